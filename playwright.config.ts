@@ -1,0 +1,24 @@
+import { defineConfig } from '@playwright/test';
+import { chromiumPath, quietChromiumArgs } from './scripts/chromium.ts';
+
+const port = Number(process.env.SONMERE_E2E_PORT ?? 4173);
+
+export default defineConfig({
+  testDir: 'e2e',
+  timeout: 30_000,
+  fullyParallel: true,
+  reporter: [['list']],
+  use: {
+    baseURL: `http://127.0.0.1:${port}`,
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: [...quietChromiumArgs, '--autoplay-policy=no-user-gesture-required']
+    }
+  },
+  webServer: {
+    command: `npx tsx scripts/serve-bundle.ts --port ${port}`,
+    url: `http://127.0.0.1:${port}/music`,
+    reuseExistingServer: false,
+    timeout: 60_000
+  }
+});

@@ -1,0 +1,53 @@
+import adapter from '@sveltejs/adapter-static';
+import { vitePreprocess } from '@sveltejs/vite-plugin-svelte';
+
+// The config is loaded more than once per build; the version must be the same
+// for the bundle and the fallback page, so it is fixed on first load.
+process.env.SONMERE_BUILD_TIME ??= String(Date.now());
+
+/** Source folders outside SvelteKit's own, so type checks and matcher types reach them. */
+const sourceFolders = [
+  'packages', 'ui', 'player', 'shell', 'accounts', 'backdrops', 'catalogues', 'e2e', 'scripts', 'peers', 'host'
+];
+
+/** @type {import('@sveltejs/kit').Config} */
+const config = {
+  preprocess: vitePreprocess(),
+  kit: {
+    adapter: adapter({ pages: 'build', assets: 'build', fallback: 'index.html', strict: true }),
+    files: {
+      routes: 'shell/routes',
+      appTemplate: 'shell/app.html',
+      assets: 'static',
+      lib: 'shell/lib'
+    },
+    alias: {
+      $service: 'packages/service',
+      $desktop: 'packages/desktop',
+      $ui: 'ui',
+      $player: 'player',
+      $shell: 'shell',
+      $accounts: 'accounts',
+      $backdrops: 'backdrops',
+      $catalogues: 'catalogues'
+    },
+    version: {
+      name: process.env.SONMERE_BUILD_TIME,
+      pollInterval: 3600000
+    },
+    typescript: {
+      config(tsconfig) {
+        tsconfig.include = [
+          ...(tsconfig.include ?? []),
+          ...sourceFolders.flatMap((dir) => [`../${dir}/**/*.ts`, `../${dir}/**/*.svelte`]),
+          '../vite.config.ts',
+          '../playwright.config.ts'
+        ];
+        tsconfig.exclude = [...(tsconfig.exclude ?? []), '../build/**', '../node_modules/**'];
+        return tsconfig;
+      }
+    }
+  }
+};
+
+export default config;

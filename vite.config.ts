@@ -1,0 +1,32 @@
+import { sveltekit } from '@sveltejs/kit/vite';
+import { svelteTesting } from '@testing-library/svelte/vite';
+import { defineConfig } from 'vitest/config';
+
+const sources = ['packages', 'ui', 'player', 'shell', 'accounts', 'backdrops', 'catalogues', 'host', 'peers', 'scripts'];
+
+export default defineConfig({
+  plugins: [sveltekit()],
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'unit',
+          environment: 'node',
+          include: sources.map((dir) => `${dir}/**/*.test.ts`),
+          exclude: ['**/*.svelte.test.ts', 'node_modules/**']
+        }
+      },
+      {
+        extends: true,
+        plugins: [svelteTesting()],
+        test: {
+          name: 'component',
+          environment: 'happy-dom',
+          include: sources.map((dir) => `${dir}/**/*.svelte.test.ts`),
+          setupFiles: ['./scripts/vitest-setup.ts']
+        }
+      }
+    ]
+  }
+});
