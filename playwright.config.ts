@@ -1,6 +1,8 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath, quietChromiumArgs } from './scripts/chromium.ts';
 
+import { HARNESS_PORT } from './e2e/harness-url.ts';
+
 const port = Number(process.env.SONMERE_E2E_PORT ?? 4173);
 
 export default defineConfig({
@@ -15,10 +17,18 @@ export default defineConfig({
       args: [...quietChromiumArgs, '--autoplay-policy=no-user-gesture-required']
     }
   },
-  webServer: {
-    command: `npx tsx scripts/serve-bundle.ts --port ${port}`,
-    url: `http://127.0.0.1:${port}/music`,
-    reuseExistingServer: false,
-    timeout: 60_000
-  }
+  webServer: [
+    {
+      command: `npx tsx scripts/serve-bundle.ts --port ${port}`,
+      url: `http://127.0.0.1:${port}/music`,
+      reuseExistingServer: false,
+      timeout: 60_000
+    },
+    {
+      command: `npx vite --config e2e/harness/vite.config.ts --port ${HARNESS_PORT}`,
+      url: `http://127.0.0.1:${HARNESS_PORT}/`,
+      reuseExistingServer: false,
+      timeout: 60_000
+    }
+  ]
 });

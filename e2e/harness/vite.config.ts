@@ -1,0 +1,27 @@
+// Dev server for browser tests of single components: /?view=<name> mounts e2e/harness/views/<name>.svelte.
+import { svelte } from '@sveltejs/vite-plugin-svelte';
+import { fileURLToPath } from 'node:url';
+import { defineConfig } from 'vite';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
+const project = fileURLToPath(new URL('../..', import.meta.url));
+const folder = (path: string) => fileURLToPath(new URL(`../../${path}`, import.meta.url));
+
+export default defineConfig({
+  root,
+  plugins: [svelte({ configFile: false })],
+  resolve: {
+    alias: {
+      $service: folder('packages/service'),
+      $desktop: folder('packages/desktop'),
+      $ui: folder('ui'),
+      $player: folder('player'),
+      $shell: folder('shell'),
+      $accounts: folder('accounts'),
+      $backdrops: folder('backdrops'),
+      $catalogues: folder('catalogues')
+    }
+  },
+  server: { host: '127.0.0.1', strictPort: true, fs: { allow: [project] } },
+  logLevel: 'warn'
+});
