@@ -1,0 +1,159 @@
+import { detectNative, detectNativePlatform, importNativePreferences, type NativePreferencesModule } from './native-platform';
+import type { Logger } from './service-container';
+
+export type ApiRequest = (method: string, path: string, options?: Record<string, unknown>) => Promise<unknown>;
+
+/** The item operations of the device's key-value storage. */
+export interface KeyValueStorage {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+export interface AppContextFields {
+  appId: string;
+  nativeAppId: string;
+  defaultEnv: string;
+  request: ApiRequest | null;
+  registerServiceWorker: ((options: Record<string, unknown>) => unknown) | null;
+  isNative: () => boolean;
+  getNativePlatform: () => string;
+  localStorage?: KeyValueStorage;
+  importPreferences: () => Promise<NativePreferencesModule>;
+  getEnv: (() => string) | null;
+  getApiBaseForEnv: ((env: string) => string) | null;
+  logger: Logger;
+  resourceUrl: (url: string) => string;
+}
+
+/** The base fields followed by the product's extra fields. */
+export type AppContext = AppContextFields & Record<string, unknown>;
+
+type Nullable<T> = { [K in keyof T]?: T[K] | null };
+
+export type AppContextOptions = Nullable<Omit<AppContextFields, 'localStorage'>> & {
+  localStorage?: KeyValueStorage | null;
+  onClearSession?: (() => void) | null;
+  [extra: string]: unknown;
+};
+
+type BaseFields = Omit<AppContextFields, 'localStorage'>;
+
+const OWN_KEYS: ReadonlySet<string> = new Set([
+  'appId',
+  'nativeAppId',
+  'defaultEnv',
+  'onClearSession',
+  'request',
+  'registerServiceWorker',
+  'isNative',
+  'getNativePlatform',
+  'localStorage',
+  'importPreferences',
+  'getEnv',
+  'getApiBaseForEnv',
+  'logger',
+  'resourceUrl',
+]);
+
+const doNothing = (): void => {};
+
+function frameworkDefaults(): BaseFields {
+  return {
+    appId: 'console',
+    nativeAppId: '',
+    defaultEnv: 'test',
+    request: null,
+    registerServiceWorker: null,
+    isNative: detectNative,
+    getNativePlatform: detectNativePlatform,
+    importPreferences: importNativePreferences,
+    getEnv: null,
+    getApiBaseForEnv: null,
+    logger: console,
+    resourceUrl: (url) => url,
+  };
+}
+
+let base = frameworkDefaults();
+let storage: KeyValueStorage | null = null;
+let extras: Record<string, unknown> = {};
+let onClearSession: () => void = doNothing;
+
+/**
+ * Merges options into the context. Base fields change only to truthy values, so no call
+ * can clear the app id or the request function; extra fields take whatever is given.
+ */
+export function configureAppContext(options: AppContextOptions = {}): void {
+  if (options.appId) base.appId = options.appId;
+  if (options.nativeAppId) base.nativeAppId = options.nativeAppId;
+  if (options.defaultEnv) base.defaultEnv = options.defaultEnv;
+  if (options.onClearSession) onClearSession = options.onClearSession;
+  if (options.request) base.request = options.request;
+  if (options.registerServiceWorker) base.registerServiceWorker = options.registerServiceWorker;
+  if (options.isNative) base.isNative = options.isNative;
+  if (options.getNativePlatform) base.getNativePlatform = options.getNativePlatform;
+  if (options.importPreferences) base.importPreferences = options.importPreferences;
+  if (options.getEnv) base.getEnv = options.getEnv;
+  if (options.getApiBaseForEnv) base.getApiBaseForEnv = options.getApiBaseForEnv;
+  if (options.logger) base.logger = options.logger;
+  if (options.resourceUrl) base.resourceUrl = options.resourceUrl;
+  // null means "fall back to the device storage"; other falsy values leave the field alone.
+  if (options.localStorage === null) storage = null;
+  else if (options.localStorage) storage = options.localStorage;
+  for (const [key, value] of Object.entries(options)) {
+    if (!OWN_KEYS.has(key)) extras[key] = value;
+  }
+}
+
+/** A fresh copy on every call; changing it changes nothing. */
+export function getAppContext(): AppContext {
+  return {
+    appId: base.appId,
+    nativeAppId: base.nativeAppId,
+    defaultEnv: base.defaultEnv,
+    request: base.request,
+    registerServiceWorker: base.registerServiceWorker,
+    isNative: base.isNative,
+    getNativePlatform: base.getNativePlatform,
+    ...(storage ? { localStorage: storage } : {}),
+    importPreferences: base.importPreferences,
+    getEnv: base.getEnv,
+    getApiBaseForEnv: base.getApiBaseForEnv,
+    logger: base.logger,
+    resourceUrl: base.resourceUrl,
+    ...extras,
+  };
+}
+
+export function configuredAppId(): string {
+  return base.appId;
+}
+
+export function configuredNativeAppId(): string {
+  return base.nativeAppId;
+}
+
+export function configuredDefaultEnv(): string {
+  return base.defaultEnv;
+}
+
+export function isApiEnabled(): boolean {
+  return extras.apiEnabled !== false;
+}
+
+export function runClearSessionHook(): void {
+  onClearSession();
+}
+
+/** The app id is read at each call, so keys follow a later configuration. */
+export function storageKey(name: string): string {
+  return `tv.${base.appId}.${name}`;
+}
+
+export function resetAppContextForTests(): void {
+  base = frameworkDefaults();
+  storage = null;
+  extras = {};
+  onClearSession = doNothing;
+}

@@ -1,0 +1,18 @@
+export interface ServiceOptions {
+  id: string;
+}
+
+/** Base of every framework service; derived classes override the two hooks. */
+export class Service {
+  readonly id: string;
+
+  constructor(options: ServiceOptions) {
+    const id = options?.id;
+    if (typeof id !== 'string' || id === '') throw new Error('Service requires an id');
+    this.id = id;
+  }
+
+  async load(): Promise<void> {}
+
+  async dispose(): Promise<void> {}
+}
