@@ -1,21 +1,34 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ElementAudioEngine, type AudioElement } from './element-audio-engine.ts';
-import { MEDIA_SESSION_ACTIONS, mediaSessionOf, type MediaSessionAction } from './media-session.ts';
+import { MEDIA_SESSION_ACTIONS, mediaSessionOf, type MediaControlAction } from './media-session.ts';
 import { wrapSeek, type PlaybackSnapshot } from './playback-engine.ts';
 
-class FakeMetadata {
-  constructor(readonly init: MediaMetadataInit) {}
+class FakeMetadata implements MediaMetadata {
+  title: string;
+  artist: string;
+  album: string;
+  artwork: readonly MediaImage[] = [];
+
+  constructor(init: MediaMetadataInit) {
+    this.title = init.title ?? '';
+    this.artist = init.artist ?? '';
+    this.album = init.album ?? '';
+  }
 }
 
 class FakeSession {
   metadata: FakeMetadata | null = null;
   playbackState: MediaSessionPlaybackState = 'none';
   position: MediaPositionState | undefined;
-  readonly handlers = new Map<string, () => void>();
+  readonly handlers = new Map<string, MediaSessionActionHandler>();
 
-  setActionHandler(action: MediaSessionAction, handler: (() => void) | null): void {
+  setActionHandler(action: MediaSessionAction, handler: MediaSessionActionHandler | null): void {
     if (handler) this.handlers.set(action, handler);
     else this.handlers.delete(action);
+  }
+
+  act(action: MediaControlAction): void {
+    this.handlers.get(action)?.({ action });
   }
 
   setPositionState(state?: MediaPositionState): void {
@@ -260,7 +273,7 @@ describe('ElementAudioEngine media session', () => {
     audio.duration = 176.88;
     audio.currentTime = 12;
     await startPlaying();
-    expect(audio.session.metadata?.init).toEqual({ title: 'Calm Under Glass', artist: 'Focus', album: 'Mind at Rest' });
+    expect(audio.session.metadata).toMatchObject({ title: 'Calm Under Glass', artist: 'Focus', album: 'Mind at Rest' });
     expect(audio.session.playbackState).toBe('playing');
     expect(audio.session.position).toEqual({ duration: 176.88, playbackRate: 1, position: 12 });
     expect([...audio.session.handlers.keys()].sort()).toEqual([...MEDIA_SESSION_ACTIONS].sort());
@@ -270,17 +283,17 @@ describe('ElementAudioEngine media session', () => {
     audio.duration = 176.88;
     await startPlaying();
     audio.currentTime = 5;
-    audio.session.handlers.get('seekbackward')?.();
+    audio.session.act('seekbackward');
     expect(audio.currentTime).toBeCloseTo(166.88, 9);
-    audio.session.handlers.get('seekforward')?.();
+    audio.session.act('seekforward');
     expect(audio.currentTime).toBeCloseTo(5, 9);
-    audio.session.handlers.get('seekforward')?.();
+    audio.session.act('seekforward');
     expect(audio.currentTime).toBeCloseTo(20, 9);
   });
 
   it('clears the handlers and sets the state "none" on pause', async () => {
     await startPlaying();
-    audio.session.handlers.get('pause')?.();
+    audio.session.act('pause');
     expect(audio.paused).toBe(true);
     expect(audio.session.handlers.size).toBe(0);
     expect(audio.session.playbackState).toBe('none');

@@ -3,7 +3,7 @@ import type { TrackMeta } from './playback-engine.ts';
 
 export const MEDIA_SESSION_ACTIONS = ['play', 'pause', 'seekbackward', 'seekforward'] as const;
 
-export type MediaSessionAction = (typeof MEDIA_SESSION_ACTIONS)[number];
+export type MediaControlAction = (typeof MEDIA_SESSION_ACTIONS)[number];
 
 export type MediaSessionLike = Pick<MediaSession, 'playbackState' | 'setActionHandler'> & {
   metadata?: MediaMetadata | null;
@@ -43,7 +43,7 @@ function ignoringFailure(step: () => void): void {
 export function publishMediaSession(
   element: MediaSessionSource,
   meta: TrackMeta,
-  handlers: Record<MediaSessionAction, () => void>
+  handlers: Record<MediaControlAction, () => void>
 ): void {
   const session = mediaSessionOf(element);
   if (!session) return;
