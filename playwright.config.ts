@@ -1,7 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath, quietChromiumArgs } from './scripts/chromium.ts';
 import { contentHostCertificate } from './peers/index.ts';
-
 import { HARNESS_PORT } from './e2e/harness-url.ts';
 
 const port = Number(process.env.SONMERE_E2E_PORT ?? 4173);
