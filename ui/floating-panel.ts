@@ -98,7 +98,10 @@ function clippingBounds(panel: HTMLElement): { left: number; right: number } | n
   return null;
 }
 
-/** Keeps a fixed-position panel placed against its anchor while the page scrolls and resizes. */
+/**
+ * Keeps a fixed-position panel placed against its anchor while the page scrolls and resizes.
+ * The panel's stylesheet puts it at top 0, left 0 and hidden; the first layout shows it.
+ */
 export function attachFloatingPanel(
   panel: HTMLElement | null | undefined,
   anchor: Element | null | undefined,

@@ -120,9 +120,9 @@ function shapesOf(svg: string): string {
     .trim();
 }
 
-/** Parts meant to read as solid (dots) are filled in the current colour. */
-function solidCircles(shapes: string): string {
-  return shapes.replaceAll('<circle ', '<circle fill="currentColor" stroke="none" ');
+/** Dots meant to read as solid are filled in the current colour, as large as their stroked originals. */
+function solidDots(shapes: string): string {
+  return shapes.replaceAll('<circle ', '<circle fill="currentColor" stroke="none" ').replaceAll('r="1"', 'r="2"');
 }
 
 export const LUCIDE_SHAPES: Readonly<Record<string, string>> = Object.freeze({
@@ -161,8 +161,8 @@ export const LUCIDE_SHAPES: Readonly<Record<string, string>> = Object.freeze({
   expand: shapesOf(ChevronDown),
   collapse: shapesOf(ChevronUp),
   gear: shapesOf(Settings),
-  ellipsis: solidCircles(shapesOf(Ellipsis)),
-  ellipsis_vertical: solidCircles(shapesOf(EllipsisVertical)),
+  ellipsis: solidDots(shapesOf(Ellipsis)),
+  ellipsis_vertical: solidDots(shapesOf(EllipsisVertical)),
   globe: shapesOf(Globe),
   link: shapesOf(Link),
   share: shapesOf(Share2),
