@@ -1,11 +1,13 @@
 import { sveltekit } from '@sveltejs/kit/vite';
 import { svelteTesting } from '@testing-library/svelte/vite';
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
+import { localePacks } from './scripts/locale-packs.ts';
 
 const sources = ['packages', 'ui', 'player', 'shell', 'accounts', 'backdrops', 'catalogues', 'host', 'peers', 'scripts'];
 
 export default defineConfig({
-  plugins: [sveltekit()],
+  plugins: [sveltekit(), localePacks(fileURLToPath(new URL('./catalogues', import.meta.url)))],
   test: {
     projects: [
       {

@@ -59,3 +59,43 @@ export {
 } from './ports';
 export { PortService, type ListenerRecord, type ListenerRemover, type PortServiceOptions } from './port-service';
 export { guardAdapter, type GuardedAdapter, type GuardedMethod } from './guard-adapter';
+export {
+  isSupportedLocale,
+  localeFromCountry,
+  normalizeLocale,
+  resolveLocale,
+  SUPPORTED_LANGUAGES,
+  toLanguageTag,
+  type SupportedLanguage,
+} from './locale-codes';
+export {
+  buildCatalogues,
+  isTranslatorNote,
+  mergeCatalogues,
+  type Catalogue,
+  type MessageParams,
+} from './message-catalogue';
+export {
+  appLoaders,
+  appLoadersByTag,
+  baseLoadersByTag,
+  coreLoaders,
+  createLocaleLoaders,
+  ENGLISH_BASE,
+  englishCore,
+  englishLiveChat,
+  englishShell,
+  englishTools,
+  liveChatLoaders,
+  loadAppBundle,
+  loadCoreBundle,
+  loadLiveChatBundle,
+  loadShellBundle,
+  loadToolsBundle,
+  LOCALE_TAGS,
+  shellLoaders,
+  toolsLoaders,
+  type BundleLoader,
+  type LoaderTable,
+  type LocaleLoaderTables,
+} from './message-bundles';
