@@ -1,9 +1,11 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath, quietChromiumArgs } from './scripts/chromium.ts';
-
+import { contentHostCertificate } from './peers/index.ts';
 import { HARNESS_PORT } from './e2e/harness-url.ts';
 
 const port = Number(process.env.SONMERE_E2E_PORT ?? 4173);
+// The local content host's certificate is trusted by its own key, and nothing else is.
+const contentHost = await contentHostCertificate();
 
 export default defineConfig({
   testDir: 'e2e',
@@ -14,7 +16,11 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${port}`,
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [...quietChromiumArgs, '--autoplay-policy=no-user-gesture-required']
+      args: [
+        ...quietChromiumArgs,
+        '--autoplay-policy=no-user-gesture-required',
+        `--ignore-certificate-errors-spki-list=${contentHost.spki}`
+      ]
     }
   },
   webServer: [

@@ -1,1 +1,12 @@
 // Public names of this folder; other folders import from here.
+export { AUDIO_DIR, CONTENT_TRACKS, prepareContentAudio, shortClipFile, trackAudioFile, type ContentTrack } from './content-audio.ts';
+export { CERTIFICATE_DIR, contentHostCertificate, spkiFingerprint, type ContentCertificate } from './content-certificate.ts';
+export {
+  parseByteRange,
+  startContentHost,
+  trackAudioPath,
+  type ContentAnswer,
+  type ContentHost,
+  type ContentHostOptions,
+  type ContentRequest
+} from './content-host.ts';

@@ -1,1 +1,46 @@
 // Public names of this folder; other folders import from here.
+export {
+  DEFAULT_TRACK_ORIGIN,
+  TrackCatalog,
+  findMode,
+  httpsTrackUrl,
+  nativeAssetPath,
+  trackCatalogAt,
+  trackSources,
+  type AudioSource,
+  type CatalogMode,
+  type CatalogTrack,
+  type NativeAssetRef
+} from './track-catalog.ts';
+export {
+  clampVolume,
+  wrapSeek,
+  type LoadRequest,
+  type PlaybackEngine,
+  type PlaybackSnapshot,
+  type SnapshotListener,
+  type TrackMeta
+} from './playback-engine.ts';
+export { MEDIA_SESSION_ACTIONS, mediaSessionOf, type MediaControlAction, type MediaSessionLike } from './media-session.ts';
+export { ElementAudioEngine, type AudioElement } from './element-audio-engine.ts';
+export {
+  LISTENING_REASONS,
+  ListeningTracker,
+  MUSIC_EVENTS,
+  PLAYBACK_ERROR_CODES,
+  sanitizeListeningParams,
+  type ListeningEventSink,
+  type ListeningParams,
+  type ListeningReason,
+  type LoopMode,
+  type MusicEvent,
+  type TrackParams
+} from './listening-tracker.ts';
+export {
+  NativeAudioEngine,
+  nativeNotificationMetadata,
+  type NativeAudioEventData,
+  type NativeAudioEventName,
+  type NativeAudioPlugin,
+  type NativeNotificationMetadata
+} from './native-audio-engine.ts';

@@ -1,0 +1,158 @@
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { request } from 'node:https';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { CONTENT_TRACKS, shortClipFile, trackAudioFile } from './content-audio.ts';
+import { contentHostCertificate } from './content-certificate.ts';
+import { parseByteRange, startContentHost, trackAudioPath, type ContentHost } from './content-host.ts';
+
+interface Answer {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: Buffer;
+}
+
+let dir: string;
+let host: ContentHost;
+const calm = trackAudioPath('focus', 'calm-under-glass');
+const body = Buffer.from(Array.from({ length: 1000 }, (_, index) => index % 251));
+const clip = Buffer.from('short clip bytes');
+
+function fetchFromHost(path: string, options: { method?: string; range?: string; timeoutMs?: number } = {}): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const req = request(
+      `${host.origin}${path}`,
+      { method: options.method ?? 'GET', ca: host.certificate.cert, headers: options.range ? { range: options.range } : {} },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+        res.on('error', reject);
+        if (options.timeoutMs) {
+          setTimeout(() => {
+            resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) });
+            req.destroy();
+          }, options.timeoutMs);
+        }
+      }
+    );
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+beforeAll(async () => {
+  dir = await mkdtemp(join(tmpdir(), 'content-host-'));
+  for (const entry of CONTENT_TRACKS) {
+    const file = trackAudioFile(dir, entry.mode, entry.id);
+    await mkdir(dirname(file), { recursive: true });
+    await writeFile(file, body);
+  }
+  await writeFile(shortClipFile(dir), clip);
+  host = await startContentHost({ audioDir: dir, certificate: await contentHostCertificate(join(dir, 'certificate')) });
+});
+
+afterAll(async () => {
+  await host.close();
+  await rm(dir, { recursive: true, force: true });
+});
+
+describe('content host', () => {
+  it('serves every track as audio over https, trusted by its own certificate', async () => {
+    for (const entry of CONTENT_TRACKS) {
+      const answer = await fetchFromHost(trackAudioPath(entry.mode, entry.id));
+      expect(answer.status).toBe(200);
+      expect(answer.headers['content-type']).toBe('audio/mpeg');
+      expect(answer.headers['accept-ranges']).toBe('bytes');
+      expect(answer.body.equals(body)).toBe(true);
+    }
+  });
+
+  it.each([
+    ['bytes=0-99', 0, 99],
+    ['bytes=900-', 900, 999],
+    ['bytes=-10', 990, 999],
+    ['bytes=990-5000', 990, 999]
+  ])('answers %s with 206 and the bytes asked for', async (range, start, end) => {
+    const answer = await fetchFromHost(calm, { range });
+    expect(answer.status).toBe(206);
+    expect(answer.headers['content-range']).toBe(`bytes ${start}-${end}/1000`);
+    expect(answer.headers['content-length']).toBe(String(end - start + 1));
+    expect(answer.body.equals(body.subarray(start, end + 1))).toBe(true);
+  });
+
+  it('answers a range past the end with 416', async () => {
+    const answer = await fetchFromHost(calm, { range: 'bytes=1000-' });
+    expect(answer.status).toBe(416);
+    expect(answer.headers['content-range']).toBe('bytes */1000');
+  });
+
+  it('answers HEAD with the headers only', async () => {
+    const answer = await fetchFromHost(calm, { method: 'HEAD' });
+    expect([answer.status, answer.headers['content-length'], answer.body.length]).toEqual([200, '1000', 0]);
+  });
+
+  it.each([
+    '/build/music/audio/focus/unknown.mp3',
+    '/build/music/audio/sleep/calm-under-glass.mp3',
+    '/build/music/audio/focus/../focus/calm-under-glass.mp3x',
+    '/'
+  ])('answers 404 for %s', async (path) => {
+    expect((await fetchFromHost(path)).status).toBe(404);
+  });
+
+  it('refuses other methods', async () => {
+    expect((await fetchFromHost(calm, { method: 'POST' })).status).toBe(405);
+  });
+
+  it('logs what it was asked', async () => {
+    await fetchFromHost(calm, { range: 'bytes=0-1' });
+    expect(host.requests.at(-1)).toEqual({ method: 'GET', path: calm, range: 'bytes=0-1', status: 206 });
+  });
+});
+
+describe('content host faults', () => {
+  const path = trackAudioPath('sleep', 'midnight-cocoon');
+
+  it('answers the chosen fault for one path until it is cleared', async () => {
+    host.answer(path, 'not-found');
+    expect((await fetchFromHost(path)).status).toBe(404);
+    expect((await fetchFromHost(calm)).status).toBe(200);
+
+    host.answer(path, 'html');
+    const page = await fetchFromHost(path);
+    expect([page.status, page.headers['content-type']]).toEqual([200, 'text/html; charset=utf-8']);
+    expect(page.body.toString()).toContain('<html>');
+
+    host.answer(path, 'short');
+    const short = await fetchFromHost(path);
+    expect([short.headers['content-type'], short.body.toString()]).toEqual(['audio/mpeg', clip.toString()]);
+
+    host.answer(path, null);
+    expect((await fetchFromHost(path)).body.equals(body)).toBe(true);
+  });
+
+  it('stalls after the headers', async () => {
+    host.answer(path, 'stall');
+    const answer = await fetchFromHost(path, { timeoutMs: 300 });
+    host.answer(path, null);
+    expect([answer.status, answer.headers['content-type'], answer.headers['content-length']]).toEqual([200, 'audio/mpeg', '1000']);
+    expect(answer.body.length).toBe(0);
+  });
+});
+
+describe('parseByteRange', () => {
+  it.each([
+    [undefined, null],
+    ['bytes=5-2', null],
+    ['bytes=0-1,5-6', null],
+    ['items=0-1', null],
+    ['bytes=-', null],
+    ['bytes=-0', 'unsatisfiable'],
+    ['bytes=-2000', { start: 0, end: 999 }],
+    [' bytes=3-4 ', { start: 3, end: 4 }]
+  ])('reads %j', (header, expected) => {
+    expect(parseByteRange(header, 1000)).toEqual(expected);
+  });
+});

@@ -1,0 +1,309 @@
+// Plays through one media element for audio, owned by the caller; the engine of the desktop and web builds.
+import { clearMediaSession, publishMediaSession, type MediaSessionSource } from './media-session.ts';
+import {
+  clampVolume,
+  wrapSeek,
+  type LoadRequest,
+  type PlaybackEngine,
+  type PlaybackSnapshot,
+  type SnapshotListener,
+  type TrackMeta
+} from './playback-engine.ts';
+import type { AudioSource } from './track-catalog.ts';
+
+/** The parts of an audio element the engine drives. */
+export interface AudioElement extends MediaSessionSource {
+  src: string;
+  currentTime: number;
+  readonly paused: boolean;
+  readonly readyState: number;
+  volume: number;
+  muted: boolean;
+  loop: boolean;
+  play(): Promise<void>;
+  pause(): void;
+  load(): void;
+  removeAttribute?(name: string): void;
+  addEventListener(type: string, listener: () => void): void;
+  removeEventListener(type: string, listener: () => void): void;
+}
+
+const SEEK_STEP_SECONDS = 15;
+/** HAVE_FUTURE_DATA: enough for the current and the next frame. */
+const CAN_PLAY_ON = 3;
+
+export class ElementAudioEngine implements PlaybackEngine {
+  readonly #element: AudioElement;
+  #sources: AudioSource[] = [];
+  #sourceIndex = 0;
+  #wantPlaying = false;
+  #confirmedPlaying = false;
+  #buffering = false;
+  #seeking = false;
+  #loop = true;
+  #destroyed = false;
+  /** Raised by every load, play, pause and destroy; an asynchronous step that finds it changed is stale. */
+  #playToken = 0;
+  #volume = 1;
+  #meta: TrackMeta = { title: '', artist: '', album: '' };
+  readonly #listeners = new Set<SnapshotListener>();
+  readonly #elementListeners: Record<string, () => void>;
+
+  constructor(element: AudioElement) {
+    this.#element = element;
+    this.#elementListeners = {
+      error: () => this.#onError(),
+      timeupdate: () => this.#onProgress(),
+      loadedmetadata: () => this.#onProgress(),
+      play: () => this.#onPlay(),
+      pause: () => this.#onPause(),
+      ended: () => this.#onEnded(),
+      playing: () => this.#onPlaying(),
+      waiting: () => this.#onWaiting(),
+      stalled: () => this.#onWaiting(),
+      seeking: () => this.#onSeeking(),
+      seeked: () => this.#onSeeked()
+    };
+    for (const [type, listener] of Object.entries(this.#elementListeners)) element.addEventListener(type, listener);
+  }
+
+  subscribe(listener: SnapshotListener): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+
+  async load(request: LoadRequest): Promise<void> {
+    if (this.#destroyed) return;
+    const token = ++this.#playToken;
+    this.#sources = request.sources ?? [];
+    this.#sourceIndex = 0;
+    this.#loop = request.loop !== false;
+    if (request.meta) this.#meta = { ...request.meta };
+    this.#confirmedPlaying = false;
+    this.#buffering = false;
+    this.#seeking = false;
+    if (this.#sources.length > 0) {
+      if (!request.autoplay) {
+        this.#wantPlaying = false;
+        this.#element.pause();
+      }
+      await this.#selectSource(0, request.autoplay === true, token);
+      return;
+    }
+    this.#wantPlaying = false;
+    this.#element.pause();
+    this.#clearSession();
+    this.#emit({ error: true, playing: false });
+  }
+
+  setLoop(loop: boolean): void {
+    this.#loop = loop;
+    this.#element.loop = loop;
+  }
+
+  async play(): Promise<void> {
+    if (this.#destroyed) return;
+    const token = ++this.#playToken;
+    this.#wantPlaying = true;
+    try {
+      await this.#element.play();
+    } catch {
+      if (this.#destroyed || token !== this.#playToken) return;
+      this.#wantPlaying = false;
+      this.#confirmedPlaying = false;
+      this.#clearSession();
+      this.#emit({ error: true });
+      return;
+    }
+    if (this.#destroyed || token !== this.#playToken) {
+      if (this.#destroyed || !this.#wantPlaying) this.#element.pause();
+      return;
+    }
+    this.#confirmedPlaying = true;
+    this.#buffering = false;
+    this.#publishSession();
+    this.#emit();
+  }
+
+  pause(): void {
+    this.#playToken++;
+    this.#wantPlaying = false;
+    this.#confirmedPlaying = false;
+    this.#buffering = false;
+    this.#element.pause();
+    this.#clearSession();
+    this.#emit();
+  }
+
+  seekBy(delta: number): void {
+    if (this.#destroyed) return;
+    const element = this.#element;
+    element.currentTime = wrapSeek(element.currentTime, delta, Number.isFinite(element.duration) ? element.duration : 0);
+    this.#afterSeek();
+  }
+
+  seekTo(seconds: number): void {
+    if (this.#destroyed) return;
+    this.#element.currentTime = seconds;
+    this.#afterSeek();
+  }
+
+  setVolume(value: number): void {
+    this.#volume = clampVolume(value);
+    this.#applyVolume();
+  }
+
+  destroy(): void {
+    if (this.#destroyed) return;
+    this.#destroyed = true;
+    this.#playToken++;
+    this.#wantPlaying = false;
+    this.#listeners.clear();
+    const element = this.#element;
+    for (const [type, listener] of Object.entries(this.#elementListeners)) element.removeEventListener(type, listener);
+    element.pause();
+    if (typeof element.removeAttribute === 'function') element.removeAttribute('src');
+    else element.src = '';
+    element.load();
+    this.#clearSession();
+  }
+
+  async #selectSource(index: number, autoplay: boolean, token = this.#playToken): Promise<void> {
+    if (this.#destroyed || token !== this.#playToken) return;
+    const element = this.#element;
+    this.#sourceIndex = index;
+    this.#confirmedPlaying = false;
+    this.#buffering = autoplay;
+    element.loop = this.#loop;
+    element.src = this.#sources[index].src;
+    element.load();
+    this.#applyVolume();
+    if (autoplay) await this.play();
+    else this.#clearSession();
+  }
+
+  #applyVolume(): void {
+    this.#element.volume = this.#volume;
+    this.#element.muted = this.#volume === 0;
+  }
+
+  #afterSeek(): void {
+    if (this.#wantPlaying) this.#publishSession();
+    this.#emit();
+  }
+
+  #snapshot(): PlaybackSnapshot {
+    const { currentTime, duration } = this.#element;
+    const snapshot: PlaybackSnapshot = {
+      playing: this.#wantPlaying && this.#confirmedPlaying,
+      buffering: this.#buffering,
+      seeking: this.#seeking,
+      timestampMs: Date.now(),
+      currentTime: typeof currentTime === 'number' && !Number.isNaN(currentTime) ? currentTime : 0,
+      duration: Number.isFinite(duration) ? duration : 0,
+      error: false,
+      ended: false
+    };
+    if (this.#meta.playbackId !== undefined) snapshot.playbackId = this.#meta.playbackId;
+    return snapshot;
+  }
+
+  #emit(overrides: PlaybackSnapshot = {}): void {
+    if (this.#destroyed) return;
+    const snapshot = { ...this.#snapshot(), ...overrides };
+    for (const listener of this.#listeners) listener(snapshot);
+  }
+
+  #publishSession(): void {
+    if (this.#destroyed || !this.#wantPlaying) {
+      this.#clearSession();
+      return;
+    }
+    publishMediaSession(this.#element, this.#meta, {
+      play: () => void this.play(),
+      pause: () => this.pause(),
+      seekbackward: () => this.seekBy(-SEEK_STEP_SECONDS),
+      seekforward: () => this.seekBy(SEEK_STEP_SECONDS)
+    });
+  }
+
+  #clearSession(): void {
+    clearMediaSession(this.#element);
+  }
+
+  #stopWanting(): void {
+    this.#wantPlaying = false;
+    this.#confirmedPlaying = false;
+    this.#clearSession();
+  }
+
+  #onError(): void {
+    if (this.#destroyed) return;
+    if (this.#sourceIndex + 1 < this.#sources.length) {
+      void this.#selectSource(this.#sourceIndex + 1, this.#wantPlaying);
+      return;
+    }
+    this.#stopWanting();
+    this.#emit({ error: true, playing: false });
+  }
+
+  #onProgress(): void {
+    if (this.#destroyed) return;
+    if (this.#wantPlaying) this.#publishSession();
+    this.#emit();
+  }
+
+  #onPlay(): void {
+    if (this.#destroyed || !this.#wantPlaying) {
+      this.#element.pause();
+      this.#clearSession();
+      return;
+    }
+    this.#publishSession();
+    this.#emit();
+  }
+
+  #onPause(): void {
+    if (this.#destroyed) return;
+    this.#wantPlaying = false;
+    this.#confirmedPlaying = false;
+    this.#buffering = false;
+    this.#clearSession();
+    this.#emit();
+  }
+
+  #onEnded(): void {
+    if (this.#destroyed || this.#loop) return;
+    this.#stopWanting();
+    this.#emit({ ended: true, playing: false });
+  }
+
+  #onPlaying(): void {
+    if (this.#destroyed || !this.#wantPlaying) return;
+    this.#confirmedPlaying = true;
+    this.#buffering = false;
+    this.#seeking = false;
+    this.#emit();
+  }
+
+  #onWaiting(): void {
+    if (this.#destroyed || !this.#wantPlaying) return;
+    this.#confirmedPlaying = false;
+    this.#buffering = true;
+    this.#emit();
+  }
+
+  #onSeeking(): void {
+    if (this.#destroyed) return;
+    this.#seeking = true;
+    this.#confirmedPlaying = false;
+    this.#emit();
+  }
+
+  #onSeeked(): void {
+    if (this.#destroyed) return;
+    this.#seeking = false;
+    if (this.#wantPlaying && !this.#element.paused && this.#element.readyState >= CAN_PLAY_ON) this.#confirmedPlaying = true;
+    this.#emit();
+  }
+}
