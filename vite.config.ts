@@ -4,10 +4,11 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import { localePacks } from './scripts/locale-packs.ts';
 
+const folder = (path: string) => fileURLToPath(new URL(`./${path}`, import.meta.url));
 const sources = ['packages', 'ui', 'player', 'shell', 'accounts', 'backdrops', 'catalogues', 'host', 'peers', 'scripts'];
 
 export default defineConfig({
-  plugins: [sveltekit(), localePacks(fileURLToPath(new URL('./catalogues', import.meta.url)))],
+  plugins: [sveltekit(), localePacks({ catalogues: folder('catalogues'), appBundles: folder('player') })],
   test: {
     projects: [
       {

@@ -1,8 +1,8 @@
-import { ENGLISH_BASE, englishCore, englishLiveChat, englishShell, englishTools, mergeCatalogues, SUPPORTED_LANGUAGES } from '$service';
+import { ENGLISH_BASE, englishCore, englishLiveChat, englishShell, englishTools, LOCALE_TAGS, mergeCatalogues } from '$service';
 import { describe, expect, it } from 'vitest';
 import { checkBundle, describeFaults } from './catalogue-checker';
 import { BUNDLE_GROUPS, englishSources } from './english-sources';
-import { LOCALE_PACK_CODES, loadLocalePack, type LocalePack } from './locale-pack';
+import { LOCALE_PACK_TAGS, loadLocalePack, type LocalePack } from './locale-pack';
 
 const ENGLISH_GROUPS = { r: englishCore, i: englishShell, n: englishLiveChat, t: englishTools } as const;
 
@@ -97,22 +97,21 @@ describe('the English catalogue', () => {
 });
 
 describe('the locale packs', () => {
-  it('live in folders named by supported codes', () => {
-    const supported = SUPPORTED_LANGUAGES.map((row) => row.code).filter((code) => code !== 'en');
-    for (const code of LOCALE_PACK_CODES) expect(supported).toContain(code);
+  it('live in folders named by the language tags of translated locales', () => {
+    for (const tag of LOCALE_PACK_TAGS) expect(LOCALE_TAGS).toContain(tag);
   });
 
   it('hold the English key set in each framework bundle', async () => {
-    for (const code of LOCALE_PACK_CODES) {
-      const pack: LocalePack = await loadLocalePack(code);
+    for (const tag of LOCALE_PACK_TAGS) {
+      const pack: LocalePack = await loadLocalePack(tag);
       for (const member of ['r', 'i', 'n', 't'] as const) {
-        expect(describeFaults(checkBundle(ENGLISH_GROUPS[member], pack[member].default)), `${code} ${member}`).toBe('');
+        expect(describeFaults(checkBundle(ENGLISH_GROUPS[member], pack[member].default)), `${tag} ${member}`).toBe('');
       }
     }
   });
 
   it('yield empty bundles for a locale without sources, which then shows English', async () => {
-    const missing = SUPPORTED_LANGUAGES.map((row) => row.code).find((code) => code !== 'en' && !LOCALE_PACK_CODES.includes(code));
+    const missing = LOCALE_TAGS.find((tag) => !LOCALE_PACK_TAGS.includes(tag));
     if (!missing) return;
     const pack = await loadLocalePack(missing);
     expect(Object.values(pack).map((bundle) => bundle.default)).toEqual([{}, {}, {}, {}, {}]);

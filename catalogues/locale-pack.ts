@@ -22,11 +22,11 @@ const EMPTY_PACK: LocalePack = Object.freeze({
   t: { default: {} },
 });
 
-/** Locale codes whose sources exist; every other locale shows English. */
-export const LOCALE_PACK_CODES: readonly string[] = Object.freeze(Object.keys(packLoaders).sort());
+/** Language tags of the locales whose sources exist; every other locale shows English. */
+export const LOCALE_PACK_TAGS: readonly string[] = Object.freeze(Object.keys(packLoaders).sort());
 
-/** Fetches a locale's pack; a locale without sources yet yields empty bundles. */
-export function loadLocalePack(code: string): Promise<LocalePack> {
-  const load = Object.hasOwn(packLoaders, code) ? packLoaders[code] : undefined;
+/** Fetches a locale's pack by its language tag; a locale without sources yet yields empty bundles. */
+export function loadLocalePack(tag: string): Promise<LocalePack> {
+  const load = Object.hasOwn(packLoaders, tag) ? packLoaders[tag] : undefined;
   return load ? load() : Promise.resolve(EMPTY_PACK);
 }

@@ -10,7 +10,7 @@ const folder = (path: string) => fileURLToPath(new URL(`../../${path}`, import.m
 
 export default defineConfig({
   root,
-  plugins: [svelte({ configFile: false }), localePacks(folder('catalogues'))],
+  plugins: [svelte({ configFile: false }), localePacks({ catalogues: folder('catalogues'), appBundles: folder('player') })],
   resolve: {
     alias: {
       $service: folder('packages/service'),

@@ -10,8 +10,8 @@ import {
 } from './message-bundles';
 import { lookupPath, mergeCatalogues } from './message-catalogue';
 
-function packOf(code: string): LocalePack {
-  const bundle = (group: string) => ({ default: { [group]: { code } } });
+function packOf(tag: string): LocalePack {
+  const bundle = (group: string) => ({ default: { [group]: { tag } } });
   return { r: bundle('core'), i: bundle('shell'), n: bundle('liveChat'), t: bundle('tools'), a: bundle('app') };
 }
 
@@ -37,19 +37,19 @@ describe('loader tables', () => {
     expect(appLoadersByTag.en).toBeUndefined();
   });
 
-  it('fetch a pack once for all five bundles, by locale code, and take each group from its export', async () => {
-    const fetchPack = vi.fn(async (code: string) => packOf(code));
+  it('fetch a pack once for all five bundles and take each group from its export', async () => {
+    const fetchPack = vi.fn(async (tag: string) => packOf(tag));
     const tables = createLocaleLoaders(fetchPack);
     const loaders = [...(tables.baseLoadersByTag['zh-HK'] ?? []), tables.appLoadersByTag['zh-HK']];
     const bundles = await Promise.all(loaders.map((load) => load?.()));
     expect(fetchPack).toHaveBeenCalledTimes(1);
-    expect(fetchPack).toHaveBeenCalledWith('zh_hk');
+    expect(fetchPack).toHaveBeenCalledWith('zh-HK');
     expect(bundles).toEqual([
-      { core: { code: 'zh_hk' } },
-      { shell: { code: 'zh_hk' } },
-      { liveChat: { code: 'zh_hk' } },
-      { tools: { code: 'zh_hk' } },
-      { app: { code: 'zh_hk' } },
+      { core: { tag: 'zh-HK' } },
+      { shell: { tag: 'zh-HK' } },
+      { liveChat: { tag: 'zh-HK' } },
+      { tools: { tag: 'zh-HK' } },
+      { app: { tag: 'zh-HK' } },
     ]);
     await tables.coreLoaders.ja?.();
     expect(fetchPack).toHaveBeenCalledTimes(2);
@@ -59,10 +59,10 @@ describe('loader tables', () => {
     const fetchPack = vi
       .fn<(code: string) => Promise<LocalePack>>()
       .mockRejectedValueOnce(new Error('offline'))
-      .mockImplementation(async (code) => packOf(code));
+      .mockImplementation(async (tag) => packOf(tag));
     const tables = createLocaleLoaders(fetchPack);
     await expect(tables.shellLoaders.de?.()).rejects.toThrow('offline');
-    await expect(tables.shellLoaders.de?.()).resolves.toEqual({ shell: { code: 'de' } });
+    await expect(tables.shellLoaders.de?.()).resolves.toEqual({ shell: { tag: 'de' } });
     expect(fetchPack).toHaveBeenCalledTimes(2);
   });
 

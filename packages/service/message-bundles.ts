@@ -19,13 +19,10 @@ export const ENGLISH_BASE: readonly Record<string, Catalogue>[] = Object.freeze(
   englishTools,
 ]);
 
-const TRANSLATED = SUPPORTED_LANGUAGES.filter((row) => row.code !== 'en').map((row) => ({
-  code: row.code,
-  tag: toLanguageTag(row.code) ?? row.code,
-}));
-
 /** Language tags of the 20 translated locales, in table order. */
-export const LOCALE_TAGS: readonly string[] = Object.freeze(TRANSLATED.map((row) => row.tag));
+export const LOCALE_TAGS: readonly string[] = Object.freeze(
+  SUPPORTED_LANGUAGES.filter((row) => row.code !== 'en').map((row) => toLanguageTag(row.code) ?? row.code),
+);
 
 export interface LocaleLoaderTables {
   coreLoaders: LoaderTable;
@@ -42,20 +39,20 @@ export interface LocaleLoaderTables {
  * The five loader tables over one pack fetcher. A locale's pack is fetched once and serves all five
  * tables; a fetch that fails is forgotten, so a later choice of the locale fetches again.
  */
-export function createLocaleLoaders(fetchPack: (code: string) => Promise<LocalePack>): LocaleLoaderTables {
+export function createLocaleLoaders(fetchPack: (tag: string) => Promise<LocalePack>): LocaleLoaderTables {
   const packs = new Map<string, Promise<LocalePack>>();
-  const pack = (code: string): Promise<LocalePack> => {
-    let pending = packs.get(code);
+  const pack = (tag: string): Promise<LocalePack> => {
+    let pending = packs.get(tag);
     if (!pending) {
-      pending = fetchPack(code);
-      packs.set(code, pending);
-      pending.catch(() => packs.delete(code));
+      pending = fetchPack(tag);
+      packs.set(tag, pending);
+      pending.catch(() => packs.delete(tag));
     }
     return pending;
   };
   const table = (member: keyof LocalePack): LoaderTable =>
     Object.freeze(
-      Object.fromEntries(TRANSLATED.map(({ code, tag }) => [tag, async () => (await pack(code))[member].default])),
+      Object.fromEntries(LOCALE_TAGS.map((tag) => [tag, async () => (await pack(tag))[member].default])),
     );
   const coreLoaders = table('r');
   const shellLoaders = table('i');
