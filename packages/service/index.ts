@@ -210,3 +210,21 @@ export {
   type LoaderTable,
   type LocaleLoaderTables,
 } from './message-bundles';
+export {
+  applyMemberLocale,
+  initI18n,
+  LANG_COOKIE_MAX_AGE,
+  LANG_PARAM,
+  locale,
+  requestChrome,
+  requestTitle,
+  resetI18nForTests,
+  setLocale,
+  setRequestTitle,
+  translate,
+  translateNow,
+  writeLangCookie,
+  type I18nOptions,
+  type LocaleLoader,
+  type Translate,
+} from './localisation';
