@@ -83,6 +83,7 @@ export {
   closeAlertDialog,
   openImpersonationPicker,
   closeImpersonationPicker,
+  pageTitle,
   type ToastAction,
   type ToastOptions,
   type ToastRecord,

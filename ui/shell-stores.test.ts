@@ -161,3 +161,15 @@ describe('toasts', () => {
     expect(seen).toHaveBeenCalledOnce();
   });
 });
+
+describe('page title', () => {
+  it('holds the product title, translated when the module loads, until a page sets one', async () => {
+    vi.resetModules();
+    const { initI18n } = await import('$service');
+    await initI18n({ en: { app: { pageTitles: { home: 'Sonmere' } } } });
+    const { pageTitle } = await import('./shell-stores.ts');
+    expect(get(pageTitle)).toBe('Sonmere');
+    pageTitle.set('Settings');
+    expect(get(pageTitle)).toBe('Settings');
+  });
+});

@@ -1,6 +1,6 @@
 // App-wide UI state that the app shell draws and screens change.
-import { get, writable, type Readable, type Writable } from 'svelte/store';
-import { preferenceGet, preferenceSet, storageKey } from '$service';
+import { get, writable, type Readable, type Subscriber, type Writable } from 'svelte/store';
+import { preferenceGet, preferenceSet, requestChrome, requestTitle, setRequestTitle, storageKey, translateNow } from '$service';
 import { MEDIA_QUERIES, mediaQueriesSupported, watchMediaQuery } from './media-queries.ts';
 
 const DEVICE = { scope: 'device' } as const;
@@ -29,7 +29,15 @@ function initialAssistOpen(): boolean {
 // Sidebar collapse: a device preference, mirrored in a cookie.
 const localCollapsed = writable(preferenceGet(UI_NAMESPACE, SIDEBAR_COLLAPSED, DEVICE) === true);
 
-export const sidebarCollapsed: Readable<boolean> = { subscribe: localCollapsed.subscribe };
+/** A request-scoped chrome record, where one exists, is given once instead of the local flag. */
+export const sidebarCollapsed: Readable<boolean> = {
+  subscribe(run: Subscriber<boolean>) {
+    const chrome = requestChrome();
+    if (!chrome) return localCollapsed.subscribe(run);
+    run(chrome.sidebarCollapsed === true);
+    return () => {};
+  }
+};
 
 export function toggleSidebarCollapsed(): void {
   const collapsed = !get(localCollapsed);
@@ -162,3 +170,19 @@ export const closeConfirmDialog = (): void => confirmDialog.set(null);
 export const closeAlertDialog = (): void => alertDialog.set(null);
 export const openImpersonationPicker = (): void => impersonationPickerOpen.set(true);
 export const closeImpersonationPicker = (): void => impersonationPickerOpen.set(false);
+
+// The page title, set on navigation and written into the document title by the shell.
+const localTitle = writable(translateNow('app.pageTitles.home'));
+
+export const pageTitle: Readable<string> & { set(title: string): void } = {
+  subscribe(run: Subscriber<string>) {
+    const title = requestTitle();
+    if (title === undefined) return localTitle.subscribe(run);
+    run(title);
+    return () => {};
+  },
+  set(title: string) {
+    setRequestTitle(title);
+    localTitle.set(title);
+  }
+};
