@@ -135,3 +135,6 @@ export {
   type BackdropAttributes,
   type FramePacing
 } from './backdrop-settings.ts';
+export { default as DialogShell } from './DialogShell.svelte';
+export { default as ConfirmDialog } from './ConfirmDialog.svelte';
+export type { DialogAction } from './dialog-action.ts';
