@@ -1,1 +1,46 @@
 // Public names of this folder; other folders import from here.
+import './kit.css';
+
+export { default as Icon } from './Icon.svelte';
+export { ICONS, ICON_ALIASES, ICON_NAMES, resolveIcon, type IconName } from './icons/icon-set.ts';
+export type { IconDrawing, IconFamily } from './icons/icon-drawing.ts';
+
+export {
+  LayoutProfileId,
+  LAYOUT_BREAKPOINTS,
+  LAYOUT_PROFILES,
+  LAYOUT_PROFILES_BY_ID,
+  COMPOUND_CHAT_PLACEMENTS,
+  profileForSize,
+  viewportSize,
+  watchLayoutProfile,
+  resolveChatPlacement,
+  type LayoutProfile,
+  type ChatPlacement,
+  type CompoundChatPlacement
+} from './layout-profiles.ts';
+export { MEDIA_QUERIES, watchMediaQuery } from './media-queries.ts';
+export { acquireOverlay, onOverlayChange } from './overlay-registry.ts';
+
+export {
+  placeFloatingPanel,
+  attachFloatingPanel,
+  type AnchorBox,
+  type FloatingPlacementInput,
+  type FloatingPlacement,
+  type FloatingPanelOptions
+} from './floating-panel.ts';
+export { tooltip } from './tooltip.ts';
+export { portalToBody } from './portal.ts';
+
+export { default as Spinner } from './Spinner.svelte';
+export { default as SegmentedButtons } from './SegmentedButtons.svelte';
+export type { SegmentOption, SegmentValue } from './segment-options.ts';
+export { default as Button } from './Button.svelte';
+export { BUTTON_HINTS_KEY } from './button-hints.ts';
+export { default as Field } from './Field.svelte';
+export { default as Input } from './Input.svelte';
+export { default as IconButton } from './IconButton.svelte';
+export { default as Menu } from './Menu.svelte';
+export { default as Select } from './Select.svelte';
+export type { MenuItem, SelectOption } from './dropdown-items.ts';

@@ -59,3 +59,114 @@ export {
 } from './ports';
 export { PortService, type ListenerRecord, type ListenerRemover, type PortServiceOptions } from './port-service';
 export { guardAdapter, type GuardedAdapter, type GuardedMethod } from './guard-adapter';
+export { type WalkableStorage } from './device-storage';
+export {
+  ensureTabId,
+  SESSION_STORAGE_KEYS,
+  StorageService,
+  storageService,
+  type StorageDiagnostics,
+  type StorageServiceOptions,
+} from './storage-service';
+export {
+  RecoveryError,
+  RecoveryStore,
+  type RecoveryErrorCode,
+  type RecoveryRecord,
+  type RecoveryStoreHandle,
+  type RecoveryStoreOptions,
+} from './recovery-store';
+export {
+  DEVICE_SCOPE_SEGMENT,
+  isPreferenceKey,
+  PREFERENCE_NAME_PATTERN,
+  preferenceKey,
+  preferenceKeyPrefix,
+  scopeOfPreferenceKey,
+  sessionScopeSegment,
+  userScopeSegment,
+  type PreferenceKeyOptions,
+  type PreferenceScope,
+} from './preference-key';
+export {
+  BrowserStoragePreferenceBackend,
+  NativePreferenceBackend,
+  resolvePreferenceBackend,
+  type BackendResolution,
+  type NativePreferencesPlugin,
+  type PreferenceBackend,
+  type PreferenceBackendDiagnostics,
+  type PreferenceBackendResolver,
+  type PreferenceRead,
+  type ResolvePreferenceBackendOptions,
+} from './preference-backends';
+export {
+  KeyValueSettingsStore,
+  type KeyValueSettingsStoreOptions,
+  type PersistenceCheck,
+  type SettingsDiagnostics,
+  type WriteOperation,
+} from './settings-store';
+export {
+  clearNonDevicePreferences,
+  preferenceGet,
+  preferenceRemove,
+  preferenceService,
+  preferenceSet,
+  PreferenceService,
+  type PreferenceDiagnostics,
+  type PreferenceServiceOptions,
+} from './preference-service';
+export {
+  CAPABILITY_NAMES,
+  CAPABILITY_PORTS,
+  capabilityPort,
+  classifyPlatform,
+  classifyRuntime,
+  isAndroidWebBrowser,
+  isInAppBrowser,
+  PLATFORMS,
+  RUNTIMES,
+  type BrowserClues,
+  type CapabilityName,
+  type PlatformClues,
+  type PlatformId,
+  type RuntimeId,
+} from './platform-classify';
+export { readNavigatorFacts, type NavigatorFacts } from './navigator-facts';
+export { EXTERNAL_HREF_PATTERN, isInternalHref } from './internal-href';
+export {
+  HARMONY_MINIMUM,
+  harmonyEligibility,
+  normalizeDeviceInfo,
+  type DeviceInfo,
+  type HarmonyEligibility,
+  type HarmonyIssue,
+} from './device-info';
+export {
+  PlatformService,
+  platformService,
+  type CapabilityInfo,
+  type PlatformDiagnostics,
+} from './platform-service';
+export {
+  BrowserNativeAppPort,
+  DesktopAppPort,
+  type AppEvent,
+  type AppListener,
+  type AppPort,
+  type AppPortCapabilities,
+  type BrowserNativeAppPortOptions,
+  type CapabilityState,
+  type ListenerHandle,
+} from './app-port';
+export {
+  DesktopAppLauncherPort,
+  NativeAppLauncherPort,
+  type AppLauncherCapabilities,
+  type AppLauncherPort,
+  type NativeAppLauncherPortOptions,
+} from './app-launcher-port';
+export { readDeviceInfo } from './device-port';
+export { createNetworkPort, type NetworkListener, type NetworkPort, type NetworkStatus } from './network-port';
+export { registerDevicePorts, registerHostPorts } from './host-ports';
