@@ -3,6 +3,5 @@ export type * from './shell/desktop-shell.ts';
 export { BUILTIN_BUNDLE_ID, bundleUpdaterLayout } from './shell/bundle-updater-layout.ts';
 export { createMemoryShell, MemoryShell, type FrameSource, type MemoryShellOptions } from './shell/memory-shell.ts';
 export { createChromiumShell, ChromiumShell, type ChromiumShellOptions } from './shell/chromium-shell.ts';
-export { renderTrayMenu } from './shell/terminal-tray.ts';
 export { enforceSingleInstance } from './single-instance.ts';
 export { developmentOrigin } from './development-origin.ts';

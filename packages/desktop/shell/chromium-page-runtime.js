@@ -20,6 +20,10 @@
     }
   });
 
+  // A page closing its own window asks the shell, which gives the window's close rule its say.
+  const page = /** @type {{ top: unknown, close: () => void }} */ (/** @type {unknown} */ (globalThis));
+  if (page.top === page) page.close = () => void call('close', '', undefined).catch(() => {});
+
   /** @type {import('./desktop-shell.ts').DesktopPageApi} */
   const api = {
     exposeInMainWorld(name, value) {

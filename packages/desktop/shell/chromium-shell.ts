@@ -1,7 +1,8 @@
 // The runnable desktop shell on this machine: Debian's Chromium driven through playwright-core.
 // Windows are browser windows, a private scheme is served on a loopback origin and reported in
 // its own scheme, bridge scripts run before every page with their messages crossing a binding,
-// and the tray is a numbered menu in the terminal.
+// and the tray is a numbered menu in the terminal. A window's title and launch switches have no
+// Chromium counterpart: they stay options only.
 import { execFile, spawn } from 'node:child_process';
 import { mkdir, mkdtemp, readFile, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -351,10 +352,15 @@ class ChromiumWindow extends Emitter<WindowEvents> implements ShellWindow {
     const page = this.partition.takeBlankPage() ?? (await context.newPage());
     this.shell.track(page, this);
     await page.exposeBinding(BINDING, (source: { page: Page; frame: Frame }, kind: unknown, channel: unknown, payload: unknown) => {
+      const isMainFrame = source.frame === source.page.mainFrame();
+      if (kind === 'close') {
+        if (isMainFrame) this.close();
+        return undefined;
+      }
       const sender: IpcSender = {
         page: this.page,
         frameUrl: this.shell.toScheme(source.frame.url()),
-        isMainFrame: source.frame === source.page.mainFrame()
+        isMainFrame
       };
       return this.shell.ipc.dispatch(sender, String(kind), String(channel), payload);
     });
@@ -612,7 +618,7 @@ class Partition {
     const handler = this.session.httpsHandler;
     if (!handler || !request.url().startsWith('https:')) return null;
     const body = request.postDataBuffer();
-    const response = await handler(new Request(request.url(), { method: request.method(), headers: await request.allHeaders(), body: body ?? undefined }));
+    const response = await handler(new Request(request.url(), { method: request.method(), headers: await request.allHeaders(), body: body ? new Uint8Array(body) : undefined }));
     if (!response) return null;
     const headers: Record<string, string> = {};
     response.headers.forEach((value, name) => (headers[name] = value));
@@ -778,14 +784,15 @@ export class ChromiumShell implements DesktopShell {
 
   async #serve(scheme: string): Promise<LoopbackScheme> {
     const ports = await this.#rememberedPorts();
+    const remembered = ports[scheme];
     const served = await serveSchemeOnLoopback({
       scheme,
       handler: () => this.schemes.handler(scheme),
-      preferredPort: ports[scheme],
+      preferredPort: typeof remembered === 'number' && Number.isInteger(remembered) ? remembered : undefined,
       log: (line) => this.#output.write(`${line}\n`)
     });
     this.#served.set(scheme, served);
-    if (ports[scheme] !== served.port) {
+    if (remembered !== served.port) {
       await mkdir(this.options.userDataDir, { recursive: true });
       await writeFile(join(this.options.userDataDir, PORTS_FILE), JSON.stringify({ ...ports, [scheme]: served.port }));
     }
@@ -793,10 +800,10 @@ export class ChromiumShell implements DesktopShell {
   }
 
   /** The port each scheme had last time, so its origin and the storage tied to it stay. */
-  async #rememberedPorts(): Promise<Record<string, number>> {
+  async #rememberedPorts(): Promise<Record<string, unknown>> {
     try {
       const parsed: unknown = JSON.parse(await readFile(join(this.options.userDataDir, PORTS_FILE), 'utf8'));
-      return typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, number>) : {};
+      return typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>) : {};
     } catch {
       return {};
     }
