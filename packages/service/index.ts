@@ -170,3 +170,61 @@ export {
 export { readDeviceInfo } from './device-port';
 export { createNetworkPort, type NetworkListener, type NetworkPort, type NetworkStatus } from './network-port';
 export { registerDevicePorts, registerHostPorts } from './host-ports';
+export {
+  isSupportedLocale,
+  localeFromCountry,
+  normalizeLocale,
+  resolveLocale,
+  SUPPORTED_LANGUAGES,
+  toLanguageTag,
+  type SupportedLanguage,
+} from './locale-codes';
+export {
+  buildCatalogues,
+  isTranslatorNote,
+  mergeCatalogues,
+  type Catalogue,
+  type MessageParams,
+} from './message-catalogue';
+export {
+  appLoaders,
+  appLoadersByTag,
+  baseLoadersByTag,
+  coreLoaders,
+  createLocaleLoaders,
+  ENGLISH_BASE,
+  englishCore,
+  englishLiveChat,
+  englishShell,
+  englishTools,
+  liveChatLoaders,
+  loadAppBundle,
+  loadCoreBundle,
+  loadLiveChatBundle,
+  loadShellBundle,
+  loadToolsBundle,
+  LOCALE_TAGS,
+  shellLoaders,
+  toolsLoaders,
+  type BundleLoader,
+  type LoaderTable,
+  type LocaleLoaderTables,
+} from './message-bundles';
+export {
+  applyMemberLocale,
+  initI18n,
+  LANG_COOKIE_MAX_AGE,
+  LANG_PARAM,
+  locale,
+  requestChrome,
+  requestTitle,
+  resetI18nForTests,
+  setLocale,
+  setRequestTitle,
+  translate,
+  translateNow,
+  writeLangCookie,
+  type I18nOptions,
+  type LocaleLoader,
+  type Translate,
+} from './localisation';
