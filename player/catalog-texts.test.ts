@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { formatClock, localModeName, localTrackAlbum, localTrackTitle, type Translate } from './catalog-texts.ts';
+import type { Translate } from '$service';
+import { formatClock, localModeName, localTrackAlbum, localTrackTitle } from './catalog-texts.ts';
 import { TrackCatalog, type CatalogTrack } from './track-catalog.ts';
 
 describe('formatClock', () => {
@@ -20,8 +21,11 @@ describe('formatClock', () => {
 describe('catalogue texts', () => {
   const unknown: CatalogTrack = { ...TrackCatalog.modes[0].tracks[0], id: 'new-track', title: 'New Track', album: '' };
   const keysOnly: Translate = (key) => key;
-  const german: Translate = (key) =>
-    ({ 'catalog.mode.focus.name': 'Fokus', 'catalog.track.new-track.title': 'Neuer Titel' })[key] ?? key;
+  const germanTexts: Record<string, string> = {
+    'catalog.mode.focus.name': 'Fokus',
+    'catalog.track.new-track.title': 'Neuer Titel'
+  };
+  const german: Translate = (key) => germanTexts[key] ?? key;
 
   it('use the bundle where it has the entry and the catalogue where it has not', () => {
     expect(localModeName(german, TrackCatalog.modes[0])).toBe('Fokus');

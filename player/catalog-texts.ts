@@ -1,8 +1,6 @@
 // The player's texts for catalogue entries: translated where the bundle has them, else the catalogue's own.
+import type { Translate } from '$service';
 import type { CatalogMode, CatalogTrack } from './track-catalog.ts';
-
-/** A message lookup: the text of a key in the current locale, the key itself when none has it. */
-export type Translate = (key: string, params?: Record<string, string | number>) => string;
 
 export const PRODUCT_TITLE = 'Sonmere';
 

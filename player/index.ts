@@ -44,14 +44,13 @@ export {
   type NativeAudioPlugin,
   type NativeNotificationMetadata
 } from './native-audio-engine.ts';
-export { englishAppSources, type LocaleAppBundle, type MessageTree } from './app-bundle.ts';
+export { englishApp, englishAppSources, type LocaleAppBundle } from './app-bundle.ts';
 export {
   PRODUCT_TITLE,
   formatClock,
   localModeName,
   localTrackAlbum,
-  localTrackTitle,
-  type Translate
+  localTrackTitle
 } from './catalog-texts.ts';
 export { TOAST_DURATION_MS, createFlashToast, type FlashToast } from './flash-toast.ts';
 export { SLEEP_TIMER_STEPS, SleepTimer, type SleepTimerMinutes, type SleepTimerOptions } from './sleep-timer.ts';

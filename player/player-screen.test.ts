@@ -1,60 +1,31 @@
 import {
+  appLoadersByTag,
+  baseLoadersByTag,
   configureAppContext,
+  ENGLISH_BASE,
+  initI18n,
   preferenceService,
   resetAppContextForTests,
+  resetI18nForTests,
   ServiceContainer,
+  setLocale,
   type NativeDesktopBridge
 } from '$service';
 import { MemoryStorage, setGlobalStorage } from '$service/test-support';
 import { writable, get, type Writable } from 'svelte/store';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { englishAppSources, type MessageTree } from './app-bundle.ts';
-import type { Translate } from './catalog-texts.ts';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { englishApp } from './app-bundle.ts';
 import type { ListeningParams } from './listening-tracker.ts';
 import type { PlayerKeyEvent } from './player-keys.ts';
 import { createPlayerScreen, type PlayerScreen, type PlayerScreenOptions } from './player-screen.ts';
 import { FakeEngine } from './test-support.ts';
-import japanese from './ja/app-bundle.json';
 
 const PREFIX = 'tv.music.pref.prd._device.player.';
-
-function lookup(...trees: MessageTree[]): Translate {
-  return (key, params = {}) => {
-    for (const tree of trees) {
-      const found = key.split('.').reduce<string | MessageTree | undefined>(
-        (node, name) => (typeof node === 'object' ? node[name] : undefined),
-        tree
-      );
-      if (typeof found === 'string') {
-        return Object.entries(params).reduce((text, [name, value]) => text.replaceAll(`{${name}}`, String(value)), found);
-      }
-    }
-    return key;
-  };
-}
-
-/** The English sources as one nested tree; their dotted names become nested records. */
-function nested(tree: MessageTree): MessageTree {
-  const out: MessageTree = {};
-  for (const [name, value] of Object.entries(tree)) {
-    const path = name.split('.');
-    let node = out;
-    for (const part of path.slice(0, -1)) node = (node[part] ??= {}) as MessageTree;
-    node[path[path.length - 1]] = typeof value === 'string' ? value : nested(value);
-  }
-  return out;
-}
-
-const englishTree = nested(
-  Object.fromEntries(Object.entries(englishAppSources).map(([path, tree]) => [path.replace(/^.*\/|\.json$/g, ''), tree]))
-);
-const english = lookup(englishTree);
 
 interface Harness {
   screen: PlayerScreen;
   engine: FakeEngine;
   events: [string, ListeningParams][];
-  texts: Writable<Translate>;
   signedIn: Writable<boolean>;
   keys: EventTarget;
 }
@@ -78,11 +49,9 @@ const settle = () => vi.advanceTimersByTimeAsync(0);
 function open(overrides: Partial<PlayerScreenOptions> = {}): Harness {
   const engine = new FakeEngine();
   const events: [string, ListeningParams][] = [];
-  const texts = writable<Translate>(english);
   const signedIn = writable(false);
   const keys = new EventTarget();
   const screen = createPlayerScreen({
-    texts,
     analytics: (name, params) => events.push([name, params]),
     analyticsContext: () => ({ app_runtime: 'web', ui_locale: 'en', release: '1.0.0' }),
     account: { signedIn, logout: vi.fn(), openLogin: vi.fn() },
@@ -94,7 +63,7 @@ function open(overrides: Partial<PlayerScreenOptions> = {}): Harness {
     ...overrides
   });
   screen.bindAudioElement({} as never);
-  harness = { screen, engine, events, texts, signedIn, keys };
+  harness = { screen, engine, events, signedIn, keys };
   return harness;
 }
 
@@ -122,6 +91,12 @@ function key(fields: Partial<PlayerKeyEvent>): PlayerKeyEvent {
   };
 }
 
+beforeAll(async () => {
+  await initI18n({ base: ENGLISH_BASE, en: englishApp, baseLoaders: baseLoadersByTag, loaders: appLoadersByTag });
+});
+
+afterAll(() => resetI18nForTests());
+
 beforeEach(() => {
   ServiceContainer.reset();
   configureAppContext({ appId: 'music', defaultEnv: 'prd', logger: { warn: vi.fn() } });
@@ -130,10 +105,11 @@ beforeEach(() => {
   vi.useFakeTimers();
 });
 
-afterEach(() => {
+afterEach(async () => {
   harness?.screen.destroy();
   harness = null;
   vi.useRealTimers();
+  await setLocale('en');
   vi.unstubAllGlobals();
   ServiceContainer.reset();
   resetAppContextForTests();
@@ -624,8 +600,8 @@ describe('the tray bridge', () => {
   it('re-sends the state with translated names when the language changes', async () => {
     await storePreferences({});
     const tray = fakeTray();
-    const { texts } = await mounted({ tray: undefined });
-    texts.set(lookup(japanese, englishTree));
+    await mounted({ tray: undefined });
+    await setLocale('ja');
     expect(tray.states).toHaveLength(2);
     expect(tray.states[1]).toMatchObject({ trackTitle: '朝の光の小道' });
     expect(names(tray.states[1])).toEqual(['集中', '睡眠', 'リラックス', 'モチベーション']);

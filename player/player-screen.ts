@@ -1,13 +1,8 @@
 // The player screen's state and rules, for the view to bind to: the listening state, one playback
 // engine and one listening tracker, turned by clicks, keys, tray commands and engine snapshots.
+import { translate, type Translate } from '$service';
 import { derived, get, readonly, writable, type Readable } from 'svelte/store';
-import {
-  formatClock,
-  localModeName,
-  localTrackAlbum,
-  localTrackTitle,
-  type Translate
-} from './catalog-texts.ts';
+import { formatClock, localModeName, localTrackAlbum, localTrackTitle } from './catalog-texts.ts';
 import { ElementAudioEngine, type AudioElement } from './element-audio-engine.ts';
 import { createFlashToast } from './flash-toast.ts';
 import { ListeningTracker, type ListeningEventSink, type LoopMode } from './listening-tracker.ts';
@@ -47,8 +42,8 @@ export interface PlayerEventHost {
 }
 
 export interface PlayerScreenOptions {
-  /** The localisation's reactive lookup. */
-  texts: Readable<Translate>;
+  /** The reactive lookup; localisation's `translate` by default. */
+  texts?: Readable<Translate>;
   analytics: ListeningEventSink;
   /** Event parameters the screen does not own: `app_runtime`, `ui_locale`, `release`. */
   analyticsContext: () => Record<string, unknown>;
@@ -91,7 +86,7 @@ function currentPageUrl(): string {
 export function createPlayerScreen(options: PlayerScreenOptions) {
   const catalog = options.catalog ?? TrackCatalog;
   const preferences = options.preferences ?? devicePlayerPreferences;
-  const texts = options.texts;
+  const texts = options.texts ?? translate;
   const logger = options.logger ?? console;
   const events = options.events === undefined ? windowEvents() : options.events;
   const tray = options.tray ?? trayBridge;
@@ -208,7 +203,7 @@ export function createPlayerScreen(options: PlayerScreenOptions) {
     return looped ? 'one' : 'all';
   }
 
-  function textNow(key: string, params?: Record<string, string | number>): string {
+  function textNow(key: string, params?: Record<string, unknown>): string {
     return get(texts)(key, params);
   }
 
