@@ -170,3 +170,11 @@ export {
 export { readDeviceInfo } from './device-port';
 export { createNetworkPort, type NetworkListener, type NetworkPort, type NetworkStatus } from './network-port';
 export { registerDevicePorts, registerHostPorts } from './host-ports';
+export {
+  appPath,
+  FRONTEND_APPS,
+  isInAppPath,
+  PLACEHOLDER_ORIGIN,
+  safeReturnPath,
+  sanitizeReturnTo,
+} from './app-paths';
