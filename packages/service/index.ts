@@ -228,3 +228,58 @@ export {
   type LocaleLoader,
   type Translate,
 } from './localisation';
+export {
+  appPath,
+  FRONTEND_APPS,
+  isInAppPath,
+  PLACEHOLDER_ORIGIN,
+  safeReturnPath,
+  sanitizeReturnTo,
+} from './app-paths';
+export {
+  compareRoutePaths,
+  fillRouteParams,
+  findRoute,
+  matchRoute,
+  parentHref,
+  routePathFromFile,
+  setRouteTable,
+  shouldRetain,
+  type RouteParams,
+  type RouteRecord,
+} from './route-table';
+export { buildHref, mergeQuery, type QueryOverrides } from './route-query';
+export {
+  browserDocumentNavigation,
+  routerBinding,
+  setRouterBinding,
+  type AfterNavigation,
+  type BeforeNavigation,
+  type DocumentNavigation,
+  type FocusTarget,
+  type HistoryState,
+  type NavigationType,
+  type RouterBinding,
+  type RouterGotoOptions,
+  type RouterPage,
+} from './router-binding';
+export {
+  canGoBackInApp,
+  installNavigationTracking,
+  nextHistoryState,
+  type NavigationEntryState,
+} from './navigation-history';
+export {
+  currentPage,
+  goBack,
+  gotoWithFocus,
+  navigate,
+  openViaPresenter,
+  presenterCanOpen,
+  replaceQuery,
+  setOverlayPresenter,
+  type CurrentPage,
+  type NavigateOptions,
+  type OverlayPresenter,
+  type QueryView,
+} from './navigation';
