@@ -170,3 +170,32 @@ export {
 export { readDeviceInfo } from './device-port';
 export { createNetworkPort, type NetworkListener, type NetworkPort, type NetworkStatus } from './network-port';
 export { registerDevicePorts, registerHostPorts } from './host-ports';
+export {
+  configureDeployment,
+  DEFAULT_DEPLOYMENT,
+  deploymentConfig,
+  resetDeploymentForTests,
+  type DeploymentConfig,
+} from './deployment-config';
+export {
+  BrowserTransportAdapter,
+  type AdapterResponse,
+  type AdapterSocket,
+  type Fetcher,
+  type SocketEventType,
+  type SocketListener,
+  type TransportAdapter,
+  type TransportExtra,
+  type TransportHeaders,
+} from './browser-transport-adapter';
+export { CONTENT_CHECK_PARAM, hasOnlyContentCheck, isPackagedAsset, isPublicContent, withContentCheck } from './transport-bypass';
+export {
+  TransportService,
+  transportService,
+  type SocketEventListener,
+  type SocketEventRecord,
+  type TransportDiagnostics,
+  type TransportResponse,
+  type TransportServiceOptions,
+  type TransportSocket,
+} from './transport-service';
