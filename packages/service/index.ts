@@ -199,3 +199,28 @@ export {
   type TransportServiceOptions,
   type TransportSocket,
 } from './transport-service';
+export { errorCode, errorMessage, maskUrls, redactQueryValues } from './redact';
+export {
+  AppLifecycleService,
+  appService,
+  sanitizeAppError,
+  setBackPressConsumer,
+  type AppCapabilities,
+  type AppCapabilityState,
+  type AppErrorRecord,
+  type AppLifecycleDiagnostics,
+  type AppSubscription,
+} from './app-lifecycle-service';
+export {
+  BrowserConnectivityAdapter,
+  ConnectivityService,
+  connectivityService,
+  sanitizeConnectivityError,
+  type ConnectivityAdapter,
+  type ConnectivityDiagnostics,
+  type ConnectivityErrorRecord,
+  type ConnectivityPatch,
+  type ConnectivityServiceOptions,
+  type ConnectivityStatus,
+  type WaitForOnlineOptions,
+} from './connectivity-service';
