@@ -6,8 +6,8 @@ const { values } = parseArgs({
   options: {
     port: { type: 'string', default: '0' },
     host: { type: 'string', default: '127.0.0.1' },
-    country: { type: 'string', default: 'DE' },
-  },
+    country: { type: 'string', default: 'DE' }
+  }
 });
 
 const peer = await startApiPeer({ port: Number(values.port), host: values.host, country: values.country });

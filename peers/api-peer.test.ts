@@ -17,14 +17,14 @@ describe('API peer', () => {
     expect(trace.split('\n')).toContain('loc=FR');
     await expect((await fetch(`${peer.origin}${SETTING_INFO_PATH}`)).json()).resolves.toEqual({ data: { country: 'FR' } });
     await expect((await fetch(`${peer.origin}${SETTING_INIT_PATH}?country=FR&app=music`)).json()).resolves.toEqual({
-      data: { config: { hosts: {} } },
+      data: { config: { hosts: {} } }
     });
   });
 
   it('logs method, path, query, headers and body of each request', async () => {
     await fetch(`${peer.origin}/api/v3/x.json?a=1`, { method: 'POST', headers: { sid: 's-1' }, body: '{"b":2}' });
     expect(peer.requests).toEqual([
-      expect.objectContaining({ method: 'POST', path: '/api/v3/x.json', query: { a: '1' }, body: '{"b":2}' }),
+      expect.objectContaining({ method: 'POST', path: '/api/v3/x.json', query: { a: '1' }, body: '{"b":2}' })
     ]);
     expect(peer.requests[0].headers.sid).toBe('s-1');
   });
@@ -49,7 +49,7 @@ describe('API peer', () => {
   it('allows a page on another origin to send the session headers', async () => {
     const preflight = await fetch(`${peer.origin}${SETTING_INFO_PATH}`, {
       method: 'OPTIONS',
-      headers: { origin: 'app://local', 'access-control-request-headers': 'sid,did' },
+      headers: { origin: 'app://local', 'access-control-request-headers': 'sid,did' }
     });
     expect(preflight.status).toBe(204);
     expect(preflight.headers.get('access-control-allow-origin')).toBe('app://local');

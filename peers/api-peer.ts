@@ -56,7 +56,7 @@ function defaultAnswers(country: string): Map<string, ApiPeerAnswer> {
   return new Map<string, ApiPeerAnswer>([
     [TRACE_PATH, { headers: { 'content-type': 'text/plain' }, body: `ip=127.0.0.1\nts=${Date.now() / 1000}\nloc=${country}\ntls=off\n` }],
     [SETTING_INFO_PATH, { body: { data: { country } } }],
-    [SETTING_INIT_PATH, { body: { data: { config: { hosts: {} } } } }],
+    [SETTING_INIT_PATH, { body: { data: { config: { hosts: {} } } } }]
   ]);
 }
 
@@ -79,7 +79,7 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
     'access-control-allow-origin': origin,
     'access-control-allow-methods': 'GET, POST, PUT, DELETE',
     'access-control-allow-headers': req.headers['access-control-request-headers'] ?? '',
-    vary: 'Origin',
+    vary: 'Origin'
   };
 }
 
@@ -104,7 +104,7 @@ export async function startApiPeer(options: ApiPeerOptions = {}): Promise<ApiPee
       path: url.pathname,
       query: Object.fromEntries(url.searchParams),
       headers: req.headers,
-      body: await readBody(req),
+      body: await readBody(req)
     };
     requests.push(request);
     const cors = corsHeaders(req);
@@ -168,6 +168,6 @@ export async function startApiPeer(options: ApiPeerOptions = {}): Promise<ApiPee
     close() {
       for (const socket of sockets) socket.destroy();
       return new Promise<void>((closed) => server.close(() => closed()));
-    },
+    }
   };
 }

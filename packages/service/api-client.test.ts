@@ -157,6 +157,14 @@ describe('failures', () => {
     expect(error).toMatchObject({ status: 599, httpStatus: 504, errorKey: 'TIMEOUT_ERROR', message: 'Connection Timeout' });
   });
 
+  it('an answer that arrives after the time-out fired gives TIMEOUT_ERROR', async () => {
+    // A fetcher that ignores the abort, as no socket would.
+    const late = () => new Promise<Response>((resolve) => setTimeout(() => resolve(new Response('{}')), 60));
+    const error = await failure(apiRequest('GET', PATH, { timeout: 10, fetcher: late }));
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({ status: 599, httpStatus: 504, errorKey: 'TIMEOUT_ERROR' });
+  });
+
   it('a dropped connection gives NETWORK_ERROR', async () => {
     peer.answer(PATH, { drop: true });
     const error = await failure(apiRequest('GET', PATH));
