@@ -84,6 +84,23 @@ export {
   type PlayerBackdrop,
   type PlayerEventHost,
   type PlayerPageAction,
-  type PlayerScreen,
-  type PlayerScreenOptions
+  type PlayerScreenOptions,
+  type PlayerScreenRules
 } from './player-screen.ts';
+export { ModePalette, paletteFor, type ModeColours } from './mode-palette.ts';
+export {
+  ORBIT_PARTICLES,
+  ORBIT_RINGS,
+  OrbitVisualizer,
+  type OrbitCanvas,
+  type OrbitContext,
+  type OrbitState,
+  type OrbitVisualizerOptions,
+  type OrbitWindow
+} from './orbit-visualizer.ts';
+export { railWheel, railWheelScroll, type ScrollRail, type WheelTurn } from './rail-wheel-scroll.ts';
+export { productBackdrop, productPlayerOptions } from './player-wiring.ts';
+export { default as ModeIcon } from './ModeIcon.svelte';
+export { default as PlayerView } from './PlayerView.svelte';
+export { default as PlayerScreen } from './PlayerScreen.svelte';
+export { default as PlayerPage } from './PlayerPage.svelte';

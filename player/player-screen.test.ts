@@ -17,13 +17,13 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { englishApp } from './app-bundle.ts';
 import type { ListeningParams } from './listening-tracker.ts';
 import type { PlayerKeyEvent } from './player-keys.ts';
-import { createPlayerScreen, type PlayerScreen, type PlayerScreenOptions } from './player-screen.ts';
+import { createPlayerScreen, type PlayerScreenOptions, type PlayerScreenRules } from './player-screen.ts';
 import { FakeEngine } from './test-support.ts';
 
 const PREFIX = 'tv.music.pref.prd._device.player.';
 
 interface Harness {
-  screen: PlayerScreen;
+  screen: PlayerScreenRules;
   engine: FakeEngine;
   events: [string, ListeningParams][];
   signedIn: Writable<boolean>;

@@ -465,6 +465,7 @@ export function createPlayerScreen(options: PlayerScreenOptions) {
   }
 
   return {
+    catalog,
     modeId,
     loopTrackId,
     currentTrackId,
@@ -508,4 +509,4 @@ export function createPlayerScreen(options: PlayerScreenOptions) {
   };
 }
 
-export type PlayerScreen = ReturnType<typeof createPlayerScreen>;
+export type PlayerScreenRules = ReturnType<typeof createPlayerScreen>;

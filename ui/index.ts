@@ -137,4 +137,5 @@ export {
 } from './backdrop-settings.ts';
 export { default as DialogShell } from './DialogShell.svelte';
 export { default as ConfirmDialog } from './ConfirmDialog.svelte';
+export { default as InlinePageShell } from './InlinePageShell.svelte';
 export type { DialogAction } from './dialog-action.ts';
