@@ -1,0 +1,166 @@
+import { expect, test, type Page } from '@playwright/test';
+import { startContentHost, trackAudioPath, type ContentHost } from '../peers/index.ts';
+import { harnessUrl } from './harness-url.ts';
+
+interface AudioState {
+  paused: boolean;
+  currentTime: number;
+  duration: number;
+  volume: number;
+  muted: boolean;
+  loop: boolean;
+  src: string;
+}
+
+let host: ContentHost;
+
+test.beforeAll(async () => {
+  host = await startContentHost();
+});
+
+test.afterAll(async () => {
+  await host.close();
+});
+
+async function openPlayer(page: Page): Promise<void> {
+  await page.goto(harnessUrl('player', { origin: host.origin }));
+  await page.getByRole('button', { name: 'Play' }).waitFor();
+}
+
+function audio(page: Page): Promise<AudioState> {
+  return page.locator('audio').evaluate((element: HTMLAudioElement) => ({
+    paused: element.paused,
+    currentTime: element.currentTime,
+    duration: element.duration,
+    volume: element.volume,
+    muted: element.muted,
+    loop: element.loop,
+    src: element.src
+  }));
+}
+
+async function playing(page: Page): Promise<AudioState> {
+  await expect.poll(async () => (await audio(page)).currentTime, { timeout: 10_000 }).toBeGreaterThan(0.3);
+  return audio(page);
+}
+
+/** A fingerprint of the canvas pixels, and whether any pixel is drawn at all. */
+function canvasPixels(page: Page): Promise<{ drawn: boolean; sum: number }> {
+  return page.locator('canvas.orbit').evaluate((canvas: HTMLCanvasElement) => {
+    const probe = document.createElement('canvas');
+    probe.width = canvas.width;
+    probe.height = canvas.height;
+    const context = probe.getContext('2d');
+    if (!context) return { drawn: false, sum: 0 };
+    context.drawImage(canvas, 0, 0);
+    const { data } = context.getImageData(0, 0, probe.width, probe.height);
+    let sum = 0;
+    for (let index = 3; index < data.length; index += 4) sum += data[index] * ((index >> 2) % 9973);
+    return { drawn: sum > 0, sum };
+  });
+}
+
+function setTheme(page: Page, theme: string): Promise<void> {
+  return page.evaluate((value) => (window as unknown as { playerProbe: { setTheme(theme: string): void } }).playerProbe.setTheme(value), theme);
+}
+
+test.describe('player view against the content host', () => {
+  test('plays, pauses and seeks the current track on the audio element, naming the play button by state', async ({ page }) => {
+    await openPlayer(page);
+    await page.getByRole('button', { name: 'Play' }).click();
+    const started = await playing(page);
+    expect(started.src).toBe(`${host.origin}${trackAudioPath('focus', 'the-path-of-morning-light')}`);
+    expect(started.paused).toBe(false);
+
+    await page.getByRole('button', { name: 'Back 15 seconds' }).click();
+    const back = await audio(page);
+    expect(back.currentTime).toBeGreaterThan(back.duration - 15);
+    await page.getByRole('button', { name: 'Forward 15 seconds' }).click();
+    expect((await audio(page)).currentTime).toBeLessThan(15);
+
+    await page.getByRole('button', { name: 'Pause' }).click();
+    await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
+    expect((await audio(page)).paused).toBe(true);
+    await expect(page.getByRole('slider', { name: 'Position' })).toHaveAttribute('max', /^\d+(\.\d+)?$/);
+  });
+
+  test('sets and mutes the volume, naming the mute button by state', async ({ page }) => {
+    await openPlayer(page);
+    await page.getByRole('slider', { name: 'Volume' }).fill('0.3');
+    expect((await audio(page)).volume).toBeCloseTo(0.3, 5);
+    await page.getByRole('button', { name: 'Mute' }).click();
+    expect(await audio(page)).toMatchObject({ volume: 0, muted: true });
+    await expect(page.getByRole('slider', { name: 'Volume' })).toHaveValue('0');
+    await page.getByRole('button', { name: 'Unmute' }).click();
+    expect(await audio(page)).toMatchObject({ volume: 0.82, muted: false });
+  });
+
+  test('loops one track and returns to loop all without interrupting the sound', async ({ page }) => {
+    await openPlayer(page);
+    await page.getByRole('tab', { name: /Sleep/ }).click();
+    await playing(page);
+    expect((await audio(page)).loop).toBe(false);
+    const pill = page.getByRole('option', { name: 'Midnight Cocoon' });
+    await pill.click();
+    await expect(pill).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText('Looping 1 track')).toBeVisible();
+    const looped = await playing(page);
+    expect(looped).toMatchObject({ loop: true, src: `${host.origin}${trackAudioPath('sleep', 'midnight-cocoon')}` });
+
+    await pill.click();
+    await expect(page.getByText('Looping all tracks')).toBeVisible();
+    const after = await audio(page);
+    expect(after).toMatchObject({ loop: false, paused: false, src: looped.src });
+    expect(after.currentTime).toBeGreaterThanOrEqual(looped.currentTime);
+  });
+
+  test('turns a vertical wheel over the track rail into sideways scrolling', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 720 });
+    await openPlayer(page);
+    const rail = page.getByRole('listbox', { name: 'Tracks' });
+    const room = await rail.evaluate((element) => element.scrollWidth - element.clientWidth);
+    expect(room).toBeGreaterThan(1);
+    await rail.hover();
+    await page.mouse.wheel(0, 60);
+    await expect.poll(() => rail.evaluate((element) => element.scrollLeft)).toBeGreaterThan(0);
+  });
+});
+
+test.describe('orbit animation', () => {
+  test('animates with the theme off, clears and stops under a sky theme, and starts again', async ({ page }) => {
+    await openPlayer(page);
+    await setTheme(page, 'off');
+    await expect.poll(async () => (await canvasPixels(page)).drawn).toBe(true);
+    const first = await canvasPixels(page);
+    await expect.poll(async () => (await canvasPixels(page)).sum).not.toBe(first.sum);
+
+    await setTheme(page, 'astral');
+    await expect(page.locator('.player-root')).toHaveClass(/themed/);
+    await expect.poll(async () => (await canvasPixels(page)).drawn).toBe(false);
+    const requested = await page.evaluate(async () => {
+      let count = 0;
+      const original = window.requestAnimationFrame.bind(window);
+      window.requestAnimationFrame = (callback) => {
+        count += 1;
+        return original(callback);
+      };
+      await new Promise((done) => setTimeout(done, 300));
+      window.requestAnimationFrame = original;
+      return count;
+    });
+    expect(requested).toBe(0);
+
+    await setTheme(page, 'off');
+    await expect.poll(async () => (await canvasPixels(page)).drawn).toBe(true);
+  });
+
+  test('draws one still frame under reduced motion', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openPlayer(page);
+    await setTheme(page, 'off');
+    await expect.poll(async () => (await canvasPixels(page)).drawn).toBe(true);
+    const still = await canvasPixels(page);
+    await page.waitForTimeout(300);
+    expect((await canvasPixels(page)).sum).toBe(still.sum);
+  });
+});
