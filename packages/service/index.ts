@@ -225,3 +225,16 @@ export {
   type OverlayPresenter,
   type QueryView,
 } from './navigation';
+export { type Member } from './member';
+export { landingPath, setLandingPathHook, type LandingPathHook } from './landing-path';
+export {
+  accountLoginDialogKey,
+  loginErrorKey,
+  loginUrl,
+  postLoginPath,
+  useAccountLogin,
+  type AccountLoginOpener,
+  type LoginDialogOpener,
+  type LoginDialogRequest,
+  type LoginUrlOptions,
+} from './login-urls';
