@@ -1,11 +1,14 @@
 import { sveltekit } from '@sveltejs/kit/vite';
 import { svelteTesting } from '@testing-library/svelte/vite';
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
+import { localePacks } from './scripts/locale-packs.ts';
 
+const folder = (path: string) => fileURLToPath(new URL(`./${path}`, import.meta.url));
 const sources = ['packages', 'ui', 'player', 'shell', 'accounts', 'backdrops', 'catalogues', 'host', 'peers', 'scripts'];
 
 export default defineConfig({
-  plugins: [sveltekit()],
+  plugins: [sveltekit(), localePacks({ catalogues: folder('catalogues'), appBundles: folder('player') })],
   test: {
     projects: [
       {

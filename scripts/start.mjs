@@ -1,10 +1,30 @@
-// Builds the screens and serves them on loopback until stopped.
-import { spawnSync, spawn } from 'node:child_process';
+// Builds the screens, starts the local stand-ins of the hosts, and runs the desktop host on the
+// Chromium stand-in of the desktop shell until it quits.
+import { spawn, spawnSync } from 'node:child_process';
 
-const port = process.env.SONMERE_PORT ?? '5173';
-const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' });
-if (build.status !== 0) process.exit(build.status ?? 1);
-const server = spawn('npx', ['tsx', 'scripts/serve-bundle.ts', '--port', port], { stdio: 'inherit' });
-console.log(`[start] Sonmere at http://127.0.0.1:${port}/music (Ctrl+C stops)`);
-process.on('SIGINT', () => server.kill('SIGTERM'));
-server.on('exit', (code) => process.exit(code ?? 0));
+/**
+ * The local stand-ins of the API host and the content host start here. What they hand on: build
+ * variables pointing the screens at their origins, and the content host's certificate
+ * fingerprint, the one certificate the shell trusts beyond the platform's. None run yet.
+ */
+async function startPeers() {
+  return { buildEnv: {}, trustedSpki: [], stop: async () => {} };
+}
+
+const peers = await startPeers();
+const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit', env: { ...process.env, ...peers.buildEnv } });
+if (build.status !== 0) {
+  await peers.stop();
+  process.exit(build.status ?? 1);
+}
+
+const hostArgs = ['--import', 'tsx', 'host/main.ts', ...peers.trustedSpki.flatMap((spki) => ['--trust-spki', spki])];
+console.log('[start] starting Sonmere in Chromium; the tray menu appears below (Ctrl+C stops)');
+const host = spawn(process.execPath, hostArgs, { stdio: 'inherit' });
+// Ctrl+C reaches the host too, which quits on it.
+process.on('SIGINT', () => {});
+process.on('SIGTERM', () => host.kill('SIGTERM'));
+host.on('exit', async (code) => {
+  await peers.stop();
+  process.exit(code ?? 0);
+});

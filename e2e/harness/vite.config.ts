@@ -2,6 +2,7 @@
 import { svelte } from '@sveltejs/vite-plugin-svelte';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
+import { localePacks } from '../../scripts/locale-packs.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const project = fileURLToPath(new URL('../..', import.meta.url));
@@ -9,7 +10,7 @@ const folder = (path: string) => fileURLToPath(new URL(`../../${path}`, import.m
 
 export default defineConfig({
   root,
-  plugins: [svelte({ configFile: false })],
+  plugins: [svelte({ configFile: false }), localePacks({ catalogues: folder('catalogues'), appBundles: folder('player') })],
   resolve: {
     alias: {
       $service: folder('packages/service'),

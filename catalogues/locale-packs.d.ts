@@ -1,0 +1,4 @@
+declare module 'virtual:locale-packs' {
+  const packLoaders: Record<string, () => Promise<import('./locale-pack').LocalePack>>;
+  export default packLoaders;
+}

@@ -1,0 +1,151 @@
+// The host on the Chromium stand-in, in this process, against a fixture bundle: what only a
+// real browser can show (frames, links, popups, certificates, permissions).
+import { expect, test } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { createHash, X509Certificate } from 'node:crypto';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:https';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { PassThrough } from 'node:stream';
+import type { Page } from '@playwright/test';
+import { createChromiumShell, type ChromiumShell } from '../packages/desktop/index.ts';
+import { startHost } from '../host/index.ts';
+
+const INDEX = `<!doctype html><title>fixture</title><h1>fixture</h1>
+<a id="outside" href="https://example.invalid/help">help</a>
+<a id="popup" href="https://example.invalid/new" target="_blank" rel="noopener">new</a>
+<a id="inside" href="/music/settings">settings</a>
+<iframe src="/frame.html"></iframe>`;
+
+interface Running {
+  shell: ChromiumShell;
+  page: Page;
+  opened: string[];
+  printed: () => string;
+  dir: string;
+}
+
+let running: Running | null = null;
+
+async function run(options: { trustedSpki?: string[] } = {}): Promise<Running> {
+  const dir = mkdtempSync(join(tmpdir(), 'chromium-shell-'));
+  const distDir = join(dir, 'dist');
+  mkdirSync(distDir);
+  writeFileSync(join(distDir, 'index.html'), INDEX);
+  writeFileSync(join(distDir, 'frame.html'), '<!doctype html><title>frame</title>');
+  const output = new PassThrough();
+  let printed = '';
+  output.on('data', (chunk: Buffer) => (printed += chunk.toString()));
+  const opened: string[] = [];
+  const shell = createChromiumShell({
+    userDataDir: join(dir, 'user-data'),
+    headless: true,
+    muted: true,
+    output,
+    trayInput: null,
+    trustedSpki: options.trustedSpki,
+    openExternal: async (url) => {
+      opened.push(url);
+    }
+  });
+  const host = await startHost({ shell, distDir, env: {}, log: { warn: () => {}, error: () => {} } });
+  await shell.launch();
+  await host!.ready;
+  const page = shell.windows.all()[0].page.page!;
+  running = { shell, page, opened, printed: () => printed, dir };
+  return running;
+}
+
+test.afterEach(async () => {
+  await running?.shell.shutDown();
+  if (running) rmSync(running.dir, { recursive: true, force: true });
+  running = null;
+});
+
+test.describe('the Chromium stand-in', () => {
+  test('answers the bridge for the main frame only', async () => {
+    const { page } = await run();
+    expect(await page.evaluate('window.nativeDesktop.nativeInfo().then((info) => info.os)')).toBe('darwin');
+    const frame = page.frames().find((candidate) => candidate.url().endsWith('/frame.html'))!;
+    expect(await frame.evaluate('window.nativeDesktop.nativeInfo().then(() => "answered", (error) => error.message)')).toContain('BRIDGE_SENDER_INVALID');
+  });
+
+  test('carries tray state and commands across the binding', async () => {
+    const { shell, page, printed } = await run();
+    await page.evaluate(`window.received = [];
+      window.stop = window.nativeDesktop.onMenuCommand((command) => window.received.push(command));
+      window.nativeDesktop.setMenuState({ playing: true, modeId: 'sleep', trackTitle: 'Midnight Cocoon', modes: [{ id: 'focus', name: 'Focus' }, { id: 'sleep', name: 'Sleep' }] });`);
+    await expect.poll(printed).toContain('[tray] Midnight Cocoon\n');
+    expect(printed()).toContain('2  Pause');
+    expect(printed()).toContain('4  (•) Sleep');
+    shell.windows.all()[0].page.send('menu-command', { type: 'mode', modeId: 'focus' });
+    await expect.poll(() => page.evaluate('window.received')).toEqual([{ type: 'mode', modeId: 'focus' }]);
+    await page.evaluate('window.stop()');
+    shell.windows.all()[0].page.send('menu-command', { type: 'toggle' });
+    await page.evaluate('new Promise((done) => setTimeout(done, 200))');
+    expect(await page.evaluate('window.received.length')).toBe(1);
+  });
+
+  test('opens outside links in the system browser and keeps the window on the screens', async () => {
+    const { shell, page, opened } = await run();
+    await page.click('#outside');
+    await page.click('#popup');
+    await expect.poll(() => opened).toEqual(['https://example.invalid/help', 'https://example.invalid/new']);
+    await expect.poll(() => page.context().pages().length).toBe(1);
+    expect(shell.windows.all()[0].page.url()).toBe('app://local/music');
+    await expect(page.getByRole('heading', { name: 'fixture' })).toBeVisible();
+    await page.click('#inside');
+    await expect.poll(() => shell.windows.all()[0].page.url()).toBe('app://local/music/settings');
+  });
+
+  test('grants the network permissions only', async () => {
+    const { page } = await run();
+    const state = (name: string) => page.evaluate(`navigator.permissions.query({ name: ${JSON.stringify(name)} }).then((status) => status.state)`);
+    expect(await state('local-network-access')).toBe('granted');
+    expect(await state('camera')).not.toBe('granted');
+    expect(await state('geolocation')).not.toBe('granted');
+  });
+});
+
+test.describe('certificates on the Chromium stand-in', () => {
+  let server: Server;
+  let spki: string;
+  let dir: string;
+
+  test.beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'content-cert-'));
+    execFileSync('openssl', [
+      'req', '-x509', '-newkey', 'ec', '-pkeyopt', 'ec_paramgen_curve:prime256v1', '-nodes', '-days', '1',
+      '-keyout', join(dir, 'key.pem'), '-out', join(dir, 'cert.pem'),
+      '-subj', '/CN=localhost', '-addext', 'subjectAltName=DNS:localhost,IP:127.0.0.1'
+    ], { stdio: 'ignore' });
+    const cert = readFileSync(join(dir, 'cert.pem'));
+    spki = createHash('sha256').update(new X509Certificate(cert).publicKey.export({ type: 'spki', format: 'der' })).digest('base64');
+    server = createServer({ cert, key: readFileSync(join(dir, 'key.pem')) }, (_request, response) => {
+      response.writeHead(200, { 'access-control-allow-origin': '*' }).end('content');
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  });
+
+  test.afterAll(() => {
+    server.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  const fetchContent = (page: Page) => {
+    const address = server.address();
+    const port = typeof address === 'object' && address ? address.port : 0;
+    return page.evaluate(`fetch('https://127.0.0.1:${port}/').then((response) => response.text(), () => 'refused')`);
+  };
+
+  test('trusts the content host by its fingerprint', async () => {
+    const { page } = await run({ trustedSpki: [spki] });
+    expect(await fetchContent(page)).toBe('content');
+  });
+
+  test('refuses a self-signed certificate it was not given', async () => {
+    const { page } = await run();
+    expect(await fetchContent(page)).toBe('refused');
+  });
+});

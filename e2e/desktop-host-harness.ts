@@ -1,0 +1,127 @@
+// Starts the desktop host on the Chromium stand-in as its own process, and drives it the way a
+// user does: through the terminal tray, and through the window (reached over DevTools).
+import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type Page } from '@playwright/test';
+
+const projectDir = fileURLToPath(new URL('..', import.meta.url));
+
+export interface TrayEntry {
+  number: number | null;
+  label: string;
+  disabled: boolean;
+  checked: boolean | null;
+}
+
+/** The entries of the last menu the tray printed. */
+export function lastTrayMenu(output: string): TrayEntry[] {
+  const menus = output.split('[tray] type an item number and Enter');
+  const menu = menus.at(-2)?.split('\n[tray] ').at(-1) ?? '';
+  return menu
+    .split('\n')
+    .slice(1)
+    .filter((line) => line.trim() !== '')
+    .map((line) => {
+      if (/^\s*─+$/.test(line)) return { number: null, label: '---', disabled: false, checked: null };
+      const [, number, mark, rest] = /^\s*(\d+)\s{2}(\(•\) |\( \) )?(.*)$/.exec(line) ?? [];
+      const disabled = rest.endsWith('  (disabled)');
+      return {
+        number: Number(number),
+        label: disabled ? rest.slice(0, -'  (disabled)'.length) : rest,
+        disabled,
+        checked: mark ? mark.startsWith('(•)') : null
+      };
+    });
+}
+
+export interface DesktopHost {
+  readonly userDataDir: string;
+  output(): string;
+  waitForOutput(text: string | RegExp, timeoutMs?: number): Promise<void>;
+  /** Chooses the tray item with this label by its number. */
+  choose(label: string): void;
+  /** The product window's page, once it shows the screens. */
+  window(): Promise<Page>;
+  /** Resolves with the exit code. */
+  exited: Promise<number | null>;
+  stop(): Promise<number | null>;
+}
+
+export interface LaunchOptions {
+  /** Shared by launches that stand for the same user; a fresh folder otherwise. */
+  userDataDir?: string;
+  env?: Record<string, string>;
+}
+
+export function launchDesktopHost(options: LaunchOptions = {}): DesktopHost {
+  const ownsUserData = !options.userDataDir;
+  const userDataDir = options.userDataDir ?? mkdtempSync(join(tmpdir(), 'sonmere-host-'));
+  const child: ChildProcess = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'host/main.ts', '--user-data', userDataDir, '--headless', '--muted', '--devtools-port', '0'],
+    { cwd: projectDir, env: { ...process.env, ...options.env }, stdio: ['pipe', 'pipe', 'pipe'] }
+  );
+  let output = '';
+  const waiters = new Set<() => void>();
+  const collect = (chunk: Buffer) => {
+    output += chunk.toString();
+    for (const waiter of waiters) waiter();
+  };
+  child.stdout?.on('data', collect);
+  child.stderr?.on('data', collect);
+  const exited = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
+  let browser: Browser | null = null;
+
+  const waitForOutput = (text: string | RegExp, timeoutMs = 20_000) =>
+    new Promise<void>((resolve, reject) => {
+      const found = () => (typeof text === 'string' ? output.includes(text) : text.test(output));
+      const check = () => {
+        if (!found()) return;
+        waiters.delete(check);
+        clearTimeout(timer);
+        resolve();
+      };
+      const timer = setTimeout(() => {
+        waiters.delete(check);
+        reject(new Error(`no ${String(text)} in the host's output:\n${output}`));
+      }, timeoutMs);
+      waiters.add(check);
+      check();
+    });
+
+  return {
+    userDataDir,
+    output: () => output,
+    waitForOutput,
+    choose(label) {
+      const entry = lastTrayMenu(output).find((item) => item.label === label && item.number !== null);
+      if (!entry) throw new Error(`the tray shows no item '${label}':\n${output}`);
+      child.stdin?.write(`${entry.number}\n`);
+    },
+    async window() {
+      await waitForOutput('[shell] window 1 shows');
+      const portFile = join(userDataDir, 'chromium', 'DevToolsActivePort');
+      if (!existsSync(portFile)) throw new Error('the stand-in wrote no DevTools port');
+      const port = readFileSync(portFile, 'utf8').split('\n')[0];
+      browser ??= await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+      const page = browser.contexts().flatMap((context) => context.pages()).find((candidate) => new URL(candidate.url()).pathname.startsWith('/music'));
+      if (!page) throw new Error('no window shows the screens');
+      return page;
+    },
+    exited,
+    async stop() {
+      await browser?.close();
+      if (child.exitCode === null) {
+        child.kill('SIGTERM');
+        const timer = setTimeout(() => child.kill('SIGKILL'), 10_000);
+        await exited;
+        clearTimeout(timer);
+      }
+      if (ownsUserData) rmSync(userDataDir, { recursive: true, force: true });
+      return exited;
+    }
+  };
+}

@@ -1,0 +1,250 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it, vi } from 'vitest';
+import { createMemoryShell, type MemoryShellOptions } from '../packages/desktop/index.ts';
+import { startHost } from './host.ts';
+
+const base = mkdtempSync(join(tmpdir(), 'host-'));
+const distDir = join(base, 'dist');
+mkdirSync(distDir);
+writeFileSync(join(distDir, 'index.html'), '<title>Sonmere</title>');
+afterAll(() => rmSync(base, { recursive: true, force: true }));
+
+interface Setup extends MemoryShellOptions {
+  env?: Record<string, string>;
+  signing?: string | Error;
+}
+
+async function start(setup: Setup = {}) {
+  const shell = createMemoryShell({ userDataDir: join(base, 'user-data'), ...setup });
+  if (setup.signing !== undefined) shell.scriptSigningIdentity(setup.signing);
+  const log = { warn: vi.fn(), error: vi.fn() };
+  const host = await startHost({ shell, distDir, env: setup.env ?? {}, log });
+  return { shell, host, log };
+}
+
+async function running(setup: Setup = {}) {
+  const started = await start(setup);
+  started.shell.fireReady();
+  await started.host!.ready;
+  const win = started.shell.windows.all()[0];
+  return { ...started, host: started.host!, win };
+}
+
+interface Bridge {
+  nativeDesktop: {
+    nativeInfo(): Promise<unknown>;
+    setMenuState(state: unknown): void;
+    onMenuCommand(listener: (command: unknown) => void): () => void;
+    appLinks: { getLaunchUrl(): Promise<unknown> };
+  };
+}
+
+describe('start-up', () => {
+  it('ends with code 0 and sets nothing up when another instance holds the lock', async () => {
+    const { shell, host } = await start({ lockAvailable: false });
+    expect(host).toBeNull();
+    expect(shell.app.exitCode).toBe(0);
+    expect(shell.schemes.privileged).toEqual([]);
+    expect(shell.ipc.channels()).toEqual([]);
+    for (const event of ['second-instance', 'before-quit', 'window-all-closed', 'activate'] as const) expect(shell.app.listenerCount(event)).toBe(0);
+    shell.fireReady();
+    await Promise.resolve();
+    expect(shell.windows.all()).toEqual([]);
+    expect(shell.trays).toEqual([]);
+  });
+
+  it('registers the app scheme as privileged before the shell is ready', async () => {
+    const { shell } = await start();
+    expect(shell.app.isReady()).toBe(false);
+    expect(shell.schemes.privileged).toEqual([
+      { scheme: 'app', privileges: { standard: true, secure: true, supportFetchAPI: true, stream: true, corsEnabled: true } }
+    ]);
+    expect(shell.schemes.isHandled('app')).toBe(false);
+  });
+
+  it('opens the product window on app://local/music once ready, with the tray already there', async () => {
+    const { shell, win } = await running();
+    expect(shell.tray).toBeDefined();
+    expect(win.page.loads).toEqual(['app://local/music']);
+    expect(win.options).toMatchObject({ width: 960, height: 800, title: 'Sonmere', backgroundColor: '#08090d' });
+    expect(win.options.web).toMatchObject({ contextIsolation: true, hostFacilities: false, sandbox: true, launchSwitches: [], backgroundThrottling: false });
+    expect(win.options.web.bridgeScript).toMatch(/host[/\\]bridge\.js$/);
+    const page = await shell.schemes.fetch('app://local/music/settings');
+    expect(await page.text()).toBe('<title>Sonmere</title>');
+  });
+
+  it('passes the updates switch and attaches the updater when over-the-air bundles are on', async () => {
+    const { shell, host, win } = await running({ isPackaged: true, signing: 'TeamIdentifier=ABCDE12345' });
+    expect(host.desktopUpdatesEnabled).toBe(true);
+    expect(win.options.web.launchSwitches).toEqual(['--tv-music-desktop-updates']);
+    expect(shell.bundleUpdaters[0].initializedWith).toEqual({ window: win, distIndex: join(distDir, 'index.html') });
+  });
+
+  it('does not load the window when the updater fails to start, and never registers activation', async () => {
+    const { shell, host, log } = await start({ isPackaged: true, signing: 'TeamIdentifier=ABCDE12345' });
+    shell.scriptBundleUpdater(() => Promise.reject(new Error('no bundle folder')));
+    shell.fireReady();
+    await expect(host!.ready).rejects.toThrow('no bundle folder');
+    expect(shell.windows.all()[0].page.loads).toEqual([]);
+    expect(shell.app.listenerCount('activate')).toBe(0);
+    expect(log.error).toHaveBeenCalledWith('[music] The first window did not open: no bundle folder');
+  });
+});
+
+describe('the product window', () => {
+  it('hides instead of closing until the application quits', async () => {
+    const { shell, win } = await running();
+    win.close();
+    expect(win.isDestroyed()).toBe(false);
+    expect(win.isVisible()).toBe(false);
+    shell.fireActivate();
+    expect(win.isVisible()).toBe(true);
+    expect(shell.windows.focused()).toBe(win);
+  });
+
+  it('really closes and ends the process on quit', async () => {
+    const { shell, host, win } = await running();
+    shell.app.quit();
+    expect(host.quitting).toBe(true);
+    expect(win.isDestroyed()).toBe(true);
+    expect(shell.app.exitCode).toBe(0);
+  });
+
+  it('quits from the tray even though closing only hides', async () => {
+    const { shell, win } = await running();
+    shell.tray!.click('Quit Sonmere');
+    expect(win.isDestroyed()).toBe(true);
+    expect(shell.app.exitCode).toBe(0);
+  });
+
+  it('comes back, not focused, for a second launch', async () => {
+    const { shell, win } = await running();
+    win.minimize();
+    win.hide();
+    shell.focusedWindow = null;
+    shell.fireSecondInstance();
+    expect(win.isMinimized()).toBe(false);
+    expect(win.isVisible()).toBe(true);
+    expect(shell.windows.focused()).toBeNull();
+  });
+
+  it('is opened again by the tray when none is left', async () => {
+    const { shell, win } = await running();
+    win.destroy();
+    shell.tray!.click('Open Sonmere');
+    await vi.waitFor(() => expect(shell.windows.all()).toHaveLength(1));
+    expect(shell.windows.all()[0]).not.toBe(win);
+    expect(shell.app.exitCode).toBeNull();
+  });
+
+  it('grants exactly the three network permissions and leaves certificates to the platform', async () => {
+    const { shell } = await running();
+    const session = shell.sessions.default;
+    for (const permission of ['local-network-access', 'local-network', 'loopback-network']) {
+      expect(session.requestPermission(permission)).toBe(true);
+      expect(session.checkPermission(permission)).toBe(true);
+    }
+    for (const permission of ['media', 'geolocation', 'notifications', 'clipboard-read']) {
+      expect(session.requestPermission(permission)).toBe(false);
+      expect(session.checkPermission(permission)).toBe(false);
+    }
+    expect(session.verifyCertificate('localhost')).toBe('platform');
+  });
+});
+
+describe('leaving the private origin', () => {
+  it.each([
+    ['another https site', 'https://example.com/help', true],
+    ['a plain http site', 'http://example.com/', true],
+    ['a script address', 'javascript:alert(1)', false],
+    ['a data address', 'data:text/html,hi', false]
+  ])('keeps the window for %s', async (_case, url, opensOutside) => {
+    const { shell, win } = await running();
+    expect(await win.page.navigate(url)).toBe(false);
+    expect(win.page.requestWindowOpen(url)).toEqual({ action: 'deny' });
+    expect(shell.openedExternally).toEqual(opensOutside ? [url, url] : []);
+  });
+
+  it('navigates within the private origin and opens no new window for it', async () => {
+    const { shell, win } = await running();
+    expect(await win.page.navigate('app://local/music/settings')).toBe(true);
+    expect(win.page.requestWindowOpen('app://local/music')).toEqual({ action: 'deny' });
+    expect(shell.openedExternally).toEqual([]);
+  });
+});
+
+describe('the development server', () => {
+  it('loads the screens from it, without updates, and reports no production build', async () => {
+    const { shell, host, win } = await running({ isPackaged: true, signing: 'TeamIdentifier=ABCDE12345', env: { DESKTOP_DEV_URL: 'http://localhost:5173' } });
+    expect(win.page.loads).toEqual(['http://localhost:5173/music']);
+    expect(host.desktopUpdatesEnabled).toBe(false);
+    expect(shell.signingQueries).toEqual([]);
+    expect(win.options.web.launchSwitches).toEqual([]);
+    expect(shell.bundleUpdaters).toEqual([]);
+    const { nativeDesktop } = win.page.runBridge() as unknown as Bridge;
+    expect(await nativeDesktop.nativeInfo()).toMatchObject({ production: false });
+    expect(await win.page.navigate('http://localhost:5173/music/login')).toBe(true);
+    expect(await win.page.navigate('http://localhost:5174/music')).toBe(false);
+  });
+
+  it.each([
+    ['an https origin', 'https://localhost:5173', 'Invalid app-link development origin'],
+    ['a host that is not loopback', 'http://example.com:5173', 'Invalid app-link development origin'],
+    ['a value that is not a URL', '//localhost:5173', 'Invalid URL']
+  ])('stops the host at start for %s', async (_case, devUrl, message) => {
+    await expect(start({ env: { DESKTOP_DEV_URL: devUrl } })).rejects.toThrow(message);
+  });
+});
+
+describe('the bridge', () => {
+  it('answers native-info for the window page', async () => {
+    const { win } = await running({ isPackaged: true, signing: 'TeamIdentifier=not set' });
+    const { nativeDesktop } = win.page.runBridge() as unknown as Bridge;
+    expect(await nativeDesktop.nativeInfo()).toEqual({ shell: 'memory', os: 'darwin', webview: 'memory', production: true });
+    expect(Object.keys(nativeDesktop)).toEqual(['appLinks', 'nativeInfo', 'analytics', 'setMenuState', 'onMenuCommand']);
+    expect('appLauncher' in nativeDesktop).toBe(false);
+  });
+
+  it.each([
+    ['a subframe', { isMainFrame: false }],
+    ['a page on another origin', { frameUrl: 'https://example.com/music' }]
+  ])('refuses native-info and menu-state from %s', async (_case, from) => {
+    const { shell, win } = await running();
+    await expect(win.page.invoke('native-info', undefined, from)).rejects.toThrow('BRIDGE_SENDER_INVALID');
+    win.page.sendToHost('menu-state', { playing: true, trackTitle: 'Intruder' }, from);
+    expect(shell.tray!.toolTip).toBe('Sonmere');
+  });
+
+  it('carries the tray state in and the tray commands out', async () => {
+    const { shell, win } = await running();
+    const { nativeDesktop } = win.page.runBridge() as unknown as Bridge;
+    const first = vi.fn();
+    const second = vi.fn();
+    const removeFirst = nativeDesktop.onMenuCommand(first);
+    nativeDesktop.onMenuCommand(second);
+    nativeDesktop.setMenuState({ playing: false, modeId: 'focus', trackTitle: 'Clear Morning Flow', modes: [{ id: 'focus', name: 'Focus' }, { id: 'sleep', name: 'Sleep' }] });
+    expect(shell.tray!.toolTip).toBe('Clear Morning Flow');
+    shell.tray!.click('Play');
+    removeFirst();
+    removeFirst();
+    shell.tray!.click('Sleep');
+    expect(first.mock.calls).toEqual([[{ type: 'toggle' }]]);
+    expect(second.mock.calls).toEqual([[{ type: 'toggle' }], [{ type: 'mode', modeId: 'sleep' }]]);
+    expect(win.page.receiverCount('menu-command')).toBe(1);
+  });
+
+  it('leaves the tray unchanged for text instead of a state', async () => {
+    const { shell, win } = await running();
+    const { nativeDesktop } = win.page.runBridge() as unknown as Bridge;
+    nativeDesktop.setMenuState('playing');
+    expect(shell.tray!.menu.map((item) => (item.type === 'separator' ? '---' : item.label))).toEqual(['Sonmere', 'Play', '---', 'Open Sonmere', 'Quit Sonmere']);
+  });
+
+  it('turns a host-side failure into a rejection', async () => {
+    const { win } = await running();
+    const { nativeDesktop } = win.page.runBridge() as unknown as Bridge;
+    await expect(nativeDesktop.appLinks.getLaunchUrl()).rejects.toThrow("No handler registered for 'app-links:launch'");
+  });
+});

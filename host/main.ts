@@ -1,0 +1,40 @@
+// Runs the host on the Chromium stand-in of the desktop shell.
+import { homedir } from 'node:os';
+import { join } from 'node:path';
+import { parseArgs } from 'node:util';
+import { createChromiumShell } from '../packages/desktop/index.ts';
+import { displayName } from './host-values.ts';
+import { rootDir, startHost } from './host.ts';
+
+const { values } = parseArgs({
+  options: {
+    'user-data': { type: 'string' },
+    // The repository's build output stands in for the packaged application's `dist` folder.
+    dist: { type: 'string', default: join(rootDir, 'build') },
+    'trust-spki': { type: 'string', multiple: true, default: [] },
+    headless: { type: 'boolean' },
+    muted: { type: 'boolean', default: false },
+    'devtools-port': { type: 'string' }
+  }
+});
+
+const userDataDir = values['user-data'] ?? join(process.env.XDG_CONFIG_HOME ?? join(homedir(), '.config'), displayName);
+const shell = createChromiumShell({
+  userDataDir,
+  headless: values.headless,
+  muted: values.muted,
+  trustedSpki: values['trust-spki'],
+  remoteDebuggingPort: values['devtools-port'] === undefined ? undefined : Number(values['devtools-port']),
+  trayInput: process.stdin
+});
+
+const host = await startHost({ shell, distDir: values.dist });
+if (host) {
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => host.quit());
+  await shell.launch();
+  // A failed first window is already logged; the tray stays so the user can open or quit.
+  await host.ready.then(
+    () => console.log(`[host] ${displayName} is running; choose tray items by number, "Quit ${displayName}" or Ctrl+C stops it`),
+    () => {}
+  );
+}

@@ -1,0 +1,183 @@
+// Storage partitions of the Chromium stand-in: each is a persistent browser profile of its own,
+// with its permission grants, its https interception and the navigation rules of its windows.
+import { mkdir, mkdtemp } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type BrowserContext, type Page, type Request as PlaywrightRequest, type Route } from 'playwright-core';
+import { chromiumPath, quietChromiumArgs } from '../../../scripts/chromium.ts';
+import type { CertificateRequest, CertificateVerdict, PermissionRequest, ShellSession } from './desktop-shell.ts';
+import { shellEvent } from './emitter.ts';
+import type { ChromiumShell } from './chromium-shell.ts';
+import { frameOf, message } from './chromium-support.ts';
+
+/** Permissions the stand-in can grant, by the shell's name, with Playwright's names for them. */
+const GRANTABLE: Record<string, string[]> = {
+  'local-network-access': ['local-network-access'],
+  media: ['camera', 'microphone'],
+  geolocation: ['geolocation'],
+  notifications: ['notifications'],
+  midi: ['midi'],
+  'clipboard-read': ['clipboard-read'],
+  'clipboard-write': ['clipboard-write'],
+  'screen-wake-lock': ['screen-wake-lock']
+};
+
+export class ChromiumSession implements ShellSession {
+  #request: ((request: PermissionRequest) => boolean) | null = null;
+  #check: ((request: PermissionRequest) => boolean) | null = null;
+  httpsHandler: ((request: Request) => Promise<Response | null>) | null = null;
+
+  constructor(private readonly onChange: () => void) {}
+
+  setPermissionRequestHandler(handler: (request: PermissionRequest) => boolean): void {
+    this.#request = handler;
+    this.onChange();
+  }
+
+  setPermissionCheckHandler(handler: (request: PermissionRequest) => boolean): void {
+    this.#check = handler;
+    this.onChange();
+  }
+
+  /**
+   * Chromium verifies every certificate itself, trusting beyond the platform's store only the
+   * fingerprints given at launch; the stand-in has no per-certificate hook to consult.
+   */
+  setCertificateVerifier(verifier: (request: CertificateRequest) => CertificateVerdict): void {
+    void verifier;
+  }
+
+  handleHttps(handler: (request: Request) => Promise<Response | null>): void {
+    this.httpsHandler = handler;
+  }
+
+  /**
+   * Chromium takes grants up front, not per request: each permission the stand-in can grant is
+   * put to the handlers once, for every origin, and the rest are denied without a prompt.
+   */
+  async applyTo(context: BrowserContext): Promise<void> {
+    const decide = this.#check ?? this.#request;
+    await context.clearPermissions();
+    if (!decide) return;
+    const granted = Object.entries(GRANTABLE)
+      .filter(([permission]) => decide({ permission, origin: '*' }))
+      .flatMap(([, names]) => names);
+    if (granted.length > 0) await context.grantPermissions(granted);
+  }
+}
+
+/** A storage partition: its own persistent browser profile, launched when first used. */
+export class Partition {
+  readonly session: ChromiumSession;
+  #context: Promise<BrowserContext> | null = null;
+  #blankPage: Page | null = null;
+  #deniedPopups = 0;
+
+  constructor(
+    private readonly shell: ChromiumShell,
+    readonly name: string
+  ) {
+    this.session = new ChromiumSession(() => {
+      this.#context?.then((context) => this.session.applyTo(context)).catch((error: unknown) => shell.note(`permissions: ${message(error)}`));
+    });
+  }
+
+  open(): Promise<BrowserContext> {
+    this.#context ??= this.#launch().catch((error: unknown) => {
+      this.#context = null;
+      throw error;
+    });
+    return this.#context;
+  }
+
+  /** The page a fresh profile opens with, used for its first window. */
+  takeBlankPage(): Page | null {
+    const page = this.#blankPage;
+    this.#blankPage = null;
+    return page;
+  }
+
+  async close(): Promise<void> {
+    const context = this.#context;
+    this.#context = null;
+    await context?.then((opened) => opened.close()).catch(() => {});
+  }
+
+  async #launch(): Promise<BrowserContext> {
+    const { options } = this.shell;
+    const profile = this.name === '' ? join(options.userDataDir, 'chromium') : await this.#partitionProfile();
+    const args = [...quietChromiumArgs, '--autoplay-policy=no-user-gesture-required', '--deny-permission-prompts'];
+    if (options.trustedSpki?.length) args.push(`--ignore-certificate-errors-spki-list=${options.trustedSpki.join(',')}`);
+    if (this.name === '' && options.remoteDebuggingPort !== undefined) args.push(`--remote-debugging-port=${options.remoteDebuggingPort}`);
+    if (options.muted && !this.shell.headless) args.push('--mute-audio');
+    const context = await chromium.launchPersistentContext(profile, {
+      executablePath: options.chromiumPath ?? chromiumPath(),
+      headless: this.shell.headless,
+      args,
+      // Chromium cannot sandbox its renderers when run as root.
+      chromiumSandbox: process.getuid?.() !== 0,
+      ignoreDefaultArgs: options.muted ? [] : ['--mute-audio'],
+      viewport: null
+    });
+    this.#blankPage = context.pages()[0] ?? null;
+    context.on('close', () => this.#closed(context));
+    context.on('page', (page) => void this.#onPage(page));
+    await context.route('**/*', (route) => this.#route(route));
+    await this.session.applyTo(context);
+    return context;
+  }
+
+  async #partitionProfile(): Promise<string> {
+    const { userDataDir } = this.shell.options;
+    if (!this.name.startsWith('persist:')) return mkdtemp(join(tmpdir(), 'desktop-shell-partition-'));
+    const dir = join(userDataDir, 'partitions', this.name.slice('persist:'.length).replace(/[^\w.-]/g, '_'));
+    await mkdir(dir, { recursive: true });
+    return dir;
+  }
+
+  #closed(context: BrowserContext): void {
+    this.#context = null;
+    for (const win of this.shell.windows.all()) {
+      if (win.partition === this && win.page.page?.context() === context) win.markClosed();
+    }
+  }
+
+  async #onPage(page: Page): Promise<void> {
+    if (this.#deniedPopups === 0 || !(await page.opener())) return;
+    this.#deniedPopups -= 1;
+    await page.close();
+  }
+
+  async #route(route: Route): Promise<void> {
+    const request = route.request();
+    const intercepted = await this.#intercept(request);
+    if (intercepted) return route.fulfill(intercepted);
+    if (request.serviceWorker() || !request.isNavigationRequest()) return route.fallback();
+    const frame = frameOf(request);
+    const url = this.shell.toScheme(request.url());
+    if (!frame) {
+      const opener = this.shell.windows.all().find((win) => win.partition === this);
+      if (opener?.page.decideWindowOpen(url).action !== 'deny') return route.fallback();
+      this.#deniedPopups += 1;
+      return route.abort('aborted');
+    }
+    const win = this.shell.windowOf(frame.page());
+    if (!win || win.hostNavigating || frame !== frame.page().mainFrame()) return route.fallback();
+    const event = shellEvent();
+    win.page.emit('will-navigate', event, url);
+    // An aborted navigation keeps the current page, where a blocked one would show an error page.
+    return event.defaultPrevented ? route.abort('aborted') : route.fallback();
+  }
+
+  async #intercept(request: PlaywrightRequest): Promise<{ status: number; headers: Record<string, string>; body: Buffer } | null> {
+    const handler = this.session.httpsHandler;
+    if (!handler || !request.url().startsWith('https:')) return null;
+    const body = request.postDataBuffer();
+    const response = await handler(new Request(request.url(), { method: request.method(), headers: await request.allHeaders(), body: body ? new Uint8Array(body) : undefined }));
+    if (!response) return null;
+    const headers: Record<string, string> = {};
+    response.headers.forEach((value, name) => (headers[name] = value));
+    return { status: response.status, headers, body: Buffer.from(await response.arrayBuffer()) };
+  }
+}
+

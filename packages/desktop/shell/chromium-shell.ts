@@ -1,0 +1,380 @@
+// The runnable desktop shell on this machine: Debian's Chromium driven through playwright-core.
+// Windows are browser windows, a private scheme is served on a loopback origin and reported in
+// its own scheme, bridge scripts run before every page with their messages crossing a binding,
+// and the tray is a numbered menu in the terminal. A window's title and launch switches have no
+// Chromium counterpart: they stay options only.
+import { execFile, spawn } from 'node:child_process';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import type {
+  AppEvents,
+  BundleUpdater,
+  DesktopShell,
+  IpcSender,
+  RequestHandler,
+  SchemePrivileges,
+  ShellApp,
+  ShellIpc,
+  ShellSchemes,
+  ShellSessions,
+  ShellWindows,
+  TrayOptions,
+  WindowOptions
+} from './desktop-shell.ts';
+import { Emitter, shellEvent } from './emitter.ts';
+import { ChromiumSession, Partition } from './chromium-partition.ts';
+import { ChromiumWindow } from './chromium-window.ts';
+import { acquireInstanceLock, type InstanceLock } from './instance-lock.ts';
+import { serveSchemeOnLoopback, type LoopbackScheme } from './loopback-scheme.ts';
+import { TerminalTray } from './terminal-tray.ts';
+
+export interface ChromiumShellOptions {
+  /** The application's per-user folder: instance lock, browser profiles, remembered ports. */
+  userDataDir: string;
+  /** Headless when absent and no display is set. */
+  headless?: boolean;
+  /** Keeps Chromium silent (tests); the stand-in plays sound otherwise. */
+  muted?: boolean;
+  /**
+   * SHA-256 fingerprints (base64) of certificate public keys trusted beyond the platform's
+   * store: the local content host's.
+   */
+  trustedSpki?: string[];
+  /** Opens the DevTools protocol on this port (0 picks one, written to `DevToolsActivePort`). */
+  remoteDebuggingPort?: number;
+  chromiumPath?: string;
+  /** Where the tray's menu and the shell's notes are printed. */
+  output?: NodeJS.WritableStream;
+  /** Where tray choices are read; none when null. */
+  trayInput?: NodeJS.ReadableStream | null;
+  openExternal?: (url: string) => Promise<void>;
+}
+
+const PORTS_FILE = 'loopback-ports.json';
+const CODESIGN = '/usr/bin/codesign';
+
+
+function defaultOpenExternal(url: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn('xdg-open', [url], { stdio: 'ignore', detached: true });
+    child.once('error', reject);
+    child.once('spawn', () => {
+      child.unref();
+      resolve();
+    });
+  });
+}
+
+class ChromiumApp extends Emitter<AppEvents> implements ShellApp {
+  readonly isPackaged = false;
+  readonly executablePath = process.execPath;
+  #ready = false;
+  #quitting = false;
+  #markReady!: () => void;
+  readonly #readyPromise = new Promise<void>((resolve) => (this.#markReady = resolve));
+
+  constructor(private readonly shell: ChromiumShell) {
+    super();
+  }
+
+  get userDataDir(): string {
+    return this.shell.options.userDataDir;
+  }
+
+  get quitting(): boolean {
+    return this.#quitting;
+  }
+
+  async requestSingleInstanceLock(): Promise<boolean> {
+    return this.shell.takeInstanceLock(() => this.emit('second-instance'));
+  }
+
+  isReady(): boolean {
+    return this.#ready;
+  }
+
+  whenReady(): Promise<void> {
+    return this.#readyPromise;
+  }
+
+  markReady(): void {
+    this.#ready = true;
+    this.#markReady();
+  }
+
+  quit(): void {
+    if (this.#quitting) return;
+    const event = shellEvent();
+    this.emit('before-quit', event);
+    if (event.defaultPrevented) return;
+    this.#quitting = true;
+    for (const win of this.shell.windows.all()) win.close();
+    if (this.shell.windows.all().length > 0) {
+      this.#quitting = false;
+      return;
+    }
+    this.shell.shutDown().finally(() => process.exit(0));
+  }
+
+  exit(code: number): void {
+    this.shell.shutDown().finally(() => process.exit(code));
+  }
+}
+
+class ChromiumWindows implements ShellWindows {
+  readonly #created: ChromiumWindow[] = [];
+
+  constructor(private readonly shell: ChromiumShell) {}
+
+  create(options: WindowOptions): ChromiumWindow {
+    const win = new ChromiumWindow(this.#created.length + 1, this.shell, this.shell.partition(options.web.partition ?? ''), options);
+    this.#created.push(win);
+    if (options.show ?? true) this.shell.focusedWindow = win;
+    return win;
+  }
+
+  all(): ChromiumWindow[] {
+    return this.#created.filter((win) => !win.isDestroyed());
+  }
+
+  focused(): ChromiumWindow | null {
+    const win = this.shell.focusedWindow;
+    return win && !win.isDestroyed() ? win : null;
+  }
+}
+
+type Handler = (sender: IpcSender, payload: unknown) => unknown;
+
+class ChromiumIpc implements ShellIpc {
+  readonly #handlers = new Map<string, Handler>();
+  readonly #listeners = new Map<string, Handler[]>();
+
+  handle(channel: string, handler: Handler): void {
+    if (this.#handlers.has(channel)) throw new Error(`a handler for '${channel}' is already registered`);
+    this.#handlers.set(channel, handler);
+  }
+
+  on(channel: string, listener: Handler): void {
+    this.#listeners.set(channel, [...(this.#listeners.get(channel) ?? []), listener]);
+  }
+
+  async dispatch(sender: IpcSender, kind: string, channel: string, payload: unknown): Promise<unknown> {
+    if (kind === 'send') {
+      for (const listener of this.#listeners.get(channel) ?? []) listener(sender, payload);
+      return undefined;
+    }
+    const handler = this.#handlers.get(channel);
+    if (!handler) throw new Error(`No handler registered for '${channel}'`);
+    return handler(sender, payload);
+  }
+}
+
+class ChromiumSchemes implements ShellSchemes {
+  readonly #handlers = new Map<string, RequestHandler>();
+
+  constructor(private readonly shell: ChromiumShell) {}
+
+  /** Chromium gives a loopback http origin these privileges already: it is secure, fetchable and streams. */
+  registerPrivileged(schemes: { scheme: string; privileges: SchemePrivileges }[]): void {
+    if (this.shell.app.isReady()) throw new Error('privileged schemes must be registered before the application is ready');
+    for (const { scheme } of schemes) this.shell.loopback(scheme);
+  }
+
+  handle(scheme: string, handler: RequestHandler): void {
+    this.#handlers.set(scheme, handler);
+    this.shell.loopback(scheme);
+  }
+
+  handler(scheme: string): RequestHandler | null {
+    return this.#handlers.get(scheme) ?? null;
+  }
+}
+
+class ChromiumSessions implements ShellSessions {
+  constructor(private readonly shell: ChromiumShell) {}
+
+  get default(): ChromiumSession {
+    return this.shell.partition('').session;
+  }
+
+  fromPartition(partition: string): ChromiumSession {
+    return this.shell.partition(partition).session;
+  }
+}
+
+class UnavailableBundleUpdater implements BundleUpdater {
+  async initialize(): Promise<void> {
+    throw new Error('the Chromium stand-in runs unpackaged and has no over-the-air bundle updater');
+  }
+
+  installHandlers(): void {}
+}
+
+export class ChromiumShell implements DesktopShell {
+  readonly name = 'chromium-stand-in';
+  readonly app: ChromiumApp;
+  readonly windows: ChromiumWindows;
+  readonly ipc = new ChromiumIpc();
+  readonly schemes: ChromiumSchemes;
+  readonly sessions: ChromiumSessions;
+  readonly headless: boolean;
+  focusedWindow: ChromiumWindow | null = null;
+  readonly #partitions = new Map<string, Partition>();
+  readonly #loopbacks = new Map<string, Promise<LoopbackScheme>>();
+  readonly #served = new Map<string, LoopbackScheme>();
+  readonly #pages = new WeakMap<Page, ChromiumWindow>();
+  readonly #trays: TerminalTray[] = [];
+  readonly #output: NodeJS.WritableStream;
+  #lock: InstanceLock | null = null;
+  #version = '';
+
+  constructor(readonly options: ChromiumShellOptions) {
+    this.app = new ChromiumApp(this);
+    this.windows = new ChromiumWindows(this);
+    this.schemes = new ChromiumSchemes(this);
+    this.sessions = new ChromiumSessions(this);
+    this.headless = options.headless ?? !(process.env.DISPLAY || process.env.WAYLAND_DISPLAY);
+    this.#output = options.output ?? process.stdout;
+  }
+
+  /** Starts Chromium with the default partition; the application is ready once it runs. */
+  async launch(): Promise<void> {
+    await mkdir(this.options.userDataDir, { recursive: true });
+    await Promise.all(this.#loopbacks.values());
+    const context = await this.partition('').open();
+    this.#version = context.browser()?.version() ?? '';
+    this.note(`Chromium ${this.#version} ${this.headless ? 'headless (no display)' : 'with windows'}`);
+    this.app.markReady();
+  }
+
+  webviewName(): string {
+    return `Chromium ${this.#version}`.trim();
+  }
+
+  createTray(options: TrayOptions): TerminalTray {
+    void options;
+    const tray = new TerminalTray(this.#output, this.#trays.length === 0 ? (this.options.trayInput ?? null) : null);
+    this.#trays.push(tray);
+    return tray;
+  }
+
+  openExternal(url: string): Promise<void> {
+    this.note(`opens outside: ${url}`);
+    return (this.options.openExternal ?? defaultOpenExternal)(url);
+  }
+
+  querySigningIdentity(executablePath: string, timeoutMs: number): Promise<string> {
+    return new Promise((resolve, reject) => {
+      execFile(CODESIGN, ['--display', '--verbose=4', executablePath], { timeout: timeoutMs }, (error, _stdout, stderr) => {
+        if (error) reject(error);
+        else resolve(String(stderr));
+      });
+    });
+  }
+
+  createBundleUpdater(): BundleUpdater {
+    return new UnavailableBundleUpdater();
+  }
+
+  // Used by the parts above.
+
+  note(line: string): void {
+    this.#output.write(`[shell] ${line}\n`);
+  }
+
+  async takeInstanceLock(onSecondLaunch: () => void): Promise<boolean> {
+    await mkdir(this.options.userDataDir, { recursive: true });
+    this.#lock = await acquireInstanceLock(join(this.options.userDataDir, 'instance.sock'), onSecondLaunch);
+    return this.#lock !== null;
+  }
+
+  partition(name: string): Partition {
+    let partition = this.#partitions.get(name);
+    if (!partition) {
+      partition = new Partition(this, name);
+      this.#partitions.set(name, partition);
+    }
+    return partition;
+  }
+
+  loopback(scheme: string): Promise<LoopbackScheme> {
+    let served = this.#loopbacks.get(scheme);
+    if (!served) {
+      served = this.#serve(scheme);
+      this.#loopbacks.set(scheme, served);
+    }
+    return served;
+  }
+
+  async toLoopback(url: string): Promise<string> {
+    const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1] ?? '';
+    const served = this.#loopbacks.get(scheme);
+    return served ? (await served).toLoopback(url) : url;
+  }
+
+  toScheme(url: string): string {
+    for (const served of this.#served.values()) {
+      const translated = served.toScheme(url);
+      if (translated !== url) return translated;
+    }
+    return url;
+  }
+
+  track(page: Page, win: ChromiumWindow): void {
+    this.#pages.set(page, win);
+  }
+
+  windowOf(page: Page): ChromiumWindow | null {
+    return this.#pages.get(page) ?? null;
+  }
+
+  unfocus(win: ChromiumWindow): void {
+    if (this.focusedWindow === win) this.focusedWindow = null;
+  }
+
+  windowClosed(): void {
+    if (this.windows.all().length > 0 || this.app.quitting) return;
+    if (this.app.listenerCount('window-all-closed') > 0) this.app.emit('window-all-closed');
+    else this.app.quit();
+  }
+
+  async shutDown(): Promise<void> {
+    for (const tray of this.#trays) tray.close();
+    await Promise.all([...this.#partitions.values()].map((partition) => partition.close()));
+    await Promise.all([...this.#served.values()].map((served) => served.close()));
+    await this.#lock?.release();
+    this.#lock = null;
+  }
+
+  async #serve(scheme: string): Promise<LoopbackScheme> {
+    const ports = await this.#rememberedPorts();
+    const remembered = ports[scheme];
+    const served = await serveSchemeOnLoopback({
+      scheme,
+      handler: () => this.schemes.handler(scheme),
+      preferredPort: typeof remembered === 'number' && Number.isInteger(remembered) ? remembered : undefined,
+      log: (line) => this.#output.write(`${line}\n`)
+    });
+    this.#served.set(scheme, served);
+    if (remembered !== served.port) {
+      await mkdir(this.options.userDataDir, { recursive: true });
+      await writeFile(join(this.options.userDataDir, PORTS_FILE), JSON.stringify({ ...ports, [scheme]: served.port }));
+    }
+    return served;
+  }
+
+  /** The port each scheme had last time, so its origin and the storage tied to it stay. */
+  async #rememberedPorts(): Promise<Record<string, unknown>> {
+    try {
+      const parsed: unknown = JSON.parse(await readFile(join(this.options.userDataDir, PORTS_FILE), 'utf8'));
+      return typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>) : {};
+    } catch {
+      return {};
+    }
+  }
+}
+
+export function createChromiumShell(options: ChromiumShellOptions): ChromiumShell {
+  return new ChromiumShell(options);
+}

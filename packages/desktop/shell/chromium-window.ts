@@ -1,0 +1,253 @@
+// Windows of the Chromium stand-in: each is a browser window whose page gets the shell's page
+// runtime and the window's bridge script before any of its own scripts.
+import { fileURLToPath } from 'node:url';
+import type { CDPSession, Frame, Page } from 'playwright-core';
+import type { IpcSender, PageEvents, ShellPage, ShellWindow, WindowEvents, WindowOpenDecision, WindowOptions } from './desktop-shell.ts';
+import { Emitter, shellEvent } from './emitter.ts';
+import type { ChromiumShell } from './chromium-shell.ts';
+import type { Partition } from './chromium-partition.ts';
+import { frameOf, message } from './chromium-support.ts';
+
+const BINDING = '__desktopShellIpc';
+const PAGE_RUNTIME = fileURLToPath(new URL('./chromium-page-runtime.js', import.meta.url));
+
+function rgba(color: string): { r: number; g: number; b: number; a: number } {
+  const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(color);
+  if (!hex) return { r: 255, g: 255, b: 255, a: 1 };
+  return { r: parseInt(hex[1], 16), g: parseInt(hex[2], 16), b: parseInt(hex[3], 16), a: 1 };
+}
+
+export class ChromiumPage extends Emitter<PageEvents> implements ShellPage {
+  page: Page | null = null;
+  #destroyed = false;
+  #loading = false;
+  #openHandler: ((details: { url: string }) => WindowOpenDecision) | null = null;
+
+  constructor(
+    readonly id: number,
+    private readonly shell: ChromiumShell,
+    private readonly whenOpen: Promise<Page>
+  ) {
+    super();
+  }
+
+  url(): string {
+    return this.page ? this.shell.toScheme(this.page.url()) : '';
+  }
+
+  send(channel: string, payload?: unknown): void {
+    const code = `globalThis[Symbol.for('desktop-shell.dispatch')]?.(${JSON.stringify(channel)}, ${JSON.stringify(payload) ?? 'undefined'})`;
+    this.whenOpen.then((page) => page.evaluate(code)).catch((error: unknown) => this.shell.note(`could not send ${channel}: ${message(error)}`));
+  }
+
+  async executeJavaScript(code: string): Promise<unknown> {
+    return (await this.whenOpen).evaluate(code);
+  }
+
+  isDestroyed(): boolean {
+    return this.#destroyed;
+  }
+
+  isLoadingMainFrame(): boolean {
+    return this.#loading;
+  }
+
+  setWindowOpenHandler(handler: (details: { url: string }) => WindowOpenDecision): void {
+    this.#openHandler = handler;
+  }
+
+  decideWindowOpen(url: string): WindowOpenDecision {
+    return this.#openHandler?.({ url }) ?? { action: 'allow' };
+  }
+
+  watch(page: Page): void {
+    this.page = page;
+    page.on('request', (request) => {
+      if (!request.isNavigationRequest() || frameOf(request) !== page.mainFrame()) return;
+      this.#loading = true;
+      this.emit('did-start-navigation', { url: this.shell.toScheme(request.url()), isMainFrame: true, isSameDocument: false });
+    });
+    page.on('requestfailed', (request) => {
+      if (request.isNavigationRequest() && frameOf(request) === page.mainFrame()) this.#loading = false;
+    });
+    page.on('load', () => {
+      this.#loading = false;
+      this.emit('did-finish-load');
+    });
+  }
+
+  markDestroyed(): void {
+    if (this.#destroyed) return;
+    this.#destroyed = true;
+    this.emit('destroyed');
+  }
+}
+
+interface OpenWindow {
+  page: Page;
+  cdp: CDPSession;
+  windowId: number;
+}
+
+export class ChromiumWindow extends Emitter<WindowEvents> implements ShellWindow {
+  readonly options: Readonly<WindowOptions>;
+  readonly page: ChromiumPage;
+  readonly #open: Promise<OpenWindow>;
+  #visible: boolean;
+  #minimized = false;
+  #destroyed = false;
+  #hostNavigations = 0;
+  #chain: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    readonly id: number,
+    private readonly shell: ChromiumShell,
+    readonly partition: Partition,
+    options: WindowOptions
+  ) {
+    super();
+    this.options = structuredClone(options);
+    this.#visible = options.show ?? true;
+    this.#open = this.#openPage();
+    this.page = new ChromiumPage(id, shell, this.#open.then(({ page }) => page));
+    this.#open.catch((error: unknown) => shell.note(`window ${id} could not open: ${message(error)}`));
+  }
+
+  /** Navigations the host asked for are not put to the page's `will-navigate` rule. */
+  get hostNavigating(): boolean {
+    return this.#hostNavigations > 0;
+  }
+
+  async loadURL(url: string): Promise<void> {
+    const { page } = await this.#open;
+    const target = await this.shell.toLoopback(url);
+    this.#hostNavigations += 1;
+    try {
+      await page.goto(target, { waitUntil: 'load' });
+    } finally {
+      this.#hostNavigations -= 1;
+    }
+    this.shell.note(`window ${this.id} shows ${url}`);
+  }
+
+  show(): void {
+    if (this.#visible && !this.#minimized) return;
+    this.#visible = true;
+    this.#minimized = false;
+    this.#setState('normal', 'shown');
+  }
+
+  hide(): void {
+    if (!this.#visible) return;
+    this.#visible = false;
+    this.shell.unfocus(this);
+    this.#setState('minimized', 'hidden');
+  }
+
+  focus(): void {
+    this.#visible = true;
+    this.shell.focusedWindow = this;
+    this.#queue(async ({ page }) => page.bringToFront());
+  }
+
+  minimize(): void {
+    if (this.#minimized) return;
+    this.#minimized = true;
+    this.shell.unfocus(this);
+    this.#setState('minimized', 'minimised');
+  }
+
+  restore(): void {
+    if (!this.#minimized) return;
+    this.#minimized = false;
+    this.#visible = true;
+    this.#setState('normal', 'restored');
+  }
+
+  isVisible(): boolean {
+    return this.#visible && !this.#minimized;
+  }
+
+  isMinimized(): boolean {
+    return this.#minimized;
+  }
+
+  isDestroyed(): boolean {
+    return this.#destroyed;
+  }
+
+  close(): void {
+    if (this.#destroyed) return;
+    const event = shellEvent();
+    this.emit('close', event);
+    if (!event.defaultPrevented) this.destroy();
+  }
+
+  destroy(): void {
+    if (this.#destroyed) return;
+    this.markClosed();
+    this.#open.then(({ page }) => page.close()).catch(() => {});
+  }
+
+  /** The window is gone: closed by the host, by the user, or with its browser. */
+  markClosed(): void {
+    if (this.#destroyed) return;
+    this.#destroyed = true;
+    this.#visible = false;
+    this.shell.unfocus(this);
+    this.shell.note(`window ${this.id} closed`);
+    this.page.markDestroyed();
+    this.emit('closed');
+    this.shell.windowClosed();
+  }
+
+  async #openPage(): Promise<OpenWindow> {
+    const context = await this.partition.open();
+    const page = this.partition.takeBlankPage() ?? (await context.newPage());
+    this.shell.track(page, this);
+    await page.exposeBinding(BINDING, (source: { page: Page; frame: Frame }, kind: unknown, channel: unknown, payload: unknown) => {
+      const isMainFrame = source.frame === source.page.mainFrame();
+      if (kind === 'close') {
+        if (isMainFrame) this.close();
+        return undefined;
+      }
+      const sender: IpcSender = {
+        page: this.page,
+        frameUrl: this.shell.toScheme(source.frame.url()),
+        isMainFrame
+      };
+      return this.shell.ipc.dispatch(sender, String(kind), String(channel), payload);
+    });
+    await page.addInitScript({ path: PAGE_RUNTIME });
+    if (this.options.web.bridgeScript) await page.addInitScript({ path: this.options.web.bridgeScript });
+    await page.addInitScript({ content: 'delete globalThis.desktopPageApi;' });
+    this.page.watch(page);
+    page.on('close', () => this.markClosed());
+    const cdp = await context.newCDPSession(page);
+    const { windowId } = (await cdp.send('Browser.getWindowForTarget')) as { windowId: number };
+    await cdp.send('Browser.setWindowBounds', { windowId, bounds: { width: this.options.width, height: this.options.height } });
+    await cdp.send('Emulation.setDefaultBackgroundColorOverride', { color: rgba(this.options.backgroundColor) });
+    const opened = { page, cdp, windowId };
+    if (!this.#visible) await this.#applyState(opened, 'minimized');
+    return opened;
+  }
+
+  #queue(step: (opened: OpenWindow) => Promise<unknown>): void {
+    this.#chain = this.#chain
+      .then(() => this.#open)
+      .then(step)
+      .catch((error: unknown) => this.shell.note(`window ${this.id}: ${message(error)}`));
+  }
+
+  #setState(state: 'normal' | 'minimized', note: string): void {
+    this.shell.note(`window ${this.id} ${note}`);
+    this.#queue((opened) => this.#applyState(opened, state));
+  }
+
+  /** A headless window has no screen to leave; only a window with a display is minimised. */
+  async #applyState({ cdp, windowId }: OpenWindow, windowState: 'normal' | 'minimized'): Promise<void> {
+    if (this.shell.headless) return;
+    await cdp.send('Browser.setWindowBounds', { windowId, bounds: { windowState } });
+  }
+}
+

@@ -1,0 +1,588 @@
+// An in-process desktop shell for tests: it keeps what the host asked of it, and lets a test play
+// the platform's part (lifecycle events, page requests, tray clicks, tool answers).
+import { readFileSync } from 'node:fs';
+import { createContext, runInContext } from 'node:vm';
+import type {
+  AppEvents,
+  BundleUpdater,
+  BundleUpdaterOptions,
+  CertificateRequest,
+  CertificateVerdict,
+  DesktopPageApi,
+  DesktopShell,
+  IpcSender,
+  MenuItem,
+  PageEvents,
+  PermissionRequest,
+  SchemePrivileges,
+  ShellApp,
+  ShellIpc,
+  ShellPage,
+  ShellSchemes,
+  ShellSession,
+  ShellSessions,
+  ShellTray,
+  ShellWindow,
+  ShellWindows,
+  TrayOptions,
+  UserActivity,
+  WindowEvents,
+  WindowOpenDecision,
+  WindowOptions
+} from './desktop-shell.ts';
+import { Emitter, shellEvent } from './emitter.ts';
+
+export interface MemoryShellOptions {
+  /** False plays a launch while another instance runs. */
+  lockAvailable?: boolean;
+  isPackaged?: boolean;
+  userDataDir?: string;
+  executablePath?: string;
+}
+
+type Handler = (sender: IpcSender, payload: unknown) => unknown;
+type Receiver = (envelope: { channel: string }, payload: unknown) => void;
+
+/** Where a simulated message comes from; the page's main frame at its current address by default. */
+export interface FrameSource {
+  frameUrl?: string;
+  isMainFrame?: boolean;
+}
+
+class MemoryApp extends Emitter<AppEvents> implements ShellApp {
+  readonly isPackaged: boolean;
+  readonly executablePath: string;
+  readonly userDataDir: string;
+  /** The code the process ended with, or null while it runs. */
+  exitCode: number | null = null;
+  lockRequests = 0;
+  #ready = false;
+  #quitting = false;
+  #markReady!: () => void;
+  readonly #readyPromise = new Promise<void>((resolve) => (this.#markReady = resolve));
+
+  constructor(
+    private readonly shell: MemoryShell,
+    private readonly lockAvailable: boolean,
+    options: MemoryShellOptions
+  ) {
+    super();
+    this.isPackaged = options.isPackaged ?? false;
+    this.executablePath = options.executablePath ?? '/Applications/Sonmere.app/Contents/MacOS/Sonmere';
+    this.userDataDir = options.userDataDir ?? '/memory/user-data';
+  }
+
+  async requestSingleInstanceLock(): Promise<boolean> {
+    this.lockRequests += 1;
+    return this.lockAvailable;
+  }
+
+  isReady(): boolean {
+    return this.#ready;
+  }
+
+  whenReady(): Promise<void> {
+    return this.#readyPromise;
+  }
+
+  quit(): void {
+    if (this.exitCode !== null) return;
+    const event = shellEvent();
+    this.emit('before-quit', event);
+    if (event.defaultPrevented) return;
+    this.#quitting = true;
+    for (const win of this.shell.windows.all()) win.close();
+    this.#quitting = false;
+    if (this.shell.windows.all().length === 0) this.exit(0);
+  }
+
+  exit(code: number): void {
+    if (this.exitCode === null) this.exitCode = code;
+  }
+
+  get quitting(): boolean {
+    return this.#quitting;
+  }
+
+  fireReady(): void {
+    this.#ready = true;
+    this.#markReady();
+  }
+}
+
+class MemoryPage extends Emitter<PageEvents> implements ShellPage {
+  readonly sent: { channel: string; payload: unknown }[] = [];
+  readonly scripts: string[] = [];
+  /** Every address loaded into the main frame, in order. */
+  readonly loads: string[] = [];
+  #url = '';
+  #loading = false;
+  #destroyed = false;
+  #openHandler: ((details: { url: string }) => WindowOpenDecision) | null = null;
+  readonly #receivers = new Map<string, Receiver[]>();
+
+  constructor(
+    readonly id: number,
+    private readonly shell: MemoryShell,
+    private readonly options: WindowOptions
+  ) {
+    super();
+  }
+
+  url(): string {
+    return this.#url;
+  }
+
+  send(channel: string, payload?: unknown): void {
+    this.sent.push({ channel, payload });
+    for (const receiver of this.#receivers.get(channel) ?? []) receiver({ channel }, payload);
+  }
+
+  async executeJavaScript(code: string): Promise<unknown> {
+    this.scripts.push(code);
+    return undefined;
+  }
+
+  isDestroyed(): boolean {
+    return this.#destroyed;
+  }
+
+  isLoadingMainFrame(): boolean {
+    return this.#loading;
+  }
+
+  setWindowOpenHandler(handler: (details: { url: string }) => WindowOpenDecision): void {
+    this.#openHandler = handler;
+  }
+
+  async load(url: string): Promise<void> {
+    this.loads.push(url);
+    this.#url = url;
+    this.#loading = true;
+    this.emit('did-start-navigation', { url, isMainFrame: true, isSameDocument: false });
+    await Promise.resolve();
+    const failure = this.shell.loadFailures.get(url);
+    this.#loading = false;
+    if (failure) throw failure;
+    this.emit('did-finish-load');
+  }
+
+  /** Plays a navigation the page starts itself; answers whether it went ahead. */
+  async navigate(url: string): Promise<boolean> {
+    const event = shellEvent();
+    this.emit('will-navigate', event, url);
+    if (event.defaultPrevented) return false;
+    await this.load(url);
+    return true;
+  }
+
+  /** Plays the page asking for a new window. */
+  requestWindowOpen(url: string): WindowOpenDecision {
+    return this.#openHandler?.({ url }) ?? { action: 'allow' };
+  }
+
+  invoke(channel: string, payload?: unknown, from: FrameSource = {}): Promise<unknown> {
+    return this.shell.ipc.dispatchInvoke(this.#sender(from), channel, payload);
+  }
+
+  sendToHost(channel: string, payload?: unknown, from: FrameSource = {}): void {
+    this.shell.ipc.dispatchSend(this.#sender(from), channel, payload);
+  }
+
+  /**
+   * Runs the window's bridge script the way a page would, wired to this page's main frame,
+   * and returns what it exposed on the page's window.
+   */
+  runBridge(): Record<string, unknown> {
+    const script = this.options.web.bridgeScript;
+    if (!script) throw new Error('the window has no bridge script');
+    const exposed: Record<string, unknown> = {};
+    const api: DesktopPageApi = {
+      exposeInMainWorld: (name, value) => {
+        exposed[name] = Object.freeze({ ...value });
+      },
+      invoke: (channel, payload) => this.invoke(channel, payload),
+      send: (channel, payload) => this.sendToHost(channel, payload),
+      on: (channel, receiver) => {
+        this.#receivers.set(channel, [...(this.#receivers.get(channel) ?? []), receiver]);
+      },
+      off: (channel, receiver) => {
+        this.#receivers.set(channel, (this.#receivers.get(channel) ?? []).filter((entry) => entry !== receiver));
+      }
+    };
+    runInContext(readFileSync(script, 'utf8'), createContext({ desktopPageApi: api }), { filename: script });
+    return exposed;
+  }
+
+  receiverCount(channel: string): number {
+    return this.#receivers.get(channel)?.length ?? 0;
+  }
+
+  destroy(): void {
+    if (this.#destroyed) return;
+    this.#destroyed = true;
+    this.emit('destroyed');
+  }
+
+  #sender(from: FrameSource): IpcSender {
+    return { page: this, frameUrl: from.frameUrl ?? this.#url, isMainFrame: from.isMainFrame ?? true };
+  }
+}
+
+class MemoryWindow extends Emitter<WindowEvents> implements ShellWindow {
+  readonly page: MemoryPage;
+  readonly options: Readonly<WindowOptions>;
+  #visible: boolean;
+  #minimized = false;
+  #destroyed = false;
+
+  constructor(
+    readonly id: number,
+    private readonly shell: MemoryShell,
+    options: WindowOptions
+  ) {
+    super();
+    this.options = structuredClone(options);
+    this.page = new MemoryPage(id, shell, this.options);
+    this.#visible = options.show ?? true;
+  }
+
+  loadURL(url: string): Promise<void> {
+    return this.page.load(url);
+  }
+
+  show(): void {
+    this.#visible = true;
+  }
+
+  hide(): void {
+    this.#visible = false;
+    if (this.shell.focusedWindow === this) this.shell.focusedWindow = null;
+  }
+
+  focus(): void {
+    this.#visible = true;
+    this.shell.focusedWindow = this;
+  }
+
+  minimize(): void {
+    this.#minimized = true;
+    if (this.shell.focusedWindow === this) this.shell.focusedWindow = null;
+  }
+
+  restore(): void {
+    this.#minimized = false;
+    this.#visible = true;
+  }
+
+  isVisible(): boolean {
+    return this.#visible && !this.#minimized;
+  }
+
+  isMinimized(): boolean {
+    return this.#minimized;
+  }
+
+  isDestroyed(): boolean {
+    return this.#destroyed;
+  }
+
+  close(): void {
+    if (this.#destroyed) return;
+    const event = shellEvent();
+    this.emit('close', event);
+    if (!event.defaultPrevented) this.destroy();
+  }
+
+  destroy(): void {
+    if (this.#destroyed) return;
+    this.#destroyed = true;
+    this.#visible = false;
+    if (this.shell.focusedWindow === this) this.shell.focusedWindow = null;
+    this.page.destroy();
+    this.emit('closed');
+    this.shell.windowClosed();
+  }
+}
+
+class MemoryWindows implements ShellWindows {
+  readonly created: MemoryWindow[] = [];
+
+  constructor(private readonly shell: MemoryShell) {}
+
+  create(options: WindowOptions): MemoryWindow {
+    const win = new MemoryWindow(this.created.length + 1, this.shell, options);
+    this.created.push(win);
+    if (options.show ?? true) this.shell.focusedWindow = win;
+    return win;
+  }
+
+  all(): MemoryWindow[] {
+    return this.created.filter((win) => !win.isDestroyed());
+  }
+
+  focused(): MemoryWindow | null {
+    const win = this.shell.focusedWindow;
+    return win && !win.isDestroyed() ? win : null;
+  }
+}
+
+class MemoryIpc implements ShellIpc {
+  readonly #handlers = new Map<string, Handler>();
+  readonly #listeners = new Map<string, Handler[]>();
+
+  handle(channel: string, handler: Handler): void {
+    if (this.#handlers.has(channel)) throw new Error(`a handler for '${channel}' is already registered`);
+    this.#handlers.set(channel, handler);
+  }
+
+  on(channel: string, listener: Handler): void {
+    this.#listeners.set(channel, [...(this.#listeners.get(channel) ?? []), listener]);
+  }
+
+  channels(): string[] {
+    return [...new Set([...this.#handlers.keys(), ...this.#listeners.keys()])];
+  }
+
+  async dispatchInvoke(sender: IpcSender, channel: string, payload: unknown): Promise<unknown> {
+    const handler = this.#handlers.get(channel);
+    if (!handler) throw new Error(`No handler registered for '${channel}'`);
+    return handler(sender, payload);
+  }
+
+  dispatchSend(sender: IpcSender, channel: string, payload: unknown): void {
+    for (const listener of this.#listeners.get(channel) ?? []) listener(sender, payload);
+  }
+}
+
+class MemorySchemes implements ShellSchemes {
+  readonly privileged: { scheme: string; privileges: SchemePrivileges }[] = [];
+  readonly #handlers = new Map<string, (request: Request) => Response | Promise<Response>>();
+
+  constructor(private readonly app: MemoryApp) {}
+
+  registerPrivileged(schemes: { scheme: string; privileges: SchemePrivileges }[]): void {
+    if (this.app.isReady()) throw new Error('privileged schemes must be registered before the application is ready');
+    this.privileged.push(...structuredClone(schemes));
+  }
+
+  handle(scheme: string, handler: (request: Request) => Response | Promise<Response>): void {
+    this.#handlers.set(scheme, handler);
+  }
+
+  /** Sends one request of a handled scheme, as a page would. */
+  async fetch(url: string, init?: RequestInit): Promise<Response> {
+    const scheme = new URL(url).protocol.slice(0, -1);
+    const handler = this.#handlers.get(scheme);
+    if (!handler) throw new Error(`no handler for the scheme '${scheme}'`);
+    return handler(new Request(url, init));
+  }
+
+  isHandled(scheme: string): boolean {
+    return this.#handlers.has(scheme);
+  }
+}
+
+class MemorySession implements ShellSession {
+  #request: ((request: PermissionRequest) => boolean) | null = null;
+  #check: ((request: PermissionRequest) => boolean) | null = null;
+  #verifier: ((request: CertificateRequest) => CertificateVerdict) | null = null;
+  httpsHandler: ((request: Request) => Promise<Response | null>) | null = null;
+
+  setPermissionRequestHandler(handler: (request: PermissionRequest) => boolean): void {
+    this.#request = handler;
+  }
+
+  setPermissionCheckHandler(handler: (request: PermissionRequest) => boolean): void {
+    this.#check = handler;
+  }
+
+  setCertificateVerifier(verifier: (request: CertificateRequest) => CertificateVerdict): void {
+    this.#verifier = verifier;
+  }
+
+  handleHttps(handler: (request: Request) => Promise<Response | null>): void {
+    this.httpsHandler = handler;
+  }
+
+  /** A page's permission request; granted when no handler is set, as the platform does. */
+  requestPermission(permission: string, origin = 'app://local'): boolean {
+    return this.#request?.({ permission, origin }) ?? true;
+  }
+
+  checkPermission(permission: string, origin = 'app://local'): boolean {
+    return this.#check?.({ permission, origin }) ?? true;
+  }
+
+  verifyCertificate(hostname: string): CertificateVerdict {
+    return this.#verifier?.({ hostname }) ?? 'platform';
+  }
+}
+
+class MemorySessions implements ShellSessions {
+  readonly default = new MemorySession();
+  readonly partitions = new Map<string, MemorySession>();
+
+  fromPartition(partition: string): MemorySession {
+    const existing = this.partitions.get(partition);
+    if (existing) return existing;
+    const session = new MemorySession();
+    this.partitions.set(partition, session);
+    return session;
+  }
+}
+
+class MemoryTray implements ShellTray {
+  toolTip = '';
+  menu: MenuItem[] = [];
+  ignoresDoubleClicks = false;
+
+  constructor(readonly options: TrayOptions) {}
+
+  setToolTip(text: string): void {
+    this.toolTip = text;
+  }
+
+  setContextMenu(items: MenuItem[]): void {
+    this.menu = items.map((item) => ({ ...item }));
+  }
+
+  setIgnoreDoubleClickEvents(ignore: boolean): void {
+    this.ignoresDoubleClicks = ignore;
+  }
+
+  /** Chooses the first enabled item with this label, as the user would. */
+  click(label: string): void {
+    const item = this.menu.find((entry) => entry.type !== 'separator' && entry.label === label);
+    if (!item || item.type === 'separator') throw new Error(`the tray menu has no item '${label}'`);
+    if (item.type === 'normal' && item.enabled === false) return;
+    if (item.type === 'radio') this.#check(item);
+    item.click?.();
+  }
+
+  /** The platform marks a chosen radio item at once, and clears the others of its group. */
+  #check(chosen: MenuItem): void {
+    const at = this.menu.indexOf(chosen);
+    for (let i = at; i < this.menu.length && this.menu[i].type === 'radio'; i++) this.#setChecked(i, i === at);
+    for (let i = at - 1; i >= 0 && this.menu[i].type === 'radio'; i--) this.#setChecked(i, false);
+  }
+
+  #setChecked(index: number, checked: boolean): void {
+    const item = this.menu[index];
+    if (item.type === 'radio') item.checked = checked;
+  }
+}
+
+class MemoryBundleUpdater implements BundleUpdater {
+  initializedWith: { window: ShellWindow; distIndex: string } | null = null;
+  handlersInstalledFor: ShellWindow | null = null;
+
+  constructor(
+    readonly options: BundleUpdaterOptions,
+    private readonly initializeAnswer: () => Promise<void>
+  ) {}
+
+  async initialize(window: ShellWindow, distIndex: string): Promise<void> {
+    await this.initializeAnswer();
+    this.initializedWith = { window, distIndex };
+  }
+
+  installHandlers(window: ShellWindow): void {
+    this.handlersInstalledFor = window;
+  }
+}
+
+export class MemoryShell implements DesktopShell {
+  readonly name = 'memory';
+  readonly app: MemoryApp;
+  readonly windows: MemoryWindows;
+  readonly ipc = new MemoryIpc();
+  readonly schemes: MemorySchemes;
+  readonly sessions = new MemorySessions();
+  readonly trays: MemoryTray[] = [];
+  readonly openedExternally: string[] = [];
+  readonly signingQueries: { executablePath: string; timeoutMs: number }[] = [];
+  readonly bundleUpdaters: MemoryBundleUpdater[] = [];
+  /** Addresses whose load fails with the given error. */
+  readonly loadFailures = new Map<string, Error>();
+  focusedWindow: MemoryWindow | null = null;
+  #signingAnswer: () => Promise<string> = () => Promise.reject(new Error('no code-signing answer scripted'));
+  #updaterInitialize: () => Promise<void> = () => Promise.resolve();
+
+  constructor(options: MemoryShellOptions = {}) {
+    this.app = new MemoryApp(this, options.lockAvailable ?? true, options);
+    this.windows = new MemoryWindows(this);
+    this.schemes = new MemorySchemes(this.app);
+  }
+
+  webviewName(): string {
+    return 'memory';
+  }
+
+  createTray(options: TrayOptions): MemoryTray {
+    const tray = new MemoryTray(options);
+    this.trays.push(tray);
+    return tray;
+  }
+
+  async openExternal(url: string): Promise<void> {
+    this.openedExternally.push(url);
+  }
+
+  querySigningIdentity(executablePath: string, timeoutMs: number): Promise<string> {
+    this.signingQueries.push({ executablePath, timeoutMs });
+    return this.#signingAnswer();
+  }
+
+  createBundleUpdater(options: BundleUpdaterOptions): MemoryBundleUpdater {
+    const updater = new MemoryBundleUpdater(structuredClone(options), this.#updaterInitialize);
+    this.bundleUpdaters.push(updater);
+    return updater;
+  }
+
+  // Test controls.
+
+  get tray(): MemoryTray | undefined {
+    return this.trays.at(-1);
+  }
+
+  fireReady(): void {
+    this.app.fireReady();
+  }
+
+  fireSecondInstance(): void {
+    this.app.emit('second-instance');
+  }
+
+  fireActivate(): void {
+    this.app.emit('activate');
+  }
+
+  /** Answers whether the application handled the activity. */
+  fireContinueActivity(activity: UserActivity): boolean {
+    const event = shellEvent();
+    this.app.emit('continue-activity', event, activity);
+    return event.defaultPrevented;
+  }
+
+  /** The code-signing tool's diagnostic output, or the error it fails with. */
+  scriptSigningIdentity(answer: string | Error): void {
+    this.#signingAnswer = () => (answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer));
+  }
+
+  scriptBundleUpdater(initialize: () => Promise<void>): void {
+    this.#updaterInitialize = initialize;
+  }
+
+  windowClosed(): void {
+    if (this.windows.all().length > 0 || this.app.quitting) return;
+    if (this.app.listenerCount('window-all-closed') > 0) this.app.emit('window-all-closed');
+    else this.app.quit();
+  }
+}
+
+export type { MemoryApp, MemoryPage, MemoryWindow, MemoryTray, MemorySession, MemoryBundleUpdater };
+
+export function createMemoryShell(options: MemoryShellOptions = {}): MemoryShell {
+  return new MemoryShell(options);
+}

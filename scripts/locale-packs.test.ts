@@ -1,0 +1,77 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { localePackIndexModule, localePackModule, localePackTags, type LocalePackRoots } from './locale-packs.ts';
+
+let root = '';
+let roots: LocalePackRoots;
+
+function write(path: string, value: unknown): void {
+  const file = join(root, path);
+  mkdirSync(join(file, '..'), { recursive: true });
+  writeFileSync(file, typeof value === 'string' ? value : JSON.stringify(value));
+}
+
+async function evaluate(source: string): Promise<Record<string, unknown>> {
+  const file = join(root, `module-${Math.random().toString(36).slice(2)}.mjs`);
+  writeFileSync(file, source);
+  return import(/* @vite-ignore */ file);
+}
+
+beforeEach(() => {
+  root = mkdtempSync(join(tmpdir(), 'locale-packs-'));
+  roots = { catalogues: join(root, 'catalogues'), appBundles: join(root, 'player') };
+  write('catalogues/bundle-groups.json', {
+    core: ['common', 'errors'],
+    shell: ['app', 'login'],
+    liveChat: ['livechat'],
+    tools: ['cache'],
+  });
+  write('catalogues/en/common.json', { retry: 'Retry' });
+});
+
+afterEach(() => rmSync(root, { recursive: true, force: true }));
+
+describe('locale packs', () => {
+  it('list the language tags that have framework or app sources, English aside', () => {
+    write('catalogues/de/common.json', {});
+    write('catalogues/notes/readme.json', {});
+    write('player/zh-HK/app-bundle.json', {});
+    write('player/en/app.json', {});
+    write('player/ja/other.json', {});
+    expect(localePackTags(roots)).toEqual(['de', 'zh-HK']);
+    expect(localePackIndexModule(roots)).toContain('"zh-HK": () => import("virtual:locale-pack/zh-HK")');
+  });
+
+  it('put each namespace into its group, in group order, beside the app bundle of the same tag', async () => {
+    write('catalogues/de/errors.json', { http: 'HTTP-Fehler {status}' });
+    write('catalogues/de/common.json', { retry: 'Wiederholen' });
+    write('catalogues/de/login.json', { title: 'Tavelin Assistant' });
+    write('catalogues/de/app.json', { closeNav: 'Schließen' });
+    write('catalogues/de/cache.json', { title: 'Cache' });
+    write('player/de/app-bundle.json', { login: { title: 'Sonmere' }, player: { play: 'Abspielen' } });
+    const pack = await evaluate(localePackModule(roots, 'de').source);
+    expect(Object.keys(pack).sort()).toEqual(['a', 'i', 'n', 'r', 't']);
+    expect(pack.r).toEqual({ default: { common: { retry: 'Wiederholen' }, errors: { http: 'HTTP-Fehler {status}' } } });
+    expect(Object.keys((pack.i as { default: object }).default)).toEqual(['app', 'login']);
+    expect(pack.n).toEqual({ default: {} });
+    expect(pack.t).toEqual({ default: { cache: { title: 'Cache' } } });
+    expect(pack.a).toEqual({ default: { login: { title: 'Sonmere' }, player: { play: 'Abspielen' } } });
+  });
+
+  it('give a locale with an app bundle only empty framework bundles', async () => {
+    write('player/ko/app-bundle.json', { player: { play: '재생' } });
+    const pack = await evaluate(localePackModule(roots, 'ko').source);
+    expect(pack.r).toEqual({ default: {} });
+    expect(pack.a).toEqual({ default: { player: { play: '재생' } } });
+  });
+
+  it('refuse a source that names no framework namespace, or is not JSON', () => {
+    write('catalogues/de/unknown.json', {});
+    expect(() => localePackModule(roots, 'de')).toThrow(/unknown\.json names no namespace/);
+    rmSync(join(roots.catalogues, 'de/unknown.json'));
+    write('catalogues/de/common.json', '{ broken');
+    expect(() => localePackModule(roots, 'de')).toThrow(/common\.json is not valid JSON/);
+  });
+});

@@ -1,0 +1,118 @@
+// Joins each translated locale's sources into one module, so choosing a locale costs one fetch:
+// `virtual:locale-packs` maps each language tag to a loader of `virtual:locale-pack/<tag>`, which
+// exports the five bundles as `a` (app), `i` (shell), `n` (live chat), `r` (core), `t` (tools).
+// The framework bundles come from `<catalogues>/<tag>/<namespace>.json`, the product's app bundle
+// from `<appBundles>/<tag>/app-bundle.json`.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Plugin } from 'vite';
+
+export const LOCALE_PACKS_ID = 'virtual:locale-packs';
+export const LOCALE_PACK_PREFIX = 'virtual:locale-pack/';
+
+/** Framework groups, each with the export that carries it. */
+const GROUP_EXPORTS = { core: 'r', shell: 'i', liveChat: 'n', tools: 't' } as const;
+type Group = keyof typeof GROUP_EXPORTS;
+
+const LANGUAGE_TAG = /^[a-z]{2}(-[A-Z]{2})?$/;
+
+export interface LocalePackRoots {
+  catalogues: string;
+  appBundles: string;
+}
+
+function isFolder(path: string): boolean {
+  return existsSync(path) && statSync(path).isDirectory();
+}
+
+function jsonFiles(folder: string): string[] {
+  if (!isFolder(folder)) return [];
+  return readdirSync(folder)
+    .filter((name) => name.endsWith('.json'))
+    .sort();
+}
+
+function readSource(path: string): unknown {
+  try {
+    return JSON.parse(readFileSync(path, 'utf8'));
+  } catch (error) {
+    throw new Error(`Locale source ${path} is not valid JSON: ${(error as Error).message}`);
+  }
+}
+
+function readGroups(root: string): Record<Group, string[]> {
+  return readSource(join(root, 'bundle-groups.json')) as Record<Group, string[]>;
+}
+
+function appBundlePath(roots: LocalePackRoots, tag: string): string {
+  return join(roots.appBundles, tag, 'app-bundle.json');
+}
+
+function tagFolders(root: string): string[] {
+  return existsSync(root) ? readdirSync(root).filter((name) => LANGUAGE_TAG.test(name) && isFolder(join(root, name))) : [];
+}
+
+/** Language tags with any translated source; English is built into the screens and has none. */
+export function localePackTags(roots: LocalePackRoots): string[] {
+  const framework = tagFolders(roots.catalogues).filter((tag) => tag !== 'en');
+  const app = tagFolders(roots.appBundles).filter((tag) => tag !== 'en' && existsSync(appBundlePath(roots, tag)));
+  return [...new Set([...framework, ...app])].sort();
+}
+
+export function localePackIndexModule(roots: LocalePackRoots): string {
+  const rows = localePackTags(roots).map(
+    (tag) => `  ${JSON.stringify(tag)}: () => import(${JSON.stringify(LOCALE_PACK_PREFIX + tag)}),`,
+  );
+  return `export default {\n${rows.join('\n')}\n};\n`;
+}
+
+/** The five bundles of one locale, each namespace in the order of its group. */
+export function localePackModule(roots: LocalePackRoots, tag: string): { source: string; files: string[] } {
+  const folder = join(roots.catalogues, tag);
+  const groups = readGroups(roots.catalogues);
+  const groupOf = new Map<string, Group>();
+  for (const group of Object.keys(GROUP_EXPORTS) as Group[]) {
+    for (const namespace of groups[group]) groupOf.set(namespace, group);
+  }
+  const bundles: Record<Group, Record<string, unknown>> = { core: {}, shell: {}, liveChat: {}, tools: {} };
+  const files: string[] = [];
+  for (const name of jsonFiles(folder)) {
+    const namespace = name.slice(0, -'.json'.length);
+    const group = groupOf.get(namespace);
+    if (!group) throw new Error(`Locale source ${join(folder, name)} names no namespace of the framework bundles`);
+    bundles[group][namespace] = readSource(join(folder, name));
+    files.push(join(folder, name));
+  }
+  const appFile = appBundlePath(roots, tag);
+  const app = existsSync(appFile) ? readSource(appFile) : {};
+  if (existsSync(appFile)) files.push(appFile);
+  const ordered = (group: Group) =>
+    Object.fromEntries(groups[group].filter((ns) => ns in bundles[group]).map((ns) => [ns, bundles[group][ns]]));
+  const lines = [`export const a = { default: ${JSON.stringify(app)} };`];
+  for (const group of Object.keys(GROUP_EXPORTS) as Group[]) {
+    lines.push(`export const ${GROUP_EXPORTS[group]} = { default: ${JSON.stringify(ordered(group))} };`);
+  }
+  return { source: `${lines.join('\n')}\n`, files };
+}
+
+export function localePacks(roots: LocalePackRoots): Plugin {
+  return {
+    name: 'sonmere-locale-packs',
+    resolveId(id) {
+      return id === LOCALE_PACKS_ID || id.startsWith(LOCALE_PACK_PREFIX) ? `\0${id}` : null;
+    },
+    load(id) {
+      if (id === `\0${LOCALE_PACKS_ID}`) {
+        this.addWatchFile(roots.catalogues);
+        this.addWatchFile(roots.appBundles);
+        return localePackIndexModule(roots);
+      }
+      if (!id.startsWith(`\0${LOCALE_PACK_PREFIX}`)) return null;
+      const tag = id.slice(`\0${LOCALE_PACK_PREFIX}`.length);
+      if (!localePackTags(roots).includes(tag)) this.error(`No translated sources for the language tag "${tag}"`);
+      const pack = localePackModule(roots, tag);
+      for (const file of pack.files) this.addWatchFile(file);
+      return pack.source;
+    },
+  };
+}
