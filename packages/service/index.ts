@@ -296,3 +296,30 @@ export {
   type LoginDialogRequest,
   type LoginUrlOptions,
 } from './login-urls';
+export {
+  APP_GROUP_PORT,
+  AppGroupSessionAdapter,
+  SHARED_SESSION_ITEM,
+  SHARED_SESSION_KEY,
+  SharedSessionError,
+  sharedSessionError,
+  UNAVAILABLE_SHARED_SESSION,
+  type AppGroupPort,
+  type AppGroupSessionAdapterOptions,
+  type SharedSession,
+  type SharedSessionAdapter,
+  type SharedSessionCapabilities,
+  type SharedSessionClearOptions,
+  type SharedSessionCode,
+  type SharedSessionOperationOptions,
+} from './shared-session-adapter';
+export {
+  SHARED_SESSION_PORT,
+  SharedSessionService,
+  sharedSessionService,
+  type SharedSessionDiagnostics,
+  type SharedSessionHost,
+  type SharedSessionLastError,
+  type SharedSessionServiceOptions,
+  type SharedSessionStore,
+} from './shared-session-service';
