@@ -10,3 +10,16 @@ export {
   type ContentHostOptions,
   type ContentRequest
 } from './content-host.ts';
+export {
+  ACCOUNT_PREFIX,
+  createAccountApi,
+  SSO_PROVIDERS,
+  type AccountApi,
+  type AccountMember,
+  type AccountReply,
+  type AccountRequest,
+  type MailedToken,
+  type NewMember,
+  type ProviderIdentity,
+  type ProviderLink,
+} from './account-api.ts';
