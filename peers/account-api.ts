@@ -183,7 +183,7 @@ export function createAccountApi(): AccountApi {
       email: member.email,
       phone: member.phone,
       countryCode: member.countryCode,
-      providers: SSO_PROVIDERS.map((type) => ({ type, linked: member.providers.has(type) })),
+      providers: SSO_PROVIDERS.map((type): ProviderLink => ({ type, linked: member.providers.has(type) })),
       isDeviceGuest: member.isDeviceGuest,
     };
   }

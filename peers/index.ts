@@ -23,3 +23,14 @@ export {
   type ProviderIdentity,
   type ProviderLink,
 } from './account-api.ts';
+export {
+  SETTING_INFO_PATH,
+  SETTING_INIT_PATH,
+  startApiPeer,
+  TRACE_PATH,
+  type ApiPeer,
+  type ApiPeerAnswer,
+  type ApiPeerOptions,
+  type ApiPeerReply,
+  type ApiPeerRequest
+} from './api-peer.ts';
