@@ -44,7 +44,7 @@ describe('the account API', () => {
     [{ username: 'ada@example.com', password: 'wrong' }, 'MEMBER_NOT_FOUND'],
     [{ username: 'nobody@example.com', password: 'x' }, 'MEMBER_NOT_FOUND'],
     [{ username: '', password: 'x' }, 'MISSING_USERNAME'],
-    [{ username: 'ada@example.com', password: '' }, 'MISSING_EMAIL_OR_PASSWORD'],
+    [{ username: 'ada@example.com', password: '' }, 'MISSING_EMAIL_OR_PASSWORD']
   ])('refuses %j with %s', (body, key) => {
     expect(errorKey(send('POST', 'login.json', body))).toBe(key);
   });
@@ -64,14 +64,14 @@ describe('the account API', () => {
   it('registers with verification, mails the token and refuses sign-in until then', () => {
     expect(data(send('POST', 'register.json', { flow: 'parent', email: 'new@example.com', password: 'pw' }))).toEqual({
       verificationRequired: true,
-      email: 'new@example.com',
+      email: 'new@example.com'
     });
     expect(errorKey(send('POST', 'register.json', { flow: 'parent', email: 'new@example.com', password: 'pw' }))).toBe('EMAIL_REGISTERED');
     expect(errorKey(send('POST', 'login.json', { username: 'new@example.com', password: 'pw' }))).toBe('MEMBER_NOT_VERIFIED');
     send('POST', 'verify/resend.json', { email: 'new@example.com', locale: 'de' });
     expect(api.outbox.map(({ kind, email, locale }) => [kind, email, locale])).toEqual([
       ['verify', 'new@example.com', ''],
-      ['verify', 'new@example.com', 'de'],
+      ['verify', 'new@example.com', 'de']
     ]);
   });
 

@@ -155,7 +155,7 @@ export function createAccountApi(): AccountApi {
       verified: true,
       memberGroup: 'member',
       providers: new Map(),
-      ...fields,
+      ...fields
     };
     members.push(member);
     return member;
@@ -174,7 +174,7 @@ export function createAccountApi(): AccountApi {
       countryCode: member.countryCode,
       admin: member.admin,
       isDeviceGuest: member.isDeviceGuest,
-      memberGroup: member.memberGroup,
+      memberGroup: member.memberGroup
     };
   }
 
@@ -184,7 +184,7 @@ export function createAccountApi(): AccountApi {
       phone: member.phone,
       countryCode: member.countryCode,
       providers: SSO_PROVIDERS.map((type): ProviderLink => ({ type, linked: member.providers.has(type) })),
-      isDeviceGuest: member.isDeviceGuest,
+      isDeviceGuest: member.isDeviceGuest
     };
   }
 
@@ -216,7 +216,7 @@ export function createAccountApi(): AccountApi {
       facebook: ['accessToken', 'identityToken'],
       wechat: ['code'],
       line: ['idToken'],
-      desktop: ['desktopCode'],
+      desktop: ['desktopCode']
     };
     const provider = type === 'desktop' ? field(fields, 'provider') : type;
     for (const name of candidates[type] ?? []) {
@@ -251,7 +251,7 @@ export function createAccountApi(): AccountApi {
     const member = createMember({
       email: identity.email,
       firstName: field(fields, 'givenName'),
-      lastName: field(fields, 'familyName'),
+      lastName: field(fields, 'familyName')
     });
     member.providers.set(identity.type, identity.subject);
     return signIn(member);
@@ -435,7 +435,7 @@ export function createAccountApi(): AccountApi {
       pendingTokens.clear();
       nextId = 1;
       api.requireVerification = true;
-    },
+    }
   };
   return api;
 }

@@ -21,7 +21,7 @@ export {
   type MailedToken,
   type NewMember,
   type ProviderIdentity,
-  type ProviderLink,
+  type ProviderLink
 } from './account-api.ts';
 export {
   SETTING_INFO_PATH,
