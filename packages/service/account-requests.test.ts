@@ -1,5 +1,5 @@
 import { get } from 'svelte/store';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startApiPeer, type ApiPeer } from '../../peers/index.ts';
 import {
   facebookLogin,
@@ -15,9 +15,12 @@ import {
   unlinkSso,
 } from './account-requests';
 import { ApiError } from './api-error';
+import { ServiceContainer } from './service-container';
+import { sessionHostApi } from './session-host-api';
+import { SharedSessionService } from './shared-session-service';
 import { configureDeployment } from './deployment-config';
 import { preferenceService, preferenceSet } from './preference-service';
-import { applyLoginResult, auth, loginRequired, nativeGuestStartup, setLogoutRunning } from './session-store';
+import { applyLoginResult, auth, hydrateSessionFromStorage, loginRequired, nativeGuestStartup, setLogoutRunning } from './session-store';
 import { configureSessionTest, fieldNames, resetSessionTest, type SessionTestSetup } from './session-test-support';
 import { flush, type MemoryStorage } from './test-support';
 
@@ -214,6 +217,87 @@ describe('the unauthorized handler', () => {
     setLogoutRunning(false);
     expect(get(loginRequired)).toBe(false);
     expect(get(auth).sessionId).toBe(sessionId);
+  });
+});
+
+describe('the device guest of a native shell', () => {
+  const device = {
+    suppressed: false,
+    available: () => true,
+    isSuppressed: async () => device.suppressed,
+    suppress: async (value = true) => {
+      device.suppressed = value;
+    },
+    credentials: async () => ({ deviceLoginId: '7d3c0f0e-0000-4000-8000-000000000001', deviceSecret: 'ab'.repeat(32) }),
+  };
+
+  beforeEach(() => {
+    device.suppressed = false;
+    ServiceContainer.instance().register('deviceLogin', () => device);
+  });
+
+  it('signs the device in as its guest once, with one run shared by concurrent callers', async () => {
+    const [first, second] = [resumeNativeGuest(), resumeNativeGuest()];
+    expect(first).toBe(second);
+    await first;
+    expect(get(nativeGuestStartup)).toEqual({ status: 'ready', error: null });
+    expect(get(auth).member).toMatchObject({ isDeviceGuest: true });
+    const [request] = requestsTo(LOGIN);
+    expect(request.headers['content-type']).toBe('application/json');
+    expect(fieldNames(request.body)).toEqual(['fields', 'channel', 'type', 'appId', 'deviceLoginId', 'deviceSecret', 'deviceId']);
+  });
+
+  it('stays signed out after the member signed out on this device, unless asked again', async () => {
+    await login('ada@example.com', 'correct horse');
+    await logout();
+    expect(device.suppressed).toBe(true);
+    await resumeNativeGuest();
+    expect(get(auth).sessionId).toBe('');
+    await resumeNativeGuest({ explicit: true });
+    expect(get(auth).member).toMatchObject({ isDeviceGuest: true });
+    expect(device.suppressed).toBe(false);
+  });
+
+  it('turns the guest into the provider account it signs in with', async () => {
+    peer.accounts.addProviderIdentity({ type: 'google', token: 'g-token', subject: 'g-1', email: 'grace@example.com' });
+    await resumeNativeGuest();
+    const sessionId = get(auth).sessionId;
+    await googleLogin('g-token', 'grace@example.com');
+    expect(requestsTo('/api/v3/account/upgrade.json')).toHaveLength(1);
+    expect(get(auth)).toMatchObject({ sessionId, member: { email: 'grace@example.com', isDeviceGuest: false } });
+  });
+});
+
+describe('the shared session hand-over', () => {
+  function sharedRecord(sessionId: string) {
+    const record = { sessionId, member: { id: 1 } };
+    const clear = vi.fn(async () => true);
+    return {
+      clear,
+      service: new SharedSessionService({
+        adapter: { isAvailable: () => true, getCapabilities: () => ({ available: true }), read: async () => record, clear },
+        sessionHost: () => sessionHostApi,
+        browser: true,
+      }),
+    };
+  }
+
+  it('adopts a session the API confirms', async () => {
+    const { member } = await login('ada@example.com', 'correct horse');
+    setup.storage.clear();
+    hydrateSessionFromStorage();
+    const { service } = sharedRecord(member?.sessionId ?? '');
+    expect(await service.hydrate()).toBe(true);
+    expect(get(auth).sessionId).toBe(member?.sessionId);
+  });
+
+  it('forgets a session the API refuses, locally and in the shared record, without asking for a login', async () => {
+    const { service, clear } = sharedRecord('sid-stale');
+    expect(await service.hydrate()).toBe(false);
+    expect(get(auth)).toEqual({ sessionId: '', member: null });
+    expect(setup.storage.getItem('tv.music.sessionId')).toBeNull();
+    expect(clear).toHaveBeenCalledWith(expect.objectContaining({ expectedSessionId: 'sid-stale' }));
+    expect(get(loginRequired)).toBe(false);
   });
 });
 

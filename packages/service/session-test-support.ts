@@ -9,7 +9,7 @@ import { resetNavigationHistoryForTests } from './navigation-history';
 import { resetNavigationForTests } from './navigation';
 import { setRouteTable } from './route-table';
 import { setRouterBinding } from './router-binding';
-import { clearLoginRequired, hydrateSessionFromStorage, installUnauthorizedHandler } from './session-store';
+import { clearLoginRequired, hydrateSessionFromStorage, installUnauthorizedHandler, nativeGuestStartup } from './session-store';
 
 export const PAGE_ORIGIN = 'http://127.0.0.1:4173';
 
@@ -30,6 +30,7 @@ export async function configureSessionTest(apiOrigin: string, page = `${PAGE_ORI
   installUnauthorizedHandler();
   hydrateSessionFromStorage();
   clearLoginRequired();
+  nativeGuestStartup.set({ status: 'idle', error: null });
   return { ...setup, router };
 }
 
