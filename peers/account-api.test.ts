@@ -85,7 +85,7 @@ describe('the account API', () => {
   });
 
   it('upgrades a device guest in place, keeping its session', () => {
-    const guest = send('POST', 'login.json', { type: 'device', appId: 'lesson', deviceLoginId: 'd-1', deviceSecret: 'a'.repeat(64) }, {}, true);
+    const guest = send('POST', 'login.json', { type: 'device', appId: 'tutor', deviceLoginId: 'd-1', deviceSecret: 'a'.repeat(64) }, {}, true);
     const sid = sessionOf(guest);
     expect(data(guest).member).toMatchObject({ isDeviceGuest: true });
     const upgraded = data(send('POST', 'upgrade.json', { type: 'password', email: 'kid@example.com', password: 'pw' }, { sid }, true));

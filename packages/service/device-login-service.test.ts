@@ -16,7 +16,7 @@ function preferences(initial: Record<string, string> = {}) {
   };
 }
 
-function nativeService(plugin: object, env = { current: 'test' }, appId = 'lesson'): DeviceLoginService {
+function nativeService(plugin: object, env = { current: 'test' }, appId = 'tutor'): DeviceLoginService {
   const context = (): AppContext => ({
     ...getAppContext(),
     appId,
