@@ -28,7 +28,7 @@ function nativeService(plugin: object, env = { current: 'test' }, appId = 'tutor
   return new DeviceLoginService({ context });
 }
 
-const credentialKey = (env: string) => `tv.lesson.deviceLogin.${env}.credential`;
+const credentialKey = (env: string) => `tv.tutor.deviceLogin.${env}.credential`;
 
 describe('device login', () => {
   it.each([
