@@ -104,3 +104,15 @@ export { default as ModeIcon } from './ModeIcon.svelte';
 export { default as PlayerView } from './PlayerView.svelte';
 export { default as PlayerScreen } from './PlayerScreen.svelte';
 export { default as PlayerPage } from './PlayerPage.svelte';
+export {
+  loginPageMeta,
+  loginPageUniversal,
+  playerPageMeta,
+  playerPageUniversal,
+  settingsPageLoad,
+  settingsPageMeta,
+  settingsPageUniversal,
+  type ProductPageMeta,
+  type SettingsPageData
+} from './page-metas.ts';
+export { playerPageModule } from './page-modules.ts';

@@ -1,16 +1,7 @@
 // The product's services behind the player screen's inputs.
-import {
-  appPath,
-  deploymentConfig,
-  locale,
-  navigate,
-  onSessionChange,
-  platformService,
-  safeReturnPath,
-  storedSessionId
-} from '$service';
+import { auth, deploymentConfig, locale, logout, platformService, useAccountLogin } from '$service';
 import { getBackdropTheme, subscribeBackdropSettings } from '$ui';
-import { get, readable } from 'svelte/store';
+import { derived, get } from 'svelte/store';
 import type { PlayerAccount, PlayerBackdrop, PlayerScreenOptions } from './player-screen.ts';
 import { trackCatalogAt } from './track-catalog.ts';
 
@@ -19,37 +10,26 @@ export const productBackdrop: PlayerBackdrop = {
   subscribe: subscribeBackdropSettings
 };
 
-function returnPathOf(pageUrl: string): string {
-  try {
-    const url = new URL(pageUrl);
-    return safeReturnPath(`${url.pathname}${url.search}${url.hash}`);
-  } catch {
-    return '';
-  }
+/** The session's account; takes the login opener, so it must be called while a component is set up. */
+function productAccount(): PlayerAccount {
+  const openLogin = useAccountLogin();
+  return {
+    signedIn: derived(auth, ($auth) => $auth.sessionId !== ''),
+    logout,
+    openLogin: (pageUrl) => openLogin(new URL(pageUrl))
+  };
 }
 
-/** Signed in while a session id is stored; the login page brings the visitor back to where they were. */
-const productAccount: PlayerAccount = {
-  signedIn: readable(false, (set) => {
-    const update = (): void => set(storedSessionId() !== '');
-    update();
-    return onSessionChange(update);
-  }),
-  logout: () => {},
-  openLogin: (pageUrl) => {
-    const returnTo = returnPathOf(pageUrl);
-    const query = returnTo ? `?${new URLSearchParams({ returnTo })}` : '';
-    return navigate(`${appPath('/login')}${query}`);
-  }
-};
-
-/** The screen's options for the product: its catalogue on the configured content origin, the device's backdrop. */
+/**
+ * The screen's options for the product: its catalogue on the configured content origin, the
+ * session's account, the device's backdrop. Call it while the screen's component is set up.
+ */
 export function productPlayerOptions(): PlayerScreenOptions {
   return {
     catalog: trackCatalogAt(deploymentConfig().content),
     analytics: () => {},
     analyticsContext: () => ({ app_runtime: platformService().getRuntime(), ui_locale: get(locale) }),
-    account: productAccount,
+    account: productAccount(),
     backdrop: productBackdrop,
     isNative: () => platformService().isNative()
   };

@@ -1,0 +1,3 @@
+import { playerPageUniversal } from '$player';
+
+export const _pageMeta = playerPageUniversal._pageMeta;

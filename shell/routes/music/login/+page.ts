@@ -1,0 +1,3 @@
+import { loginPageUniversal } from '$player';
+
+export const _pageMeta = loginPageUniversal._pageMeta;
