@@ -43,7 +43,8 @@ const config = {
           '../vite.config.ts',
           '../playwright.config.ts'
         ];
-        tsconfig.exclude = [...(tsconfig.exclude ?? []), '../build/**', '../node_modules/**'];
+        // The service workers have the worker's global scope; player/tsconfig.sw.json checks them.
+        tsconfig.exclude = [...(tsconfig.exclude ?? []), '../build/**', '../node_modules/**', '../player/*sw.worker.ts'];
         return tsconfig;
       }
     }

@@ -3,12 +3,22 @@ import { svelteTesting } from '@testing-library/svelte/vite';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import { localePacks } from './scripts/locale-packs.ts';
+import { precacheWorkers } from './scripts/precache-workers.ts';
 
 const folder = (path: string) => fileURLToPath(new URL(`./${path}`, import.meta.url));
 const sources = ['packages', 'ui', 'player', 'shell', 'accounts', 'backdrops', 'catalogues', 'host', 'peers', 'scripts'];
 
 export default defineConfig({
-  plugins: [sveltekit(), localePacks({ catalogues: folder('catalogues'), appBundles: folder('player') })],
+  plugins: [
+    sveltekit(),
+    localePacks({ catalogues: folder('catalogues'), appBundles: folder('player') }),
+    precacheWorkers({
+      precacheSource: folder('player/music-sw.worker.ts'),
+      retiredSource: folder('player/sw.worker.ts'),
+      bundleDir: folder('build'),
+      clientManifest: folder('.svelte-kit/output/client/.vite/manifest.json')
+    })
+  ],
   test: {
     // Fresh module graphs (vi.resetModules) are slow to transform while every worker is busy.
     testTimeout: 20_000,

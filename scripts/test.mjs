@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 const steps = [
   ['npx', ['svelte-check', '--fail-on-warnings', '--tsconfig', './tsconfig.json']],
   ['npx', ['tsc', '-p', 'tsconfig.node.json']],
+  ['npx', ['tsc', '-p', 'player/tsconfig.sw.json']],
   ['npx', ['vitest', 'run']],
   ['npx', ['vite', 'build']],
   ['npx', ['playwright', 'test']]

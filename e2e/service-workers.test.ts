@@ -1,0 +1,147 @@
+import { expect, test, type Page } from '@playwright/test';
+import { readdir, readFile } from 'node:fs/promises';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join, relative } from 'node:path';
+import { serveBundle } from '../scripts/serve-bundle.ts';
+import { localeChunkFiles, PRECACHE_WORKER_FILE, RETIRED_WORKER_FILE } from '../scripts/precache-workers.ts';
+
+const BUNDLE = 'build';
+
+function originOf(server: Server): string {
+  return `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+}
+
+function stop(server: Server): Promise<void> {
+  server.closeAllConnections();
+  return new Promise((closed) => server.close(() => closed()));
+}
+
+async function bundleFiles(dir = BUNDLE): Promise<string[]> {
+  const entries = await readdir(dir, { recursive: true, withFileTypes: true });
+  return entries.filter((entry) => entry.isFile()).map((entry) => `/${relative(BUNDLE, join(entry.parentPath, entry.name))}`);
+}
+
+async function localeChunks(): Promise<string[]> {
+  const manifest = JSON.parse(await readFile('.svelte-kit/output/client/.vite/manifest.json', 'utf8'));
+  return localeChunkFiles(manifest).map((file) => `/${file}`);
+}
+
+/** Registers a worker as the screens do and waits until it is activated and controls the page. */
+async function registerActive(page: Page, script: string, scope: string): Promise<void> {
+  await page.evaluate(
+    async ({ script, scope }) => {
+      const registration = await navigator.serviceWorker.register(script, { scope });
+      const worker = registration.installing ?? registration.waiting ?? registration.active;
+      if (worker && worker.state !== 'activated') {
+        await new Promise<void>((done) => worker.addEventListener('statechange', () => worker.state === 'activated' && done()));
+      }
+      if (!navigator.serviceWorker.controller) {
+        await new Promise((done) => navigator.serviceWorker.addEventListener('controllerchange', done, { once: true }));
+      }
+    },
+    { script, scope }
+  );
+}
+
+/** The paths of everything the precache holds, without the revision query the cache keys carry. */
+function precachedPaths(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const paths: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) paths.push(new URL(request.url).pathname);
+    }
+    return paths.sort();
+  });
+}
+
+test.describe('precache worker', () => {
+  let server: Server;
+  let origin: string;
+
+  test.beforeEach(async () => {
+    server = await serveBundle(BUNDLE, 0);
+    origin = originOf(server);
+  });
+
+  test.afterEach(async () => {
+    if (server.listening) await stop(server);
+  });
+
+  test('precaches the bundle’s modules, styles and index page, and leaves out locale chunks, audio, workers and version files', async ({ page }) => {
+    await page.goto(`${origin}/music`);
+    await page.getByRole('button', { name: 'Play' }).waitFor();
+    await registerActive(page, `/${PRECACHE_WORKER_FILE}`, '/music');
+
+    const files = await bundleFiles();
+    const locales = await localeChunks();
+    const modulesAndStyles = files.filter((path) => /^\/_app\/immutable\/.*\.(js|css)$/.test(path) && !locales.includes(path));
+    const precached = await precachedPaths(page);
+    expect(precached).toEqual(['/index.html', ...modulesAndStyles].sort());
+    expect(locales).toHaveLength(20);
+    for (const left of [...locales, `/${PRECACHE_WORKER_FILE}`, `/${RETIRED_WORKER_FILE}`, '/_app/version.json']) {
+      expect(files).toContain(left);
+      expect(precached).not.toContain(left);
+    }
+    expect(precached.filter((path) => path.endsWith('.mp3'))).toEqual([]);
+  });
+
+  test('answers screen navigations with the index page once offline, and nothing else', async ({ page, context }) => {
+    await page.goto(`${origin}/music`);
+    await page.getByRole('button', { name: 'Play' }).waitFor();
+    await registerActive(page, `/${PRECACHE_WORKER_FILE}`, '/music');
+    await stop(server);
+    await context.setOffline(true);
+
+    await page.goto(`${origin}/music/settings`);
+    await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+    await page.goto(`${origin}/music?x`);
+    await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
+    for (const path of ['/musicx', '/api/v3/setting/info.json']) {
+      await expect(page.goto(`${origin}${path}`), path).rejects.toThrow(/net::ERR_/);
+    }
+  });
+});
+
+test.describe('retired worker', () => {
+  const OLDER_WORKER = `
+    self.addEventListener('install', () => self.skipWaiting());
+    self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));
+  `;
+  let server: Server;
+  let origin: string;
+  let workerScript = OLDER_WORKER;
+
+  test.beforeEach(async () => {
+    workerScript = OLDER_WORKER;
+    // An origin whose pages an older whole-origin worker controls; its script changes to the retired one.
+    server = createServer((req, res) => {
+      if (new URL(req.url ?? '/', 'http://local').pathname === `/${RETIRED_WORKER_FILE}`) {
+        res.writeHead(200, { 'content-type': 'text/javascript', 'cache-control': 'no-cache' }).end(workerScript);
+        return;
+      }
+      res.writeHead(200, { 'content-type': 'text/html' }).end('<!doctype html><title>page</title><p>page</p>');
+    });
+    await new Promise<void>((listening) => server.listen(0, '127.0.0.1', listening));
+    origin = originOf(server);
+  });
+
+  test.afterEach(async () => {
+    await stop(server);
+  });
+
+  test('moves a page outside /music to /music with its query and fragment, leaves /music pages, and unregisters itself', async ({ page, context }) => {
+    await page.goto(`${origin}/?a#b`);
+    await registerActive(page, `/${RETIRED_WORKER_FILE}`, '/');
+    const inside = await context.newPage();
+    await inside.goto(`${origin}/music/settings`);
+    expect(await inside.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+
+    workerScript = await readFile(join(BUNDLE, RETIRED_WORKER_FILE), 'utf8');
+    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration('/'))?.update());
+
+    await page.waitForURL(`${origin}/music?a#b`);
+    expect(inside.url()).toBe(`${origin}/music/settings`);
+    await expect.poll(() => inside.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length)).toBe(0);
+  });
+});
