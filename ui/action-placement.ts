@@ -1,4 +1,5 @@
 import { get, writable } from 'svelte/store';
+import { buttonVariantClass } from './button-variants.ts';
 import { profileForSize, viewportSize } from './layout-profiles.ts';
 import type { PageAction } from './page-chrome.ts';
 import type { PageMeta } from './page-meta.ts';
@@ -149,9 +150,6 @@ export function availableTitleWidth({
   return Math.max(0, barWidth - reserved);
 }
 
-const VARIANT_CLASSES: Readonly<Record<string, string>> = { flat: 'btn-flat', danger: 'btn-danger', primary: 'btn-primary' };
-
 export function actionVariantClass(action: Pick<PageAction, 'variant'> | null | undefined): string {
-  const variant = action?.variant ?? '';
-  return Object.hasOwn(VARIANT_CLASSES, variant) ? VARIANT_CLASSES[variant] : '';
+  return buttonVariantClass(action?.variant);
 }

@@ -234,3 +234,5 @@ export {
   type BusyActionRunnerOptions,
   type BusyRecord
 } from './busy-action-runner.ts';
+export { default as DynamicImage } from './DynamicImage.svelte';
+export type { ImageLoad } from './image-address.ts';
