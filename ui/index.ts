@@ -236,3 +236,4 @@ export {
 } from './busy-action-runner.ts';
 export { default as DynamicImage } from './DynamicImage.svelte';
 export type { ImageLoad } from './image-address.ts';
+export { default as PageActionButtons } from './PageActionButtons.svelte';
