@@ -237,3 +237,4 @@ export {
 export { default as DynamicImage } from './DynamicImage.svelte';
 export type { ImageLoad } from './image-address.ts';
 export { default as PageActionButtons } from './PageActionButtons.svelte';
+export { default as PageShell } from './PageShell.svelte';
