@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { configureAppContext, resetAppContextForTests } from '$service';
+import { configureAppContext, postLoginPath, resetAppContextForTests } from '$service';
 import {
   chromeConfig,
   configureChrome,
@@ -41,6 +41,15 @@ describe('chromeConfig', () => {
     expect(chromeConfig.showLangInTopbar).toBe(true);
     expect(getUserNavGroups()).toBe(groups);
     expect(pageForPath('/music/settings?lang=de#top')).toBe(settings);
+  });
+
+  it('gives sign-in its landing path, read at the time of the call', () => {
+    expect(postLoginPath({ member: null })).toBe('/music/home');
+    const member = { id: 7 };
+    const seen: unknown[] = [];
+    configureChrome({ landingPath: (given) => (seen.push(given), '/music') });
+    expect(postLoginPath({ returnTo: 'https://elsewhere.test/', member })).toBe('/music');
+    expect(seen).toEqual([member]);
   });
 
   it('the getters read the hooks at the time of the call', () => {

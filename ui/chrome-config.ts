@@ -1,5 +1,5 @@
 import type { Component } from 'svelte';
-import { appPath } from '$service';
+import { appPath, setLandingPathHook, type Member } from '$service';
 import type { NavGroup } from './nav-rules.ts';
 import type { PageMeta } from './page-meta.ts';
 
@@ -22,7 +22,7 @@ export interface ChromeConfig {
   adminNavGroups: () => NavGroup[];
   userNavGroups: () => NavGroup[];
   prefetchPage: (path: string) => void;
-  landingPath: (member: unknown) => string;
+  landingPath: (member: Member | null | undefined) => string;
   loadAssistPane: LazyComponent | null;
   loadLiveChatPane: LazyComponent | null;
   loadLiveChatHud: LazyComponent | null;
@@ -80,6 +80,9 @@ export const chromeConfig: ChromeConfig = {
   responsiveLiveLayout: false,
   chatIsExperimental: false
 };
+
+// Sign-in lands where the chrome configuration says, read afresh at each sign-in.
+setLandingPathHook((member) => chromeConfig.landingPath(member));
 
 /** Every named field replaces the record's; the others keep what the page registration wrote. */
 export function configureChrome(overrides: Partial<ChromeConfig>): void {
