@@ -228,3 +228,26 @@ export {
   type LocaleLoader,
   type Translate,
 } from './localisation';
+export {
+  EXTERNAL_PROTOCOLS,
+  isExternalProtocol,
+  validateExternalUrl,
+  type ExternalProtocol,
+} from './external-url';
+export {
+  BrowserTabAdapter,
+  createExternalLinkAdapter,
+  NativeBrowserAdapter,
+  normalizeExternalLinkCapabilities,
+  type ExternalLinkAdapter,
+  type ExternalLinkCapabilities,
+  type NativeBrowserAdapterOptions,
+} from './external-link-adapters';
+export { installExternalLinkInterceptor, type ExternalLinkInterceptorOptions } from './external-link-interceptor';
+export {
+  ExternalLinkService,
+  externalLinkService,
+  type ExternalLinkDiagnostics,
+  type ExternalLinkServiceOptions,
+  type PresentationHandle,
+} from './external-link-service';
