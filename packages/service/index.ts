@@ -251,3 +251,21 @@ export {
   type ExternalLinkServiceOptions,
   type PresentationHandle,
 } from './external-link-service';
+export {
+  BrowserInstallPromptAdapter,
+  INSTALL_PROMPT_EVENT,
+  INSTALLED_EVENT,
+  type InstallPromptAdapter,
+  type InstallPromptAdapterCapabilities,
+  type InstallPromptAdapterDiagnostics,
+  type InstallPromptEvent,
+  type InstallState,
+  type PromptOutcome,
+} from './install-prompt-adapter';
+export {
+  InstallPromptService,
+  installPromptService,
+  type InstallPromptCapabilities,
+  type InstallPromptOutcome,
+  type InstallPromptServiceOptions,
+} from './install-prompt-service';
