@@ -34,8 +34,8 @@ export interface InstallPromptAdapterDiagnostics extends InstallPromptAdapterCap
 /** What the install prompt service needs of an adapter. */
 export interface InstallPromptAdapter {
   getState(): InstallState;
-  getCapabilities(): Record<string, unknown>;
-  getDiagnostics(): Record<string, unknown>;
+  getCapabilities(): { readonly supported?: unknown };
+  getDiagnostics(): object;
   subscribe(listener: (state: InstallState) => void): () => void;
   prompt(): Promise<PromptOutcome>;
   init(target?: EventTarget | null): () => void;
