@@ -10,3 +10,14 @@ export {
   type ContentHostOptions,
   type ContentRequest
 } from './content-host.ts';
+export {
+  SETTING_INFO_PATH,
+  SETTING_INIT_PATH,
+  startApiPeer,
+  TRACE_PATH,
+  type ApiPeer,
+  type ApiPeerAnswer,
+  type ApiPeerOptions,
+  type ApiPeerReply,
+  type ApiPeerRequest
+} from './api-peer.ts';

@@ -44,3 +44,46 @@ export {
   type NativeAudioPlugin,
   type NativeNotificationMetadata
 } from './native-audio-engine.ts';
+export { englishApp, englishAppSources, type LocaleAppBundle } from './app-bundle.ts';
+export {
+  PRODUCT_TITLE,
+  formatClock,
+  localModeName,
+  localTrackAlbum,
+  localTrackTitle
+} from './catalog-texts.ts';
+export { TOAST_DURATION_MS, createFlashToast, type FlashToast } from './flash-toast.ts';
+export { SLEEP_TIMER_STEPS, SleepTimer, type SleepTimerMinutes, type SleepTimerOptions } from './sleep-timer.ts';
+export {
+  isControlTarget,
+  playerKeyCommand,
+  type PlayerKeyCommand,
+  type PlayerKeyEvent
+} from './player-keys.ts';
+export {
+  DEFAULT_VOLUME,
+  devicePlayerPreferences,
+  startTrackId,
+  storedSelection,
+  storedVolume,
+  type PlayerPreferenceKey,
+  type PlayerPreferences,
+  type PlayerSelection
+} from './player-preferences.ts';
+export {
+  readTrayCommand,
+  trayBridge,
+  type TrayBridge,
+  type TrayMenuCommand,
+  type TrayMenuMode,
+  type TrayMenuState
+} from './tray-bridge.ts';
+export {
+  createPlayerScreen,
+  type PlayerAccount,
+  type PlayerBackdrop,
+  type PlayerEventHost,
+  type PlayerPageAction,
+  type PlayerScreen,
+  type PlayerScreenOptions
+} from './player-screen.ts';

@@ -1,0 +1,52 @@
+// The screen's side of the desktop tray: what the menu shows, and the commands its items send back.
+import { desktopBridge, type NativeDesktopBridge } from '$service';
+
+export interface TrayMenuMode {
+  id: string;
+  name: string;
+}
+
+/** Sent to the host whenever what the tray menu shows changes. */
+export interface TrayMenuState {
+  playing: boolean;
+  modeId: string;
+  trackTitle: string;
+  modes: TrayMenuMode[];
+}
+
+export type TrayMenuCommand = { type: 'toggle' } | { type: 'mode'; modeId: string };
+
+export interface TrayBridge {
+  setState(state: TrayMenuState): void;
+  /** Returns the function that removes this listener. */
+  onCommand(listener: (command: unknown) => void): () => void;
+}
+
+/** The bridge's tray members; a host without a tray leaves them out. */
+interface MenuChannels {
+  setMenuState?: unknown;
+  onMenuCommand?: unknown;
+}
+
+/** The tray channels of the desktop bridge, asked afresh each time; null on the web and on mobile. */
+export function trayBridge(): TrayBridge | null {
+  const bridge = desktopBridge() as (NativeDesktopBridge & MenuChannels) | null;
+  const setMenuState = bridge?.setMenuState;
+  const onMenuCommand = bridge?.onMenuCommand;
+  if (typeof setMenuState !== 'function' || typeof onMenuCommand !== 'function') return null;
+  return {
+    setState: (state) => {
+      setMenuState.call(bridge, state);
+    },
+    onCommand: (listener) => onMenuCommand.call(bridge, listener) as () => void
+  };
+}
+
+/** A command as the host delivered it, or null for anything malformed. */
+export function readTrayCommand(value: unknown): TrayMenuCommand | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const { type, modeId } = value as { type?: unknown; modeId?: unknown };
+  if (type === 'toggle') return { type: 'toggle' };
+  if (type === 'mode' && typeof modeId === 'string') return { type: 'mode', modeId };
+  return null;
+}

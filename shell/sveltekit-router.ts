@@ -1,0 +1,91 @@
+// The one module that touches SvelteKit's client router. It stays out of index.ts, so that
+// modules loaded by Node tests never import `$app/*`; the root layout installs it.
+import { afterNavigate, beforeNavigate, goto, pushState, replaceState } from '$app/navigation';
+import { page } from '$app/state';
+import {
+  browserDocumentNavigation,
+  type AfterNavigation,
+  type BeforeNavigation,
+  type DocumentNavigation,
+  type RouterBinding,
+  type RouterGotoOptions,
+} from '$service';
+
+declare global {
+  namespace App {
+    /** History entries carry the framework's own records (the in-app depth, dialog entries). */
+    interface PageState {
+      [key: string]: unknown;
+    }
+  }
+}
+
+const REPLACE_ATTRIBUTE = 'data-sveltekit-replacestate';
+
+/** Whether the router replaces the entry for this link click, as it decides it. */
+function isReplacingLink(event: Event | undefined): boolean {
+  const target = event?.target;
+  if (!(target instanceof Element)) return false;
+  const anchor = target.closest('a');
+  if (!anchor) return false;
+  if (anchor.href === window.location.href) return true;
+  const marked = anchor.closest(`[${REPLACE_ATTRIBUTE}]`);
+  const value = marked?.getAttribute(REPLACE_ATTRIBUTE);
+  return value === '' || value === 'true';
+}
+
+async function routerGoto(href: string, options: RouterGotoOptions): Promise<void> {
+  if (options.shallow) {
+    if (options.replace) replaceState(href, options.state ?? {});
+    else pushState(href, options.state ?? {});
+    return;
+  }
+  await goto(href, {
+    replaceState: options.replace,
+    noScroll: !options.reset,
+    keepFocus: !options.reset,
+    state: options.state,
+  });
+}
+
+/**
+ * The SvelteKit router behind the navigation rules. It registers SvelteKit's navigation hooks,
+ * so it must be created while the root layout is being set up.
+ */
+export function createSvelteKitRouter(): RouterBinding {
+  const document: DocumentNavigation | null = browserDocumentNavigation();
+  if (!document) throw new Error('The client router needs a window');
+  const beforeListeners = new Set<(navigation: BeforeNavigation) => void>();
+  const afterListeners = new Set<(navigation: AfterNavigation) => void>();
+
+  beforeNavigate((navigation) => {
+    const record: BeforeNavigation = {
+      type: navigation.type,
+      willUnload: navigation.willUnload,
+      // Shallow entries go through pushState and replaceState, which start no navigation.
+      shallow: false,
+      replacingLink: navigation.type === 'link' && isReplacingLink(navigation.event),
+    };
+    for (const listener of beforeListeners) listener(record);
+  });
+  afterNavigate((navigation) => {
+    const record: AfterNavigation = { type: navigation.type, shallow: false };
+    for (const listener of afterListeners) listener(record);
+  });
+
+  return {
+    page: () => ({ url: page.url, params: page.params, route: { id: page.route.id }, state: page.state }),
+    // A shallow entry moves the address while the router's page keeps its own.
+    shallowUrl: () => (window.location.href === page.url.href ? null : new URL(window.location.href)),
+    goto: routerGoto,
+    beforeNavigate: (listener) => {
+      beforeListeners.add(listener);
+      return () => beforeListeners.delete(listener);
+    },
+    afterNavigate: (listener) => {
+      afterListeners.add(listener);
+      return () => afterListeners.delete(listener);
+    },
+    document,
+  };
+}
