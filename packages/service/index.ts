@@ -229,78 +229,6 @@ export {
   type Translate,
 } from './localisation';
 export {
-  EXTERNAL_PROTOCOLS,
-  isExternalProtocol,
-  validateExternalUrl,
-  type ExternalProtocol,
-} from './external-url';
-export {
-  BrowserTabAdapter,
-  createExternalLinkAdapter,
-  NativeBrowserAdapter,
-  normalizeExternalLinkCapabilities,
-  type ExternalLinkAdapter,
-  type ExternalLinkCapabilities,
-  type NativeBrowserAdapterOptions,
-} from './external-link-adapters';
-export { installExternalLinkInterceptor, type ExternalLinkInterceptorOptions } from './external-link-interceptor';
-export {
-  ExternalLinkService,
-  externalLinkService,
-  type ExternalLinkDiagnostics,
-  type ExternalLinkServiceOptions,
-  type PresentationHandle,
-} from './external-link-service';
-export {
-  BrowserInstallPromptAdapter,
-  INSTALL_PROMPT_EVENT,
-  INSTALLED_EVENT,
-  type InstallPromptAdapter,
-  type InstallPromptAdapterCapabilities,
-  type InstallPromptAdapterDiagnostics,
-  type InstallPromptEvent,
-  type InstallState,
-  type PromptOutcome,
-} from './install-prompt-adapter';
-export {
-  InstallPromptService,
-  installPromptService,
-  type InstallPromptCapabilities,
-  type InstallPromptOutcome,
-  type InstallPromptServiceOptions,
-} from './install-prompt-service';
-export {
-  estimateKeyboardGeometry,
-  KEYBOARD_THRESHOLD_PX,
-  type KeyboardGeometry,
-  type KeyboardGeometryInput,
-  type ViewportGeometry,
-} from './keyboard-geometry';
-export {
-  KEYBOARD_EVENT,
-  VisualViewportAdapter,
-  type KeyboardEventDetail,
-  type KeyboardSource,
-  type ViewportSnapshot,
-  type VisualViewportAdapterOptions,
-} from './visual-viewport-adapter';
-export {
-  ViewportService,
-  viewportService,
-  type ViewportAdapter,
-  type ViewportCapabilities,
-  type ViewportDiagnostics,
-  type ViewportObserver,
-  type ViewportServiceOptions,
-} from './viewport-service';
-export {
-  experimentalEnabled,
-  loadVirtualKeyboardEnabled,
-  refreshExperimentalEnabled,
-  setExperimentalEnabled,
-  setVirtualKeyboardEnabled,
-  virtualKeyboardEnabled,
-} from './viewport-preferences';
   appPath,
   FRONTEND_APPS,
   isInAppPath,
@@ -500,3 +428,76 @@ export {
   type DeviceLoginErrorCode,
   type DeviceLoginServiceOptions,
 } from './device-login-service';
+export {
+  EXTERNAL_PROTOCOLS,
+  isExternalProtocol,
+  validateExternalUrl,
+  type ExternalProtocol,
+} from './external-url';
+export {
+  BrowserTabAdapter,
+  createExternalLinkAdapter,
+  NativeBrowserAdapter,
+  normalizeExternalLinkCapabilities,
+  type ExternalLinkAdapter,
+  type ExternalLinkCapabilities,
+  type NativeBrowserAdapterOptions,
+} from './external-link-adapters';
+export { installExternalLinkInterceptor, type ExternalLinkInterceptorOptions } from './external-link-interceptor';
+export {
+  ExternalLinkService,
+  externalLinkService,
+  type ExternalLinkDiagnostics,
+  type ExternalLinkServiceOptions,
+  type PresentationHandle,
+} from './external-link-service';
+export {
+  BrowserInstallPromptAdapter,
+  INSTALL_PROMPT_EVENT,
+  INSTALLED_EVENT,
+  type InstallPromptAdapter,
+  type InstallPromptAdapterCapabilities,
+  type InstallPromptAdapterDiagnostics,
+  type InstallPromptEvent,
+  type InstallState,
+  type PromptOutcome,
+} from './install-prompt-adapter';
+export {
+  InstallPromptService,
+  installPromptService,
+  type InstallPromptCapabilities,
+  type InstallPromptOutcome,
+  type InstallPromptServiceOptions,
+} from './install-prompt-service';
+export {
+  estimateKeyboardGeometry,
+  KEYBOARD_THRESHOLD_PX,
+  type KeyboardGeometry,
+  type KeyboardGeometryInput,
+  type ViewportGeometry,
+} from './keyboard-geometry';
+export {
+  KEYBOARD_EVENT,
+  VisualViewportAdapter,
+  type KeyboardEventDetail,
+  type KeyboardSource,
+  type ViewportSnapshot,
+  type VisualViewportAdapterOptions,
+} from './visual-viewport-adapter';
+export {
+  ViewportService,
+  viewportService,
+  type ViewportAdapter,
+  type ViewportCapabilities,
+  type ViewportDiagnostics,
+  type ViewportObserver,
+  type ViewportServiceOptions,
+} from './viewport-service';
+export {
+  experimentalEnabled,
+  loadVirtualKeyboardEnabled,
+  refreshExperimentalEnabled,
+  setExperimentalEnabled,
+  setVirtualKeyboardEnabled,
+  virtualKeyboardEnabled,
+} from './viewport-preferences';
