@@ -568,3 +568,9 @@ export {
   type WebAnalyticsModules,
 } from './analytics-web-adapter';
 export { createEngagementTimer, type EngagementTimer, type EngagementTimerOptions } from './engagement-timer';
+export {
+  ScreenTracker,
+  type ScreenTrackerAnalytics,
+  type ScreenTrackerLifecycle,
+  type ScreenTrackerOptions,
+} from './screen-tracker';
