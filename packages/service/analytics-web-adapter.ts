@@ -99,10 +99,11 @@ export function createWebAnalyticsAdapter(options: WebAnalyticsAdapterOptions): 
   dataLayer.push(
     tagCommand('consent', 'default', { analytics_storage: 'denied', ad_storage: 'denied', ad_user_data: 'denied', ad_personalization: 'denied' }),
   );
-  dataLayer.push(tagCommand('set', base));
+  // The client writes its own fields into the records it is given: each call gets a copy.
+  dataLayer.push(tagCommand('set', { ...base }));
   const disableFlag = `ga-disable-${sdkConfig.measurementId}`;
   environment[disableFlag] = true;
-  const analytics = modules.analytics.initializeAnalytics(app as never, { config: base }) as never;
+  const analytics = modules.analytics.initializeAnalytics(app as never, { config: { ...base } }) as never;
 
   let enabled = false;
   let userProperties: Record<string, unknown> = {};
