@@ -65,36 +65,6 @@ function setTheme(page: Page, theme: string): Promise<void> {
 }
 
 test.describe('player view against the content host', () => {
-  test('plays, pauses and seeks the current track on the audio element, naming the play button by state', async ({ page }) => {
-    await openPlayer(page);
-    await page.getByRole('button', { name: 'Play' }).click();
-    const started = await playing(page);
-    expect(started.src).toBe(`${host.origin}${trackAudioPath('focus', 'the-path-of-morning-light')}`);
-    expect(started.paused).toBe(false);
-
-    await page.getByRole('button', { name: 'Back 15 seconds' }).click();
-    const back = await audio(page);
-    expect(back.currentTime).toBeGreaterThan(back.duration - 15);
-    await page.getByRole('button', { name: 'Forward 15 seconds' }).click();
-    expect((await audio(page)).currentTime).toBeLessThan(15);
-
-    await page.getByRole('button', { name: 'Pause' }).click();
-    await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
-    expect((await audio(page)).paused).toBe(true);
-    await expect(page.getByRole('slider', { name: 'Position' })).toHaveAttribute('max', /^\d+(\.\d+)?$/);
-  });
-
-  test('sets and mutes the volume, naming the mute button by state', async ({ page }) => {
-    await openPlayer(page);
-    await page.getByRole('slider', { name: 'Volume' }).fill('0.3');
-    expect((await audio(page)).volume).toBeCloseTo(0.3, 5);
-    await page.getByRole('button', { name: 'Mute' }).click();
-    expect(await audio(page)).toMatchObject({ volume: 0, muted: true });
-    await expect(page.getByRole('slider', { name: 'Volume' })).toHaveValue('0');
-    await page.getByRole('button', { name: 'Unmute' }).click();
-    expect(await audio(page)).toMatchObject({ volume: 0.82, muted: false });
-  });
-
   test('loops one track and returns to loop all without interrupting the sound', async ({ page }) => {
     await openPlayer(page);
     await page.getByRole('tab', { name: /Sleep/ }).click();

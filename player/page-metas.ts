@@ -1,7 +1,7 @@
 // The product's three screens as routes declare them, and the universal modules that carry them.
-import type { RouteRecord } from '$service';
+import type { PageMeta } from '$ui';
 
-export interface ProductPageMeta extends RouteRecord {
+export interface ProductPageMeta extends PageMeta {
   path: string;
   /** Where the shell's back button leads; null for a top page. */
   parent: string | null;

@@ -1,5 +1,15 @@
 // The product's services behind the player screen's inputs.
-import { auth, deploymentConfig, locale, logout, platformService, useAccountLogin } from '$service';
+import {
+  APP_RELEASE,
+  auth,
+  deploymentConfig,
+  detectAppRuntime,
+  locale,
+  logAnalyticsEvent,
+  logout,
+  platformService,
+  useAccountLogin
+} from '$service';
 import { getBackdropTheme, subscribeBackdropSettings } from '$ui';
 import { derived, get } from 'svelte/store';
 import type { PlayerAccount, PlayerBackdrop, PlayerScreenOptions } from './player-screen.ts';
@@ -22,13 +32,14 @@ function productAccount(): PlayerAccount {
 
 /**
  * The screen's options for the product: its catalogue on the configured content origin, the
- * session's account, the device's backdrop. Call it while the screen's component is set up.
+ * session's account, the device's backdrop, the analytics service. Call it while the screen's
+ * component is set up.
  */
 export function productPlayerOptions(): PlayerScreenOptions {
   return {
     catalog: trackCatalogAt(deploymentConfig().content),
-    analytics: () => {},
-    analyticsContext: () => ({ app_runtime: platformService().getRuntime(), ui_locale: get(locale) }),
+    analytics: logAnalyticsEvent,
+    analyticsContext: () => ({ app_runtime: detectAppRuntime(), ui_locale: get(locale), release: APP_RELEASE }),
     account: productAccount(),
     backdrop: productBackdrop,
     isNative: () => platformService().isNative()

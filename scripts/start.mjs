@@ -1,14 +1,16 @@
 // Builds the screens, starts the local stand-ins of the hosts, and runs the desktop host on the
 // Chromium stand-in of the desktop shell until it quits.
 import { spawn, spawnSync } from 'node:child_process';
+import { startContentPeer } from './content-peer.mjs';
 
 /**
- * The local stand-ins of the API host and the content host start here. What they hand on: build
- * variables pointing the screens at their origins, and the content host's certificate
- * fingerprint, the one certificate the shell trusts beyond the platform's. None run yet.
+ * The local stand-ins of the hosts start here. What they hand on: build variables pointing the
+ * screens at their origins, and the content host's certificate fingerprint, the one certificate
+ * the shell trusts beyond the platform's.
  */
 async function startPeers() {
-  return { buildEnv: {}, trustedSpki: [], stop: async () => {} };
+  const content = await startContentPeer();
+  return { buildEnv: { VITE_CONTENT_ORIGIN: content.origin }, trustedSpki: [content.spki], stop: content.stop };
 }
 
 const peers = await startPeers();

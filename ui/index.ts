@@ -137,7 +137,6 @@ export {
 } from './backdrop-settings.ts';
 export { default as DialogShell } from './DialogShell.svelte';
 export { default as ConfirmDialog } from './ConfirmDialog.svelte';
-export { default as InlinePageShell } from './InlinePageShell.svelte';
 export type { DialogAction } from './dialog-action.ts';
 
 export type { PageMeta } from './page-meta.ts';
