@@ -1,13 +1,14 @@
 // The host on the Chromium stand-in, in this process, against a fixture bundle: what only a
 // real browser can show (frames, links, popups, certificates, permissions).
 import { expect, test } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { createHash, X509Certificate } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:https';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { PassThrough } from 'node:stream';
+import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { createChromiumShell, type ChromiumShell } from '../packages/desktop/index.ts';
 import { startHost } from '../host/index.ts';
@@ -18,33 +19,55 @@ const INDEX = `<!doctype html><title>fixture</title><h1>fixture</h1>
 <a id="inside" href="/music/settings">settings</a>
 <iframe src="/frame.html"></iframe>`;
 
+// Plays the screens' part: goes to the page of every universal link the host hands over.
+const LINK_PAGE = `<!doctype html><title>links</title><h1 id="path"></h1><script>
+document.getElementById('path').textContent = location.pathname + location.search;
+const go = (link) => { const target = new URL(link.url); location.assign(target.pathname + target.search + target.hash); };
+window.nativeDesktop.appLinks.onOpen(go);
+window.nativeDesktop.appLinks.getLaunchUrl().then((link) => link.url && go(link));
+</script>`;
+
+const projectDir = fileURLToPath(new URL('..', import.meta.url));
+
+/** A later launch asked to open an address, as the system's `open <url>` would; resolves with its exit code. */
+function openWithLaunch(userDataDir: string, url: string): Promise<number | null> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'host/main.ts', '--user-data', userDataDir, '--headless', '--muted', '--open-url', url], {
+    cwd: projectDir,
+    stdio: 'ignore'
+  });
+  return new Promise((resolve) => child.once('exit', (code) => resolve(code)));
+}
+
 interface Running {
   shell: ChromiumShell;
   page: Page;
   opened: string[];
   printed: () => string;
   dir: string;
+  userDataDir: string;
 }
 
 let running: Running | null = null;
 
-async function run(options: { trustedSpki?: string[] } = {}): Promise<Running> {
+async function run(options: { trustedSpki?: string[]; index?: string; openUrl?: string } = {}): Promise<Running> {
   const dir = mkdtempSync(join(tmpdir(), 'chromium-shell-'));
   const distDir = join(dir, 'dist');
+  const userDataDir = join(dir, 'user-data');
   mkdirSync(distDir);
-  writeFileSync(join(distDir, 'index.html'), INDEX);
+  writeFileSync(join(distDir, 'index.html'), options.index ?? INDEX);
   writeFileSync(join(distDir, 'frame.html'), '<!doctype html><title>frame</title>');
   const output = new PassThrough();
   let printed = '';
   output.on('data', (chunk: Buffer) => (printed += chunk.toString()));
   const opened: string[] = [];
   const shell = createChromiumShell({
-    userDataDir: join(dir, 'user-data'),
+    userDataDir,
     headless: true,
     muted: true,
     output,
     trayInput: null,
     trustedSpki: options.trustedSpki,
+    openUrl: options.openUrl,
     openExternal: async (url) => {
       opened.push(url);
     }
@@ -53,7 +76,7 @@ async function run(options: { trustedSpki?: string[] } = {}): Promise<Running> {
   await shell.launch();
   await host!.ready;
   const page = shell.windows.all()[0].page.page!;
-  running = { shell, page, opened, printed: () => printed, dir };
+  running = { shell, page, opened, printed: () => printed, dir, userDataDir };
   return running;
 }
 
@@ -105,6 +128,38 @@ test.describe('the Chromium stand-in', () => {
     expect(await state('local-network-access')).toBe('granted');
     expect(await state('camera')).not.toBe('granted');
     expect(await state('geolocation')).not.toBe('granted');
+  });
+});
+
+test.describe('universal links on the Chromium stand-in', () => {
+  const link = 'https://music.tavelin.app/music/settings?from=mail';
+
+  test('a link opened while the product runs shows its page in the hidden window', async () => {
+    const { shell, page, printed, opened, userDataDir } = await run({ index: LINK_PAGE });
+    // A navigation the window refuses leaves the page as it was, ready for links.
+    await page.evaluate("location.assign('https://example.invalid/help')");
+    await expect.poll(() => opened).toEqual(['https://example.invalid/help']);
+    await page.evaluate('window.close()');
+    await expect.poll(printed).toContain('[shell] window 1 hidden');
+    expect(await openWithLaunch(userDataDir, link)).toBe(0);
+    await expect.poll(printed).toContain(`[shell] continues ${link}`);
+    expect(printed()).toContain('[shell] window 1 shown');
+    await expect.poll(() => shell.windows.all()[0].page.url()).toBe('app://local/music/settings?from=mail');
+    await expect(page.locator('#path')).toHaveText('/music/settings?from=mail');
+    expect(shell.windows.all()).toHaveLength(1);
+  });
+
+  test('a link that starts the product opens its page in the first window', async () => {
+    const { shell, page } = await run({ index: LINK_PAGE, openUrl: link });
+    await expect.poll(() => shell.windows.all()[0].page.url()).toBe('app://local/music/settings?from=mail');
+    await expect(page.locator('#path')).toHaveText('/music/settings?from=mail');
+  });
+
+  test('a link the product does not claim is left to the system', async () => {
+    const { shell, printed, userDataDir } = await run({ index: LINK_PAGE });
+    expect(await openWithLaunch(userDataDir, 'https://music.tavelin.app/help')).toBe(0);
+    await expect.poll(printed).toContain('[shell] leaves https://music.tavelin.app/help to the system');
+    expect(shell.windows.all()[0].page.url()).toBe('app://local/music');
   });
 });
 

@@ -150,23 +150,37 @@ export class Partition {
 
   async #route(route: Route): Promise<void> {
     const request = route.request();
+    if (request.isNavigationRequest() && !request.serviceWorker() && !this.#navigationGoesAhead(request)) {
+      // An aborted navigation keeps the current page, where a blocked one would show an error page.
+      return route.abort('aborted');
+    }
     const intercepted = await this.#intercept(request);
     if (intercepted) return route.fulfill(intercepted);
-    if (request.serviceWorker() || !request.isNavigationRequest()) return route.fallback();
+    return route.fallback();
+  }
+
+  /**
+   * Puts a navigation to the rules of its window before anything answers it: a new window to its
+   * opener's window-open rule, a navigation the page started to `will-navigate`.
+   */
+  #navigationGoesAhead(request: PlaywrightRequest): boolean {
     const frame = frameOf(request);
     const url = this.shell.toScheme(request.url());
     if (!frame) {
       const opener = this.shell.windows.all().find((win) => win.partition === this);
-      if (opener?.page.decideWindowOpen(url).action !== 'deny') return route.fallback();
+      if (opener?.page.decideWindowOpen(url).action !== 'deny') return true;
       this.#deniedPopups += 1;
-      return route.abort('aborted');
+      return false;
     }
     const win = this.shell.windowOf(frame.page());
-    if (!win || win.hostNavigating || frame !== frame.page().mainFrame()) return route.fallback();
-    const event = shellEvent();
-    win.page.emit('will-navigate', event, url);
-    // An aborted navigation keeps the current page, where a blocked one would show an error page.
-    return event.defaultPrevented ? route.abort('aborted') : route.fallback();
+    if (!win || frame !== frame.page().mainFrame()) return true;
+    if (!win.hostNavigating) {
+      const event = shellEvent();
+      win.page.emit('will-navigate', event, url);
+      if (event.defaultPrevented) return false;
+    }
+    win.page.navigationStarted(url);
+    return true;
   }
 
   async #intercept(request: PlaywrightRequest): Promise<{ status: number; headers: Record<string, string>; body: Buffer } | null> {

@@ -60,13 +60,14 @@ export class ChromiumPage extends Emitter<PageEvents> implements ShellPage {
     return this.#openHandler?.({ url }) ?? { action: 'allow' };
   }
 
+  /** A main-frame navigation that its rules let go ahead. */
+  navigationStarted(url: string): void {
+    this.#loading = true;
+    this.emit('did-start-navigation', { url, isMainFrame: true, isSameDocument: false });
+  }
+
   watch(page: Page): void {
     this.page = page;
-    page.on('request', (request) => {
-      if (!request.isNavigationRequest() || frameOf(request) !== page.mainFrame()) return;
-      this.#loading = true;
-      this.emit('did-start-navigation', { url: this.shell.toScheme(request.url()), isMainFrame: true, isSameDocument: false });
-    });
     page.on('requestfailed', (request) => {
       if (request.isNavigationRequest() && frameOf(request) === page.mainFrame()) this.#loading = false;
     });

@@ -160,7 +160,7 @@ class MemoryPage extends Emitter<PageEvents> implements ShellPage {
     this.#url = url;
     this.#loading = true;
     this.emit('did-start-navigation', { url, isMainFrame: true, isSameDocument: false });
-    await Promise.resolve();
+    await (this.shell.heldLoads.get(url) ?? Promise.resolve());
     const failure = this.shell.loadFailures.get(url);
     this.#loading = false;
     if (failure) throw failure;
@@ -505,6 +505,8 @@ export class MemoryShell implements DesktopShell {
   readonly bundleUpdaters: MemoryBundleUpdater[] = [];
   /** Addresses whose load fails with the given error. */
   readonly loadFailures = new Map<string, Error>();
+  /** Addresses whose load finishes only once the given promise settles. */
+  readonly heldLoads = new Map<string, Promise<void>>();
   focusedWindow: MemoryWindow | null = null;
   #signingAnswer: () => Promise<string> = () => Promise.reject(new Error('no code-signing answer scripted'));
   #updaterInitialize: () => Promise<void> = () => Promise.resolve();
