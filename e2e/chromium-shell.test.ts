@@ -3,7 +3,7 @@
 import { expect, test } from '@playwright/test';
 import { execFileSync, spawn } from 'node:child_process';
 import { createHash, X509Certificate } from 'node:crypto';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:https';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -26,6 +26,10 @@ const go = (link) => { const target = new URL(link.url); location.assign(target.
 window.nativeDesktop.appLinks.onOpen(go);
 window.nativeDesktop.appLinks.getLaunchUrl().then((link) => link.url && go(link));
 </script>`;
+
+// Plays the analytics client: answers a prepare for this product and echoes whatever follows.
+const ANALYTICS_RUNTIME = `globalThis.tvDesktopAnalytics = async (request) =>
+  request.method === 'prepare' ? request.options.appId === 'music' : { echoed: request, at: location.href };`;
 
 const projectDir = fileURLToPath(new URL('..', import.meta.url));
 
@@ -56,6 +60,8 @@ async function run(options: { trustedSpki?: string[]; index?: string; openUrl?: 
   mkdirSync(distDir);
   writeFileSync(join(distDir, 'index.html'), options.index ?? INDEX);
   writeFileSync(join(distDir, 'frame.html'), '<!doctype html><title>frame</title>');
+  mkdirSync(join(distDir, 'analytics-runtime'));
+  writeFileSync(join(distDir, 'analytics-runtime', 'analytics-host.js'), ANALYTICS_RUNTIME);
   const output = new PassThrough();
   let printed = '';
   output.on('data', (chunk: Buffer) => (printed += chunk.toString()));
@@ -160,6 +166,74 @@ test.describe('universal links on the Chromium stand-in', () => {
     expect(await openWithLaunch(userDataDir, 'https://music.tavelin.app/help')).toBe(0);
     await expect.poll(printed).toContain('[shell] leaves https://music.tavelin.app/help to the system');
     expect(shell.windows.all()[0].page.url()).toBe('app://local/music');
+  });
+});
+
+test.describe('the analytics window on the Chromium stand-in', () => {
+  const prepare = `window.nativeDesktop.analytics({ method: 'prepare', options: { appId: 'music', country: 'DE', sdkConfig: {}, pageLocation: 'https://music.tavelin.app/music', debug: false, qa: true } })`;
+
+  async function prepared() {
+    const started = await run();
+    expect(await started.page.evaluate(prepare)).toBe(true);
+    const hidden = started.shell.windows.all()[1].page.page!;
+    return { ...started, hidden };
+  }
+
+  test('runs the client in a hidden page of its own origin and partition, with no way to the host', async () => {
+    const { page, hidden, userDataDir } = await prepared();
+    const event = { method: 'event', name: 'page_view', params: { screen_id: 'player' } };
+    expect(await page.evaluate(`window.nativeDesktop.analytics(${JSON.stringify(event)})`)).toEqual({ echoed: event, at: 'https://music.analytics.invalid/' });
+    expect(await hidden.title()).toBe('Analytics transport');
+    expect(await hidden.evaluate('typeof window.nativeDesktop + typeof window.desktopPageApi + typeof window.__desktopShellIpc')).toBe('undefinedundefinedundefined');
+    expect(hidden.context()).not.toBe(page.context());
+    expect(existsSync(join(userDataDir, 'partitions', 'tv-music-analytics'))).toBe(true);
+    expect(await hidden.evaluate("navigator.permissions.query({ name: 'local-network-access' }).then((status) => status.state)")).not.toBe('granted');
+    const frame = page.frames().find((candidate) => candidate.url().endsWith('/frame.html'))!;
+    expect(await frame.evaluate(`window.nativeDesktop.analytics(${JSON.stringify(event)})`)).toBe(false);
+  });
+
+  test('lets the hidden page reach the client hosts only, open no window and stay at its address', async () => {
+    const { hidden } = await prepared();
+    // Collection requests would go to the network; they are answered here, so none leaves the machine.
+    await hidden.route('https://*.google-analytics.com/**', (route) => route.fulfill({ status: 204 }));
+    const collected = hidden.waitForResponse('https://region1.google-analytics.com/g/collect?v=2');
+    const blocked = await hidden.evaluate(`new Promise((done) => {
+      const violations = [];
+      document.addEventListener('securitypolicyviolation', (event) => {
+        violations.push(event.violatedDirective + ' ' + event.blockedURI);
+        if (violations.length === 3) done(violations.sort());
+      });
+      const allowed = new Image();
+      allowed.src = 'https://region1.google-analytics.com/g/collect?v=2';
+      const refused = new Image();
+      refused.src = 'https://example.invalid/pixel.gif';
+      fetch('https://example.invalid/collect').catch(() => {});
+      fetch('/elsewhere').catch(() => {});
+    })`);
+    expect(blocked).toEqual([
+      'connect-src https://example.invalid/collect',
+      'connect-src https://music.analytics.invalid/elsewhere',
+      'img-src https://example.invalid/pixel.gif'
+    ]);
+    expect((await collected).status()).toBe(204);
+
+    // A refused window's first request is aborted, so it never shows a page.
+    const refusedPopup = hidden.context().waitForEvent('requestfailed', { timeout: 5000 });
+    await hidden.evaluate("void window.open('https://music.analytics.invalid/')");
+    expect((await refusedPopup).url()).toBe('https://music.analytics.invalid/');
+    const refusedNavigation = hidden.waitForEvent('requestfailed', (request) => request.url().endsWith('/other'));
+    await hidden.evaluate("location.assign('https://music.analytics.invalid/other')");
+    await refusedNavigation;
+    expect(hidden.url()).toBe('https://music.analytics.invalid/');
+    expect(hidden.context().pages()).toHaveLength(1);
+  });
+
+  test('goes when the screens disable analytics', async () => {
+    const { page, hidden, shell } = await prepared();
+    expect(await page.evaluate("window.nativeDesktop.analytics({ method: 'enabled', enabled: false })")).toBe(true);
+    await expect.poll(() => hidden.isClosed()).toBe(true);
+    expect(shell.windows.all()).toHaveLength(1);
+    expect(await page.evaluate("window.nativeDesktop.analytics({ method: 'event', name: 'late', params: {} })")).toBe(false);
   });
 });
 

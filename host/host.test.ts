@@ -39,6 +39,7 @@ interface Bridge {
     nativeInfo(): Promise<unknown>;
     setMenuState(state: unknown): void;
     onMenuCommand(listener: (command: unknown) => void): () => void;
+    analytics(request: unknown): Promise<unknown>;
     appLinks: { getLaunchUrl(): Promise<unknown>; onOpen(listener: (link: unknown) => void): () => void };
   };
 }
@@ -249,6 +250,31 @@ describe('the bridge', () => {
     await win.loadURL('app://local/other');
     const { nativeDesktop } = win.page.runBridge() as unknown as Bridge;
     await expect(nativeDesktop.appLinks.getLaunchUrl()).rejects.toThrow('APP_LINK_OWNER_INVALID');
+  });
+});
+
+describe('analytics', () => {
+  const prepare = { method: 'prepare', options: { appId: 'music', country: 'DE', sdkConfig: {}, pageLocation: 'https://music.tavelin.app/music', debug: false, qa: true } };
+
+  it('runs the client in a hidden window on its own partition, gone when the application quits', async () => {
+    const { shell, win } = await running();
+    shell.scriptPages((code) => code.includes('"prepare"'));
+    const { nativeDesktop } = win.page.runBridge() as unknown as Bridge;
+    expect(await nativeDesktop.analytics(prepare)).toBe(true);
+    const hidden = shell.windows.all()[1];
+    expect(hidden.options.web.partition).toBe('persist:tv-music-analytics');
+    expect(hidden.page.loads).toEqual(['https://music.analytics.invalid/']);
+    expect(shell.windows.all()[0]).toBe(win);
+    shell.app.quit();
+    expect(hidden.isDestroyed()).toBe(true);
+    expect(shell.app.exitCode).toBe(0);
+  });
+
+  it('refuses pages of the development server', async () => {
+    const { shell, win } = await running({ env: { DESKTOP_DEV_URL: 'http://localhost:5173' } });
+    const { nativeDesktop } = win.page.runBridge() as unknown as Bridge;
+    expect(await nativeDesktop.analytics(prepare)).toBe(false);
+    expect(shell.windows.all()).toEqual([win]);
   });
 });
 

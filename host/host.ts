@@ -9,7 +9,7 @@ import {
   type IpcSender,
   type ShellWindow
 } from '../packages/desktop/index.ts';
-import { installUniversalLinks } from '../packages/service/host-adapters.ts';
+import { installDesktopAnalytics, installUniversalLinks } from '../packages/service/host-adapters.ts';
 import { canStartDesktopUpdater, createDesktopUpdaterAttacher } from './desktop-updater.ts';
 import {
   allowedPermissions,
@@ -20,6 +20,7 @@ import {
   displayName,
   entryPath,
   nativeAppId,
+  productId,
   productWebOrigin
 } from './host-values.ts';
 import { handleAppRequest } from './serve-dist.ts';
@@ -207,6 +208,7 @@ export async function startHost(options: HostOptions): Promise<Host | null> {
 
   async function readySequence(): Promise<void> {
     await app.whenReady();
+    installDesktopAnalytics({ app, windows: shell.windows, ipc: shell.ipc, sessions: shell.sessions, distDir, productId });
     desktopUpdatesEnabled = await canStartDesktopUpdater({ shell, devUrl, warn: (message) => log.warn(message) });
     shell.sessions.default.setPermissionRequestHandler(allowed);
     shell.sessions.default.setPermissionCheckHandler(allowed);

@@ -12,3 +12,16 @@ export {
   type UniversalLinksOptions,
   type UniversalPagePlace
 } from './universal-links.ts';
+export {
+  ANALYTICS_CHANNEL,
+  ANALYTICS_HOST_SCRIPT,
+  ANALYTICS_PAGE_POLICY,
+  ANALYTICS_PAGE_TITLE,
+  ANALYTICS_RUNTIME_DIR,
+  analyticsOrigin,
+  analyticsPartition,
+  installDesktopAnalytics,
+  type DesktopAnalytics,
+  type DesktopAnalyticsOptions
+} from './desktop-analytics.ts';
+export { ANALYTICS_CLIENT_HOSTS } from './analytics-client-hosts.ts';

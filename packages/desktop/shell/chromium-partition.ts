@@ -82,8 +82,12 @@ export class Partition {
     });
   }
 
-  open(): Promise<BrowserContext> {
-    this.#context ??= this.#launch().catch((error: unknown) => {
+  /**
+   * Launches the partition's browser on first use. One first opened for a window that is never
+   * shown and never takes focus runs without a screen, as such a window has none to show on.
+   */
+  open({ screenless = false } = {}): Promise<BrowserContext> {
+    this.#context ??= this.#launch(this.shell.headless || screenless).catch((error: unknown) => {
       this.#context = null;
       throw error;
     });
@@ -103,16 +107,16 @@ export class Partition {
     await context?.then((opened) => opened.close()).catch(() => {});
   }
 
-  async #launch(): Promise<BrowserContext> {
+  async #launch(headless: boolean): Promise<BrowserContext> {
     const { options } = this.shell;
     const profile = this.name === '' ? join(options.userDataDir, 'chromium') : await this.#partitionProfile();
     const args = [...quietChromiumArgs, '--autoplay-policy=no-user-gesture-required', '--deny-permission-prompts'];
     if (options.trustedSpki?.length) args.push(`--ignore-certificate-errors-spki-list=${options.trustedSpki.join(',')}`);
     if (this.name === '' && options.remoteDebuggingPort !== undefined) args.push(`--remote-debugging-port=${options.remoteDebuggingPort}`);
-    if (options.muted && !this.shell.headless) args.push('--mute-audio');
+    if (options.muted && !headless) args.push('--mute-audio');
     const context = await chromium.launchPersistentContext(profile, {
       executablePath: options.chromiumPath ?? chromiumPath(),
-      headless: this.shell.headless,
+      headless,
       args,
       // Chromium cannot sandbox its renderers when run as root.
       chromiumSandbox: process.getuid?.() !== 0,

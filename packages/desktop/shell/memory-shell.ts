@@ -140,7 +140,7 @@ class MemoryPage extends Emitter<PageEvents> implements ShellPage {
 
   async executeJavaScript(code: string): Promise<unknown> {
     this.scripts.push(code);
-    return undefined;
+    return this.shell.pageScriptAnswer(code, this);
   }
 
   isDestroyed(): boolean {
@@ -510,6 +510,7 @@ export class MemoryShell implements DesktopShell {
   focusedWindow: MemoryWindow | null = null;
   #signingAnswer: () => Promise<string> = () => Promise.reject(new Error('no code-signing answer scripted'));
   #updaterInitialize: () => Promise<void> = () => Promise.resolve();
+  #pageScript: (code: string, page: MemoryPage) => unknown = () => undefined;
 
   constructor(options: MemoryShellOptions = {}) {
     this.app = new MemoryApp(this, options.lockAvailable ?? true, options);
@@ -574,6 +575,15 @@ export class MemoryShell implements DesktopShell {
 
   scriptBundleUpdater(initialize: () => Promise<void>): void {
     this.#updaterInitialize = initialize;
+  }
+
+  /** What scripts run in pages evaluate to; a thrown error or a rejection fails the script. */
+  scriptPages(answer: (code: string, page: MemoryPage) => unknown): void {
+    this.#pageScript = answer;
+  }
+
+  pageScriptAnswer(code: string, page: MemoryPage): unknown {
+    return this.#pageScript(code, page);
   }
 
   windowClosed(): void {
