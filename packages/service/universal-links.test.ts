@@ -85,6 +85,7 @@ describe('who may ask for the launch link', () => {
   it.each([
     ['a subframe of the page', { isMainFrame: false }],
     ['a page of another origin', { frameUrl: 'https://music.example.test/music' }],
+    ['a page of the mobile shells\' origin', { frameUrl: 'https://localhost/music' }],
     ['a page outside the product path', { frameUrl: 'app://local/musicx' }],
     ['an address that does not parse', { frameUrl: 'not a url' }]
   ])('refuses %s', async (_case, from) => {

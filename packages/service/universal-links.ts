@@ -13,8 +13,6 @@ export const APP_LINKS_OPEN = 'app-links:open';
 
 /** The private origin the desktop screens are served at. */
 const APP_ORIGIN = 'app://local';
-/** The page origin of the family's mobile shells. */
-const MOBILE_SHELL_ORIGIN = 'https://localhost';
 const MAX_LINK_LENGTH = 8192;
 
 export interface UniversalPagePlace {
@@ -86,7 +84,8 @@ export function installUniversalLinks(options: UniversalLinksOptions): Universal
   if ((options.os ?? 'darwin') !== 'darwin') return { attachWindow: (win) => win };
   const { app, ipc, origin, path, openWindow } = options;
   const log = options.log ?? console;
-  const ownerOrigins = [APP_ORIGIN, MOBILE_SHELL_ORIGIN];
+  // Bridge requests are answered only for the private origin and the development server.
+  const ownerOrigins = [APP_ORIGIN];
   const devOrigin = parseDevelopmentOrigin(options.developmentOrigin ?? '');
   if (devOrigin) ownerOrigins.push(devOrigin);
 
