@@ -10,6 +10,8 @@ const sources = ['packages', 'ui', 'player', 'shell', 'accounts', 'backdrops', '
 export default defineConfig({
   plugins: [sveltekit(), localePacks({ catalogues: folder('catalogues'), appBundles: folder('player') })],
   test: {
+    // Fresh module graphs (vi.resetModules) are slow to transform while every worker is busy.
+    testTimeout: 20_000,
     projects: [
       {
         extends: true,

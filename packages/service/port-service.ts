@@ -44,7 +44,7 @@ export class PortService extends Service {
     const fn = isObjectLike(port) ? port[method] : undefined;
     if (!isFunction(fn)) throw new CapabilityError('UNSUPPORTED', method);
     if (!LISTENING_METHODS.has(method)) return (await fn.apply(port, args)) as T;
-    const remover = await this.listen(port, fn, method, args, generation);
+    const remover = await this.listenThroughPort(port, fn, method, args, generation);
     return (method === 'subscribe' ? remover : Object.freeze({ remove: remover })) as T;
   }
 
@@ -63,7 +63,7 @@ export class PortService extends Service {
     }
   }
 
-  private async listen(
+  private async listenThroughPort(
     port: unknown,
     fn: AnyFunction,
     method: string,

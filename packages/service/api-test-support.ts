@@ -1,0 +1,44 @@
+// Shared set-up of the tests that run the API client and the endpoint service against the local API host.
+import { currentEnv, getApiBaseForEnv, resetEnvironmentForTests } from './api-environment';
+import { apiRequest, setUnauthorizedHandler } from './api-client';
+import { resetSessionStateForTests } from './api-session';
+import { configureAppContext, resetAppContextForTests } from './app-context';
+import { configureDeployment, resetDeploymentForTests } from './deployment-config';
+import { resetPortsForTests } from './ports';
+import { clearResponseCache } from './response-cache';
+import { ServiceContainer } from './service-container';
+import { MemoryStorage } from './test-support';
+
+export interface ApiTestSetup {
+  storage: MemoryStorage;
+  warnings: string[];
+}
+
+/** The product's context wiring, with the given environment's API and the trace page on the peer. */
+export function configureApiTest(origin: string, env: 'dev' | 'test' | 'prd'): ApiTestSetup {
+  const storage = new MemoryStorage();
+  const warnings: string[] = [];
+  configureAppContext({
+    appId: 'music',
+    defaultEnv: env,
+    localStorage: storage,
+    request: apiRequest as (method: string, path: string, options?: Record<string, unknown>) => Promise<unknown>,
+    getEnv: currentEnv,
+    getApiBaseForEnv,
+    logger: { warn: (message: string) => void warnings.push(message) },
+  });
+  configureDeployment({ [`${env}Api`]: origin, web: origin });
+  return { storage, warnings };
+}
+
+export async function resetApiTest(): Promise<void> {
+  await ServiceContainer.instance().reset();
+  ServiceContainer.reset();
+  resetAppContextForTests();
+  resetDeploymentForTests();
+  resetEnvironmentForTests();
+  resetSessionStateForTests();
+  resetPortsForTests();
+  clearResponseCache();
+  setUnauthorizedHandler(null);
+}
