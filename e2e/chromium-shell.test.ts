@@ -53,7 +53,7 @@ interface Running {
 
 let running: Running | null = null;
 
-async function run(options: { trustedSpki?: string[]; index?: string; openUrl?: string } = {}): Promise<Running> {
+async function run(options: { trustedSpki?: string[]; index?: string; openUrl?: string; analyticsRuntime?: string } = {}): Promise<Running> {
   const dir = mkdtempSync(join(tmpdir(), 'chromium-shell-'));
   const distDir = join(dir, 'dist');
   const userDataDir = join(dir, 'user-data');
@@ -61,7 +61,7 @@ async function run(options: { trustedSpki?: string[]; index?: string; openUrl?: 
   writeFileSync(join(distDir, 'index.html'), options.index ?? INDEX);
   writeFileSync(join(distDir, 'frame.html'), '<!doctype html><title>frame</title>');
   mkdirSync(join(distDir, 'analytics-runtime'));
-  writeFileSync(join(distDir, 'analytics-runtime', 'analytics-host.js'), ANALYTICS_RUNTIME);
+  writeFileSync(join(distDir, 'analytics-runtime', 'analytics-host.js'), options.analyticsRuntime ?? ANALYTICS_RUNTIME);
   const output = new PassThrough();
   let printed = '';
   output.on('data', (chunk: Buffer) => (printed += chunk.toString()));
@@ -226,6 +226,39 @@ test.describe('the analytics window on the Chromium stand-in', () => {
     await refusedNavigation;
     expect(hidden.url()).toBe('https://music.analytics.invalid/');
     expect(hidden.context().pages()).toHaveLength(1);
+  });
+
+  test('drives the web tag with the prepare options, using the runtime of the built bundle', async () => {
+    const started = await run({ analyticsRuntime: readFileSync(join(projectDir, 'build', 'analytics-runtime', 'analytics-host.js'), 'utf8') });
+    // Every request the client makes off this machine is answered here; its tag script is answered
+    // empty, so commands stay in the data layer where the test reads them.
+    const outside: string[] = [];
+    const context = await started.shell.partition('persist:tv-music-analytics').open();
+    await context.route(
+      (url) => url.hostname !== 'music.analytics.invalid',
+      (route) => {
+        outside.push(route.request().url());
+        if (route.request().url().startsWith('https://www.googletagmanager.com/gtag/js')) return route.fulfill({ contentType: 'text/javascript', body: '' });
+        return route.abort('internetdisconnected');
+      }
+    );
+    const analytics = (request: object) => started.page.evaluate(`window.nativeDesktop.analytics(${JSON.stringify(request)})`);
+    const sdkConfig = { apiKey: 'test-key', appId: '1:100:web:abc', projectId: 'sonmere-test', measurementId: 'G-TEST00000' };
+    const pageLocation = 'https://music.tavelin.app/music';
+    expect(await analytics({ method: 'prepare', options: { appId: 'music', country: 'DE', sdkConfig, pageLocation, debug: false, qa: true } })).toBe(true);
+    const hidden = started.shell.windows.all()[1].page.page!;
+    const dataLayer = () => hidden.evaluate('(window.tvAnalyticsDataLayer ?? []).map((entry) => JSON.parse(JSON.stringify(Array.from(entry))))') as Promise<unknown[][]>;
+    expect((await dataLayer())[0]).toEqual(['consent', 'default', { analytics_storage: 'denied', ad_storage: 'denied', ad_user_data: 'denied', ad_personalization: 'denied' }]);
+    expect(await hidden.evaluate("window['ga-disable-G-TEST00000']")).toBe(true);
+    await expect.poll(() => outside.find((url) => url.includes('/gtag/js'))).toContain('l=tvAnalyticsDataLayer');
+
+    expect(await analytics({ method: 'enabled', enabled: true })).toBe(true);
+    expect(await analytics({ method: 'event', name: 'music_play', params: { mode: 'focus' } })).toBe(true);
+    await expect.poll(async () => (await dataLayer()).filter((entry) => entry[0] === 'event')).toEqual([
+      ['event', 'music_play', expect.objectContaining({ mode: 'focus', page_location: pageLocation, send_page_view: false })]
+    ]);
+    expect(await hidden.evaluate("window['ga-disable-G-TEST00000']")).toBe(false);
+    expect(outside.every((url) => /^https:\/\/(firebase|firebaseinstallations)\.googleapis\.com\/|^https:\/\/www\.googletagmanager\.com\//.test(url))).toBe(true);
   });
 
   test('goes when the screens disable analytics', async () => {
