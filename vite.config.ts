@@ -2,6 +2,7 @@ import { sveltekit } from '@sveltejs/kit/vite';
 import { svelteTesting } from '@testing-library/svelte/vite';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
+import { analyticsRuntime } from './scripts/analytics-runtime.ts';
 import { localePacks } from './scripts/locale-packs.ts';
 import { precacheWorkers } from './scripts/precache-workers.ts';
 
@@ -12,6 +13,7 @@ export default defineConfig({
   plugins: [
     sveltekit(),
     localePacks({ catalogues: folder('catalogues'), appBundles: folder('player') }),
+    analyticsRuntime({ entry: folder('packages/service/analytics-host-page.ts') }),
     precacheWorkers({
       precacheSource: folder('player/music-sw.worker.ts'),
       retiredSource: folder('player/sw.worker.ts'),
