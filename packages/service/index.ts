@@ -428,3 +428,8 @@ export {
   type DeviceLoginErrorCode,
   type DeviceLoginServiceOptions,
 } from './device-login-service';
+export { buildSpeechParams, buildSpeechUrl, type SpeechParams, type SpeechUrlOptions } from './speech-url';
+export { connectivityStore, withConnectivityMirror } from './connectivity-mirror';
+export { configurePlatform, type ProductOptions } from './configure-platform';
+export { installRuntime } from './install-runtime';
+export { bootServices, initApp, servicesForPorts, type InitAppOptions, type PortServices } from './boot-services';

@@ -1,0 +1,41 @@
+import { apiRequest } from './api-client';
+import { apiBase, currentEnv, getApiBaseForEnv } from './api-environment';
+import { effectiveSid } from './api-session';
+import { configureAppContext, type ApiRequest, type AppContextOptions } from './app-context';
+import { registerDevicePorts, registerHostPorts } from './host-ports';
+import { translateNow } from './localisation';
+import { nativeBridge } from './native-bridge';
+import { detectNative, detectNativePlatform } from './native-platform';
+import { buildSpeechUrl, type SpeechParams, type SpeechUrlOptions } from './speech-url';
+
+/** What a product passes at start: its identity and any further context fields. */
+export type ProductOptions = AppContextOptions & { publicContentRoots?: readonly string[] };
+
+function resourceUrl(url: string): string {
+  const bridge = nativeBridge();
+  return bridge && url.startsWith('file:') ? bridge.convertFileSrc(url) : url;
+}
+
+function speechUrl(params: SpeechParams, options: Partial<SpeechUrlOptions> = {}): string {
+  return buildSpeechUrl(params, { ...options, host: apiBase(), sid: effectiveSid() });
+}
+
+/**
+ * Fills the app context for the product and registers the host ports. The framework's hooks come
+ * first so the product may replace them.
+ */
+export function configurePlatform(options: ProductOptions = {}): void {
+  configureAppContext({
+    request: apiRequest as ApiRequest,
+    translate: translateNow,
+    speechUrl,
+    isNative: detectNative,
+    getNativePlatform: detectNativePlatform,
+    resourceUrl,
+    getEnv: currentEnv,
+    getApiBaseForEnv,
+    ...options,
+  });
+  registerHostPorts();
+  registerDevicePorts();
+}
