@@ -4,6 +4,7 @@ import { getAppContext, resetAppContextForTests } from './app-context';
 import { configurePlatform } from './configure-platform';
 import { setNativeBridgeForTests, type NativeBridge } from './native-bridge';
 import { hasPort, resetPortsForTests } from './ports';
+import { readReleaseCatalog } from './release-catalog';
 import { ServiceContainer } from './service-container';
 import { MemoryStorage } from './test-support';
 
@@ -31,10 +32,14 @@ describe('configurePlatform', () => {
     expect(['app', 'appLauncher', 'device', 'network'].filter(hasPort)).toEqual(['app', 'appLauncher', 'device', 'network']);
   });
 
-  it('lets the product replace a framework hook', () => {
+  it('lets the product replace a framework hook but not the catalogue reader, and only add content roots', () => {
     const translate = (key: string) => `<${key}>`;
-    configurePlatform({ translate });
-    expect(getAppContext().translate).toBe(translate);
+    const manifest = 'https://content.tavelin.app/manifest/';
+    configurePlatform({ translate, readReleaseCatalog: () => null, publicContentRoots: ['https://cdn.example/a/', manifest] });
+    const context = getAppContext();
+    expect(context.translate).toBe(translate);
+    expect(context.readReleaseCatalog).toBe(readReleaseCatalog);
+    expect(context.publicContentRoots).toEqual([manifest, 'https://cdn.example/a/']);
   });
 
   it('builds speech URLs against the current API base with the session id', () => {

@@ -6,6 +6,7 @@ import { registerDevicePorts, registerHostPorts } from './host-ports';
 import { translateNow } from './localisation';
 import { nativeBridge } from './native-bridge';
 import { detectNative, detectNativePlatform } from './native-platform';
+import { readReleaseCatalog, releaseCatalogAddresses } from './release-catalog';
 import { buildSpeechUrl, type SpeechParams, type SpeechUrlOptions } from './speech-url';
 
 /** What a product passes at start: its identity and any further context fields. */
@@ -22,9 +23,11 @@ function speechUrl(params: SpeechParams, options: Partial<SpeechUrlOptions> = {}
 
 /**
  * Fills the app context for the product and registers the host ports. The framework's hooks come
- * first so the product may replace them.
+ * first so the product may replace them; the catalogue reader and the catalogue's content root come
+ * last, so a product cannot replace the reader and only adds content roots.
  */
 export function configurePlatform(options: ProductOptions = {}): void {
+  const { MANIFEST_BASE_URL } = releaseCatalogAddresses();
   configureAppContext({
     request: apiRequest as ApiRequest,
     translate: translateNow,
@@ -35,6 +38,8 @@ export function configurePlatform(options: ProductOptions = {}): void {
     getEnv: currentEnv,
     getApiBaseForEnv,
     ...options,
+    readReleaseCatalog,
+    publicContentRoots: [...new Set([MANIFEST_BASE_URL, ...(options.publicContentRoots ?? [])])],
   });
   registerHostPorts();
   registerDevicePorts();

@@ -433,3 +433,44 @@ export { connectivityStore, withConnectivityMirror } from './connectivity-mirror
 export { configurePlatform, type ProductOptions } from './configure-platform';
 export { installRuntime } from './install-runtime';
 export { bootServices, initApp, servicesForPorts, type InitAppOptions, type PortServices } from './boot-services';
+export {
+  APP_LINK_KEYS,
+  APP_REGISTRY,
+  devPort,
+  NATIVE_APP_ID_PREFIX,
+  registryEntry,
+  registryEntryByAppId,
+  type AppLinkKey,
+  type AppLinks,
+  type AppRegistry,
+  type AppRegistryEntry,
+} from './app-registry';
+export {
+  isHttpsUrl,
+  validateReleaseCatalog,
+  validateReleaseEntry,
+  type DownloadEntry,
+  type DownloadPlatform,
+  type NativeBuildEntry,
+  type NativePlatform,
+  type OtaBundleEntry,
+  type OtaPlatform,
+  type ReleaseCatalog,
+  type ReleaseCatalogApp,
+  type ReleaseEntryKind,
+  type WebBuildEntry,
+} from './release-catalog-validation';
+export {
+  downloadLinksForThisApp,
+  fallbackReleaseCatalog,
+  findReleaseEntry,
+  readReleaseCatalog,
+  RELEASE_CATALOG_TIMEOUT_MS,
+  RELEASE_CATALOG_TTL_MS,
+  releaseCatalogAddresses,
+  storeLinks,
+  thisAppReleaseEntry,
+  type ReadReleaseCatalogOptions,
+  type ReleaseCatalogAddresses,
+  type StoreLinks,
+} from './release-catalog';
