@@ -6,6 +6,8 @@ import { registerDevicePorts, registerHostPorts } from './host-ports';
 import { translateNow } from './localisation';
 import { nativeBridge } from './native-bridge';
 import { detectNative, detectNativePlatform } from './native-platform';
+import type { ApplyWorkerUpdate } from './precache-worker-component';
+import type { RegisterServiceWorkerOptions } from './service-worker-registration';
 import { readReleaseCatalog, releaseCatalogAddresses } from './release-catalog';
 import { buildSpeechUrl, type SpeechParams, type SpeechUrlOptions } from './speech-url';
 
@@ -15,6 +17,12 @@ export type ProductOptions = AppContextOptions & { publicContentRoots?: readonly
 function resourceUrl(url: string): string {
   const bridge = nativeBridge();
   return bridge && url.startsWith('file:') ? bridge.convertFileSrc(url) : url;
+}
+
+/** The registration module loads only when the update service first registers the worker. */
+export async function registerServiceWorkerLazily(options: RegisterServiceWorkerOptions = {}): Promise<ApplyWorkerUpdate> {
+  const { registerServiceWorker } = await import('./service-worker-registration');
+  return registerServiceWorker(options);
 }
 
 function speechUrl(params: SpeechParams, options: Partial<SpeechUrlOptions> = {}): string {
@@ -37,6 +45,7 @@ export function configurePlatform(options: ProductOptions = {}): void {
     resourceUrl,
     getEnv: currentEnv,
     getApiBaseForEnv,
+    registerServiceWorker: registerServiceWorkerLazily as (options: Record<string, unknown>) => unknown,
     ...options,
     readReleaseCatalog,
     publicContentRoots: [...new Set([MANIFEST_BASE_URL, ...(options.publicContentRoots ?? [])])],

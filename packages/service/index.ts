@@ -430,7 +430,7 @@ export {
 } from './device-login-service';
 export { buildSpeechParams, buildSpeechUrl, type SpeechParams, type SpeechUrlOptions } from './speech-url';
 export { connectivityStore, withConnectivityMirror } from './connectivity-mirror';
-export { configurePlatform, type ProductOptions } from './configure-platform';
+export { configurePlatform, registerServiceWorkerLazily, type ProductOptions } from './configure-platform';
 export { installRuntime } from './install-runtime';
 export { bootServices, initApp, servicesForPorts, type InitAppOptions, type PortServices } from './boot-services';
 export {
@@ -474,3 +474,6 @@ export {
   type ReleaseCatalogAddresses,
   type StoreLinks,
 } from './release-catalog';
+export { createReloadBreaker, RELOAD_LIMIT, RELOAD_TIMES_KEY, RELOAD_WINDOW_MS, type ReloadBreaker, type ReloadBreakerOptions } from './reload-breaker';
+export type { ApplyWorkerUpdate, PrecacheWorkerCallbacks, PrecacheWorkerScript } from './precache-worker-component';
+export type { RegisterServiceWorkerOptions, RegistrationCallback } from './service-worker-registration';
