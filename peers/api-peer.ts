@@ -2,6 +2,7 @@
 // Answers are set per route; every request is logged as it arrived.
 import { createServer, type IncomingHttpHeaders, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
+import { createAccountApi, type AccountApi } from './account-api.ts';
 
 export interface ApiPeerRequest {
   method: string;
@@ -43,7 +44,9 @@ export interface ApiPeer {
    * answer wins). Null restores the default.
    */
   answer(route: string, answer: ApiPeerAnswer | null): void;
-  /** Forgets the answers set and the request log. */
+  /** The account endpoints' members, sessions and mailed tokens; answers set for a route win over them. */
+  readonly accounts: AccountApi;
+  /** Forgets the answers set, the request log and the accounts. */
   reset(): void;
   close(): Promise<void>;
 }
@@ -90,10 +93,11 @@ export async function startApiPeer(options: ApiPeerOptions = {}): Promise<ApiPee
   let answers = defaultAnswers(country);
   const requests: ApiPeerRequest[] = [];
   const sockets = new Set<Socket>();
+  const accounts = createAccountApi();
 
   function replyFor(request: ApiPeerRequest): ApiPeerReply {
     const answer = answers.get(`${request.method} ${request.path}`) ?? answers.get(request.path);
-    if (!answer) return NOT_FOUND;
+    if (!answer) return accounts.handle(request) ?? NOT_FOUND;
     return typeof answer === 'function' ? answer(request) : answer;
   }
 
@@ -151,6 +155,7 @@ export async function startApiPeer(options: ApiPeerOptions = {}): Promise<ApiPee
   return {
     origin: `http://${host}:${port}`,
     requests,
+    accounts,
     answer(route, answer) {
       const key = route.trim();
       if (answer) {
@@ -164,6 +169,7 @@ export async function startApiPeer(options: ApiPeerOptions = {}): Promise<ApiPee
     reset() {
       answers = defaultAnswers(country);
       requests.length = 0;
+      accounts.reset();
     },
     close() {
       for (const socket of sockets) socket.destroy();

@@ -13,6 +13,19 @@ export {
   type ContentRequest
 } from './content-host.ts';
 export {
+  ACCOUNT_PREFIX,
+  createAccountApi,
+  SSO_PROVIDERS,
+  type AccountApi,
+  type AccountMember,
+  type AccountReply,
+  type AccountRequest,
+  type MailedToken,
+  type NewMember,
+  type ProviderIdentity,
+  type ProviderLink
+} from './account-api.ts';
+export {
   SETTING_INFO_PATH,
   SETTING_INIT_PATH,
   startApiPeer,

@@ -16,7 +16,7 @@ function preferences(initial: Record<string, string> = {}) {
   };
 }
 
-function nativeService(plugin: object, env = { current: 'test' }, appId = 'lesson'): DeviceLoginService {
+function nativeService(plugin: object, env = { current: 'test' }, appId = 'tutor'): DeviceLoginService {
   const context = (): AppContext => ({
     ...getAppContext(),
     appId,
@@ -28,7 +28,7 @@ function nativeService(plugin: object, env = { current: 'test' }, appId = 'lesso
   return new DeviceLoginService({ context });
 }
 
-const credentialKey = (env: string) => `tv.lesson.deviceLogin.${env}.credential`;
+const credentialKey = (env: string) => `tv.tutor.deviceLogin.${env}.credential`;
 
 describe('device login', () => {
   it.each([

@@ -6,7 +6,7 @@ import { hasPort, resolvePort } from './ports';
 import { Service } from './service';
 
 /** The family apps that sign a native device in as a guest; this product is not one of them. */
-export const DEVICE_LOGIN_APPS: readonly string[] = Object.freeze(['orvane', 'lesson', 'tutor', 'speak', 'kids', 'words']);
+export const DEVICE_LOGIN_APPS: readonly string[] = Object.freeze(['orvane', 'tutor', 'abc', 'quiz', 'journal', 'podcast']);
 
 const NATIVE_PLATFORMS = ['ios', 'android', 'harmonyos'];
 

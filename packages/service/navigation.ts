@@ -8,7 +8,7 @@ import { documentNavigation, routerBinding, type HistoryState } from './router-b
 export interface NavigateOptions {
   replace?: boolean;
   /** "page" forces a page navigation and bypasses the overlay presenter. */
-  presentation?: 'page' | string;
+  presentation?: string;
   /** False keeps scroll and focus state. */
   reset?: boolean;
   /** Query overrides used when the presenter declines. */
