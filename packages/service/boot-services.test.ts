@@ -6,7 +6,9 @@ import { connectivityService } from './connectivity-service';
 import { connectivityStore, resetConnectivityMirrorForTests } from './connectivity-mirror';
 import { defineService } from './define-service';
 import { endpointService } from './endpoint-service';
+import { DeviceLoginService } from './device-login-service';
 import { PreferenceService } from './preference-service';
+import { SharedSessionService } from './shared-session-service';
 import { locale, resetI18nForTests, translateNow } from './localisation';
 import { registerPort, resetPortsForTests } from './ports';
 import { Service } from './service';
@@ -90,8 +92,23 @@ describe('bootServices', () => {
     expect(get(connectivityStore).online).toBe(false);
   });
 
-  it('with the API disabled installs no endpoint service and leaves the store alone', async () => {
+  it('hydrates the shared session while the API is enabled', async () => {
+    const hydrate = vi.spyOn(SharedSessionService.prototype, 'hydrate');
+    await bootServices();
+    expect(hydrate).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the shared session alone where device login is available and suppressed', async () => {
+    configureAppContext({ appId: 'orvane', isNative: () => true, getNativePlatform: () => 'android', localLessonGuest: true });
+    vi.spyOn(DeviceLoginService.prototype, 'isSuppressed').mockRejectedValue(new Error('plugin down'));
+    const hydrate = vi.spyOn(SharedSessionService.prototype, 'hydrate');
+    await bootServices();
+    expect(hydrate).not.toHaveBeenCalled();
+  });
+
+  it('with the API disabled hydrates no shared session, installs no endpoint service and leaves the store alone', async () => {
     configureAppContext({ apiEnabled: false });
+    const hydrate = vi.spyOn(SharedSessionService.prototype, 'hydrate');
     const install = vi.spyOn(endpointService(), 'install');
     await bootServices();
     connectivityService().updateStatus({ online: false });
@@ -99,6 +116,7 @@ describe('bootServices', () => {
     // Only the container's load asks, and the service declines without the API.
     expect(install).toHaveBeenCalledTimes(1);
     expect(endpointService().getDiagnostics()).toMatchObject({ installed: false });
+    expect(hydrate).not.toHaveBeenCalled();
   });
 });
 

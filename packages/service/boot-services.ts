@@ -1,13 +1,16 @@
-import { isApiEnabled } from './app-context';
+import { resumeNativeGuest } from './account-requests';
+import { getAppContext, isApiEnabled } from './app-context';
 import { connectivityService } from './connectivity-service';
 import { withConnectivityMirror } from './connectivity-mirror';
 import type { ServiceAccessor } from './define-service';
+import { deviceLoginService } from './device-login-service';
 import { endpointService } from './endpoint-service';
 import { initI18n, type I18nOptions } from './localisation';
 import { appLoadersByTag, baseLoadersByTag, ENGLISH_BASE } from './message-bundles';
 import { hasPort } from './ports';
 import { preferenceService } from './preference-service';
 import { ServiceContainer } from './service-container';
+import { sharedSessionService } from './shared-session-service';
 import { storageService } from './storage-service';
 
 /** Port id to the accessor of the service that needs that port. */
@@ -27,6 +30,11 @@ export function servicesForPorts(options: PortServices = {}): ServiceAccessor<un
 export async function bootServices(options: PortServices = {}): Promise<void> {
   endpointService().hydrate();
   storageService().clearLegacyCredentials();
+  const deviceLogin = deviceLoginService();
+  const deviceLoginAvailable = deviceLogin.available();
+  const suppressed = deviceLoginAvailable && (await deviceLogin.isSuppressed().catch(() => true));
+  if (isApiEnabled() && !suppressed) await sharedSessionService().hydrate();
+  if (deviceLoginAvailable && !getAppContext().localLessonGuest) await resumeNativeGuest()?.catch(() => undefined);
   const container = ServiceContainer.instance();
   const accessors: ServiceAccessor<unknown>[] = [
     preferenceService,

@@ -8,6 +8,7 @@ import { nativeBridge } from './native-bridge';
 import { detectNative, detectNativePlatform } from './native-platform';
 import type { ApplyWorkerUpdate } from './precache-worker-component';
 import type { RegisterServiceWorkerOptions } from './service-worker-registration';
+import { sessionHostApi } from './session-host-api';
 import { readReleaseCatalog, releaseCatalogAddresses } from './release-catalog';
 import { buildSpeechUrl, type SpeechParams, type SpeechUrlOptions } from './speech-url';
 
@@ -40,6 +41,7 @@ export function configurePlatform(options: ProductOptions = {}): void {
     request: apiRequest as ApiRequest,
     translate: translateNow,
     speechUrl,
+    sessionHost: () => sessionHostApi,
     isNative: detectNative,
     getNativePlatform: detectNativePlatform,
     resourceUrl,
