@@ -582,3 +582,42 @@ export {
   type ProviderLoginOptions,
 } from './account-requests';
 export { sessionHostApi, type SessionHostApi } from './session-host-api';
+export { BUILTIN_BUNDLE_ID, compareBundles, isNewer, versionParts, type WebBundle } from './bundle-versions';
+export {
+  BundleUpdater,
+  UPDATER_OPERATIONS,
+  type BundleDownload,
+  type CurrentBundleInfo,
+  type UpdaterOperation,
+  type UpdaterOperations,
+} from './bundle-updater';
+export {
+  PERIODIC_UPDATE_MS,
+  WebUpdateAdapter,
+  WORKER_CHECK_TIMEOUT_MS,
+  type UpdateCheckResult,
+  type UpdateStatus,
+  type UpdateSupport,
+  type WebUpdateAdapterOptions,
+} from './web-update-adapter';
+export {
+  ACTIVATION_TIMEOUT_MS,
+  DOWNLOAD_TIMEOUT_MS,
+  NATIVE_UPDATER_PLUGIN,
+  REVERT_TIMEOUT_MS,
+  UPDATER_TIMEOUT_MS,
+  UpdateService,
+  updateService,
+  WEB_BUNDLE_ID,
+  type AvailableUpdate,
+  type BundleQueryOptions,
+  type FetchLatestOptions,
+  type InstalledVersions,
+  type LocalBundles,
+  type UpdateCapabilities,
+  type UpdateDiagnostics,
+  type UpdateErrorCode,
+  type UpdaterCallOptions,
+  type UpdaterLoader,
+  type UpdateServiceOptions,
+} from './update-service';

@@ -1,8 +1,20 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLifecycleService } from './app-lifecycle-service';
 import { configureAppContext, resetAppContextForTests } from './app-context';
 import { installRuntime } from './install-runtime';
 import { ServiceContainer } from './service-container';
+import { UpdateService } from './update-service';
+
+let spies: Record<'notify' | 'unregister' | 'register' | 'backButton', ReturnType<typeof vi.spyOn>>;
+
+beforeEach(() => {
+  spies = {
+    notify: vi.spyOn(UpdateService.prototype, 'notifyInstalledBundle').mockResolvedValue(undefined),
+    unregister: vi.spyOn(UpdateService.prototype, 'unregisterServiceWorkers').mockResolvedValue(undefined),
+    register: vi.spyOn(UpdateService.prototype, 'registerProductionServiceWorker').mockReturnValue(undefined),
+    backButton: vi.spyOn(AppLifecycleService.prototype, 'installBackButton').mockResolvedValue(null),
+  };
+});
 
 afterEach(async () => {
   vi.restoreAllMocks();
@@ -11,14 +23,18 @@ afterEach(async () => {
   resetAppContextForTests();
 });
 
+function calls(): Record<string, number> {
+  return Object.fromEntries(Object.entries(spies).map(([name, spy]) => [name, spy.mock.calls.length]));
+}
+
 describe('installRuntime', () => {
   it.each([
-    [true, 1],
-    [false, 0],
-  ])('with native %s installs the back button %i times', (native, times) => {
-    const install = vi.spyOn(AppLifecycleService.prototype, 'installBackButton').mockResolvedValue(null);
-    configureAppContext({ isNative: () => native });
+    ['the native shell', { isNative: () => true }, { notify: 1, unregister: 1, register: 0, backButton: 1 }],
+    ['the web and the desktop', {}, { notify: 1, unregister: 0, register: 1, backButton: 0 }],
+    ['the web with the API disabled', { apiEnabled: false }, { notify: 1, unregister: 0, register: 0, backButton: 0 }],
+  ])('on %s', (_, context, expected) => {
+    configureAppContext(context);
     installRuntime();
-    expect(install).toHaveBeenCalledTimes(times);
+    expect(calls()).toEqual(expected);
   });
 });
