@@ -138,3 +138,103 @@ export {
 export { default as DialogShell } from './DialogShell.svelte';
 export { default as ConfirmDialog } from './ConfirmDialog.svelte';
 export type { DialogAction } from './dialog-action.ts';
+
+export type { PageMeta } from './page-meta.ts';
+export {
+  chromeConfig,
+  configureChrome,
+  pageForPath,
+  getUserNavGroups,
+  getAdminNavGroups,
+  getDevNavGroups,
+  type ChromeConfig,
+  type ChromeBrand,
+  type LazyComponent
+} from './chrome-config.ts';
+export {
+  pageChrome,
+  updatePageChrome,
+  resetPageChrome,
+  setChromeHost,
+  getChromeHost,
+  hasChromeHost,
+  pageLoadingConfig,
+  type PageChrome,
+  type PageAction,
+  type PageError,
+  type PageEmpty,
+  type PageStatus,
+  type PageLoadingConfig,
+  type ConnectionState,
+  type ConnectionStatus,
+  type ChromeHost
+} from './page-chrome.ts';
+export {
+  ACTION_SLOT_BUDGET,
+  splitActions,
+  placePageActions,
+  pageActionsDemotedKey,
+  setPageActionsDemotedKey,
+  currentLayoutProfile,
+  availableTitleWidth,
+  actionVariantClass,
+  type SplitActions,
+  type PlacementInput,
+  type ActionPlacement,
+  type TitleWidthInput
+} from './action-placement.ts';
+export {
+  pageChatKind,
+  liveChatPaneMode,
+  normalizeChatPaneMode,
+  liveChatMode,
+  setLiveChatMode,
+  consumeLiveChatAnimate,
+  type ChatKind,
+  type ChatPaneMode
+} from './chat-panes.ts';
+export {
+  EXPERIMENTAL_GROUP,
+  shouldShowBack,
+  pageParentPath,
+  isPageNavigationLayout,
+  isExperimental,
+  buildNavGroups,
+  navLabelKey,
+  navItemMatches,
+  tabItemsForPath,
+  resolveLandingPath,
+  buildNavTarget,
+  type NavConfigGroup,
+  type NavConfigItem,
+  type NavItem,
+  type NavGroup,
+  type NavTarget,
+  type NavTargetOptions,
+  type QueryParams,
+  type BackOptions,
+  type LandingInput
+} from './nav-rules.ts';
+export {
+  setPageView,
+  getPageView,
+  hasPageView,
+  usePageView,
+  navigateToAppPath,
+  type PageView,
+  type PageViewContext,
+  type PageStateHandlers,
+  type FrameNavigateOptions,
+  type AppPathOptions
+} from './page-view.ts';
+export {
+  createBusyActionRunner,
+  DEFAULT_BUSY_INTERVAL_MS,
+  type BusyActionRunner,
+  type BusyActionRunnerOptions,
+  type BusyRecord
+} from './busy-action-runner.ts';
+export { default as DynamicImage } from './DynamicImage.svelte';
+export type { ImageLoad } from './image-address.ts';
+export { default as PageActionButtons } from './PageActionButtons.svelte';
+export { default as PageShell } from './PageShell.svelte';

@@ -582,6 +582,152 @@ export {
   type ProviderLoginOptions,
 } from './account-requests';
 export { sessionHostApi, type SessionHostApi } from './session-host-api';
+export {
+  EXTERNAL_PROTOCOLS,
+  isExternalProtocol,
+  validateExternalUrl,
+  type ExternalProtocol,
+} from './external-url';
+export {
+  BrowserTabAdapter,
+  createExternalLinkAdapter,
+  NativeBrowserAdapter,
+  normalizeExternalLinkCapabilities,
+  type ExternalLinkAdapter,
+  type ExternalLinkCapabilities,
+  type NativeBrowserAdapterOptions,
+} from './external-link-adapters';
+export { installExternalLinkInterceptor, type ExternalLinkInterceptorOptions } from './external-link-interceptor';
+export {
+  ExternalLinkService,
+  externalLinkService,
+  type ExternalLinkDiagnostics,
+  type ExternalLinkServiceOptions,
+  type PresentationHandle,
+} from './external-link-service';
+export {
+  BrowserInstallPromptAdapter,
+  INSTALL_PROMPT_EVENT,
+  INSTALLED_EVENT,
+  type InstallPromptAdapter,
+  type InstallPromptAdapterCapabilities,
+  type InstallPromptAdapterDiagnostics,
+  type InstallPromptEvent,
+  type InstallState,
+  type PromptOutcome,
+} from './install-prompt-adapter';
+export {
+  InstallPromptService,
+  installPromptService,
+  type InstallPromptCapabilities,
+  type InstallPromptOutcome,
+  type InstallPromptServiceOptions,
+} from './install-prompt-service';
+export {
+  estimateKeyboardGeometry,
+  KEYBOARD_THRESHOLD_PX,
+  type KeyboardGeometry,
+  type KeyboardGeometryInput,
+  type ViewportGeometry,
+} from './keyboard-geometry';
+export {
+  KEYBOARD_EVENT,
+  VisualViewportAdapter,
+  type KeyboardEventDetail,
+  type KeyboardSource,
+  type ViewportSnapshot,
+  type VisualViewportAdapterOptions,
+} from './visual-viewport-adapter';
+export {
+  ViewportService,
+  viewportService,
+  type ViewportAdapter,
+  type ViewportCapabilities,
+  type ViewportDiagnostics,
+  type ViewportObserver,
+  type ViewportServiceOptions,
+} from './viewport-service';
+export {
+  experimentalEnabled,
+  loadVirtualKeyboardEnabled,
+  refreshExperimentalEnabled,
+  setExperimentalEnabled,
+  setVirtualKeyboardEnabled,
+  virtualKeyboardEnabled,
+} from './viewport-preferences';
+export {
+  identityProperties,
+  isAnalyticsName,
+  MAX_EVENT_PARAMS,
+  MAX_TEXT_LENGTH,
+  sanitizeAnalyticsEvent,
+  type AnalyticsEvent,
+  type AnalyticsParams,
+  type AnalyticsValue,
+  type IdentityProperties,
+} from './analytics-event';
+export { detectAppRuntime, type AnalyticsRuntime } from './analytics-runtime';
+export {
+  AnalyticsProvider,
+  MockAnalyticsProvider,
+  type AnalyticsProviderDiagnostics,
+  type MockReason,
+} from './analytics-provider';
+export {
+  analyticsEnablement,
+  analyticsSdkSettings,
+  APP_RELEASE,
+  appAnalyticsConfiguration,
+  createAnalyticsConfiguration,
+  type AnalyticsBuildFlags,
+  type AnalyticsConfiguration,
+  type AnalyticsConfigurationOptions,
+  type AnalyticsCountrySource,
+  type AnalyticsEnablement,
+  type AnalyticsProviderFactory,
+  type AnalyticsRoute,
+} from './analytics-configuration';
+export {
+  AnalyticsService,
+  analyticsService,
+  logAnalyticsEvent,
+  type AnalyticsErrorCode,
+  type AnalyticsServiceDiagnostics,
+  type AnalyticsServiceOptions,
+  type AnalyticsStatus,
+} from './analytics-service';
+export {
+  SdkAnalyticsProvider,
+  type SdkAnalyticsProviderOptions,
+  type SdkProviderError,
+  type SdkProviderStatus,
+} from './sdk-analytics-provider';
+export {
+  createAnalyticsAdapter,
+  createNativeAnalyticsAdapter,
+  resetWebAnalyticsAdaptersForTests,
+  type AnalyticsAdapter,
+  type AnalyticsAdapterOptions,
+  type NativeAnalyticsPlugin,
+} from './analytics-adapters';
+export {
+  createWebAnalyticsAdapter,
+  DATA_LAYER_NAME,
+  GTAG_NAME,
+  loadWebAnalyticsAdapter,
+  type AnalyticsSdkConfig,
+  type LoadWebAnalyticsOptions,
+  type WebAnalyticsAdapterOptions,
+  type WebAnalyticsEnvironment,
+  type WebAnalyticsModules,
+} from './analytics-web-adapter';
+export { createEngagementTimer, type EngagementTimer, type EngagementTimerOptions } from './engagement-timer';
+export {
+  ScreenTracker,
+  type ScreenTrackerAnalytics,
+  type ScreenTrackerLifecycle,
+  type ScreenTrackerOptions,
+} from './screen-tracker';
 export { BUILTIN_BUNDLE_ID, compareBundles, isNewer, versionParts, type WebBundle } from './bundle-versions';
 export {
   BundleUpdater,

@@ -1,0 +1,97 @@
+import { act, render, screen } from '@testing-library/svelte';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { initI18n } from '$service';
+import InitLoading from './InitLoading.svelte';
+import SketchLoader from './SketchLoader.svelte';
+
+beforeAll(async () => {
+  await initI18n({
+    base: { loaders: { title: 'Tuning in', slow: 'Still working on it', one: 'First', two: 'Second', three: 'Third' } }
+  });
+});
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+const box = () => screen.getByRole('status');
+const hint = () => document.querySelector('.buddy-hint');
+const elapse = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const keys = { titleKey: 'loaders.title', hintKeys: ['loaders.one', 'loaders.two', 'loaders.three'] };
+
+describe('SketchLoader', () => {
+  it('stays invisible for 300 ms, then shows', async () => {
+    render(SketchLoader, { props: keys });
+    expect(box()).toHaveClass('loader-shell');
+    await elapse(299);
+    expect(box()).not.toHaveClass('shown');
+    await elapse(1);
+    expect(box()).toHaveClass('shown');
+    expect(screen.getByText('Tuning in')).toHaveClass('buddy-title');
+  });
+
+  it.each([
+    ['ungated', { gate: false }, 'shown'],
+    ['instant', { instant: true }, 'instant']
+  ])('%s shows at once', (_, props, shownClass) => {
+    render(SketchLoader, { props: { ...keys, ...props } });
+    expect(box()).toHaveClass(shownClass);
+  });
+
+  it('advances the hint every 2400 ms, fading 300 ms around the change, and wraps after the third', async () => {
+    render(SketchLoader, { props: keys });
+    expect(hint()).toHaveTextContent('First');
+    expect(hint()).toHaveAttribute('aria-hidden', 'true');
+    await elapse(2400);
+    expect(hint()).toHaveClass('swap');
+    expect(hint()).toHaveTextContent('First');
+    await elapse(300);
+    expect(hint()).not.toHaveClass('swap');
+    expect(hint()).toHaveTextContent('Second');
+    await elapse(2400);
+    expect(hint()).toHaveTextContent('Third');
+    await elapse(2400);
+    expect(hint()).toHaveTextContent('First');
+  });
+
+  it.each([
+    ['with a slow key', 'loaders.slow', true],
+    ['without one', '', false]
+  ])('shows the slow notice at 8000 ms only %s', async (_, slowKey, shows) => {
+    render(SketchLoader, { props: { ...keys, slowKey } });
+    await elapse(7999);
+    expect(screen.queryByText('Still working on it')).toBeNull();
+    await elapse(1);
+    expect(screen.queryByText('Still working on it') !== null).toBe(shows);
+  });
+
+  it('compact: no hint, a 44 px length', () => {
+    render(SketchLoader, { props: { ...keys, compact: true } });
+    expect(hint()).toBeNull();
+    expect(document.querySelector('.sketch-loader')).toHaveStyle({ '--sketch-size': '44px' });
+  });
+
+  it('stops its timers when it goes away', async () => {
+    const { unmount } = render(SketchLoader, { props: keys });
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('InitLoading', () => {
+  it('with an icon shows its label at once, never a slow notice', async () => {
+    render(InitLoading, { props: { titleKey: 'loaders.title', icon: 'audio' } });
+    expect(box()).toHaveClass('init-loading');
+    expect(box()).toHaveTextContent('Tuning in');
+    expect(box().querySelector('svg')).toHaveAttribute('aria-hidden', 'true');
+  });
+
+  it('without an icon is the gated sketch loader with neither hints nor a slow notice', async () => {
+    render(InitLoading, { props: { titleKey: 'loaders.title' } });
+    expect(box()).not.toHaveClass('shown');
+    await elapse(10_000);
+    expect(box()).toHaveClass('shown');
+    expect(box()).toHaveTextContent('Tuning in');
+    expect(document.querySelector('.buddy-slow')).toBeNull();
+    expect(document.querySelector('.buddy-hint')).toBeNull();
+  });
+});
