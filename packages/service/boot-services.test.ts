@@ -8,6 +8,7 @@ import { defineService } from './define-service';
 import { endpointService } from './endpoint-service';
 import { DeviceLoginService } from './device-login-service';
 import { PreferenceService } from './preference-service';
+import { experimentalEnabled, virtualKeyboardEnabled } from './viewport-preferences';
 import { SharedSessionService } from './shared-session-service';
 import { locale, resetI18nForTests, translateNow } from './localisation';
 import { registerPort, resetPortsForTests } from './ports';
@@ -55,16 +56,16 @@ afterEach(async () => {
 });
 
 describe('bootServices', () => {
-  it('loads preference, storage, endpoint and connectivity in that order, and no port-bound service without its port', async () => {
+  it('loads preference, externalLink, storage, endpoint and connectivity in that order, and no port-bound service without its port', async () => {
     await bootServices({ [LIVE_SESSION]: realtimeStandIn });
-    expect(loadedIds()).toEqual(['preference', 'storage', 'endpoint', 'connectivity']);
+    expect(loadedIds()).toEqual(['preference', 'externalLink', 'storage', 'endpoint', 'connectivity']);
     expect(NotingService.loaded).toEqual([]);
   });
 
-  it('loads a port-bound service right after the preference service once its port exists', async () => {
+  it('loads a port-bound service between externalLink and storage once its port exists', async () => {
     registerPort(LIVE_SESSION, () => ({}));
     await bootServices({ [LIVE_SESSION]: realtimeStandIn });
-    expect(loadedIds()).toEqual(['preference', 'realtime', 'storage', 'endpoint', 'connectivity']);
+    expect(loadedIds()).toEqual(['preference', 'externalLink', 'realtime', 'storage', 'endpoint', 'connectivity']);
     expect(NotingService.loaded).toEqual(['realtime']);
   });
 
@@ -118,6 +119,13 @@ describe('bootServices', () => {
     expect(endpointService().getDiagnostics()).toMatchObject({ installed: false });
     expect(hydrate).not.toHaveBeenCalled();
   });
+
+  it('reads the experimental and keyboard flags from the device preferences once they are loaded', async () => {
+    storage.setItem('tv.music.pref.dev._device.ui.experimental', 'true');
+    storage.setItem('tv.music.pref.dev._device.ui.virtual-keyboard', 'true');
+    await bootServices();
+    expect([get(experimentalEnabled), get(virtualKeyboardEnabled)]).toEqual([true, true]);
+  });
 });
 
 describe('servicesForPorts', () => {
@@ -134,6 +142,7 @@ describe('initApp', () => {
   it('loads the stored locale before localisation starts, and merges the product group last', async () => {
     storage.setItem('tv.music.pref.dev._device.ui.locale', JSON.stringify('de'));
     await initApp({ en: { login: { title: 'Sonmere' } } });
+    expect(loadedIds()).toEqual(['preference', 'externalLink', 'storage', 'endpoint', 'connectivity']);
     expect(get(locale)).toBe('de');
     locale.set('en');
     expect(translateNow('login.title')).toBe('Sonmere');

@@ -5,13 +5,16 @@ import { withConnectivityMirror } from './connectivity-mirror';
 import type { ServiceAccessor } from './define-service';
 import { deviceLoginService } from './device-login-service';
 import { endpointService } from './endpoint-service';
+import { externalLinkService } from './external-link-service';
 import { initI18n, type I18nOptions } from './localisation';
 import { appLoadersByTag, baseLoadersByTag, ENGLISH_BASE } from './message-bundles';
 import { hasPort } from './ports';
 import { preferenceService } from './preference-service';
+import { realtimeService } from './realtime-service';
 import { ServiceContainer } from './service-container';
 import { sharedSessionService } from './shared-session-service';
 import { storageService } from './storage-service';
+import { loadVirtualKeyboardEnabled, refreshExperimentalEnabled } from './viewport-preferences';
 
 /** Port id to the accessor of the service that needs that port. */
 export type PortServices = Readonly<Record<string, ServiceAccessor<unknown>>>;
@@ -38,6 +41,7 @@ export async function bootServices(options: PortServices = {}): Promise<void> {
   const container = ServiceContainer.instance();
   const accessors: ServiceAccessor<unknown>[] = [
     preferenceService,
+    externalLinkService,
     ...servicesForPorts(options),
     storageService,
     endpointService,
@@ -45,6 +49,8 @@ export async function bootServices(options: PortServices = {}): Promise<void> {
   ];
   for (const accessor of accessors) accessor.register(container);
   await container.load(accessors.map((accessor) => accessor.id));
+  refreshExperimentalEnabled();
+  loadVirtualKeyboardEnabled();
   if (isApiEnabled()) {
     endpointService()
       .install()
@@ -61,6 +67,6 @@ export type InitAppOptions = Pick<I18nOptions, 'en'>;
  * rejects it. It is not memoised: each page load calls it once.
  */
 export async function initApp(options: InitAppOptions = {}): Promise<void> {
-  await bootServices();
+  await bootServices({ liveSession: realtimeService });
   await initI18n({ base: ENGLISH_BASE, baseLoaders: baseLoadersByTag, loaders: appLoadersByTag, ...options });
 }

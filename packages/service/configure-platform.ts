@@ -9,6 +9,7 @@ import { detectNative, detectNativePlatform } from './native-platform';
 import type { ApplyWorkerUpdate } from './precache-worker-component';
 import type { RegisterServiceWorkerOptions } from './service-worker-registration';
 import { sessionHostApi } from './session-host-api';
+import { viewportService } from './viewport-service';
 import { readReleaseCatalog, releaseCatalogAddresses } from './release-catalog';
 import { buildSpeechUrl, type SpeechParams, type SpeechUrlOptions } from './speech-url';
 
@@ -54,4 +55,5 @@ export function configurePlatform(options: ProductOptions = {}): void {
   });
   registerHostPorts();
   registerDevicePorts();
+  viewportService().install();
 }

@@ -1,5 +1,7 @@
 import { appService } from './app-lifecycle-service';
 import { isApiEnabled } from './app-context';
+import { externalLinkService } from './external-link-service';
+import { installPromptService } from './install-prompt-service';
 import { platformService } from './platform-service';
 import { updateService } from './update-service';
 
@@ -11,8 +13,11 @@ export function installRuntime(): void {
   void updates.notifyInstalledBundle();
   if (platformService().isNative()) {
     void updates.unregisterServiceWorkers().catch(ignore);
+    externalLinkService().install();
     void appService().installBackButton().catch(ignore);
     return;
   }
   if (isApiEnabled()) updates.registerProductionServiceWorker();
+  externalLinkService().install();
+  installPromptService().init();
 }
