@@ -11,6 +11,8 @@ export const allowedPermissions: readonly string[] = ['loopback-network', 'local
 export const appScheme = 'app';
 export const appOrigin = 'app://local';
 export const entryPath = '/music';
+/** The product's public web origin; its links under `entryPath` open in the window. */
+export const productWebOrigin = 'https://music.tavelin.app';
 /** Passed to the window's page when over-the-air bundles are enabled. */
 export const desktopUpdatesSwitch = '--tv-music-desktop-updates';
 /** The environment variable naming a local development server for the screens. */

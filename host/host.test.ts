@@ -11,6 +11,8 @@ mkdirSync(distDir);
 writeFileSync(join(distDir, 'index.html'), '<title>Sonmere</title>');
 afterAll(() => rmSync(base, { recursive: true, force: true }));
 
+const flush = () => new Promise((done) => setTimeout(done, 0));
+
 interface Setup extends MemoryShellOptions {
   env?: Record<string, string>;
   signing?: string | Error;
@@ -37,7 +39,8 @@ interface Bridge {
     nativeInfo(): Promise<unknown>;
     setMenuState(state: unknown): void;
     onMenuCommand(listener: (command: unknown) => void): () => void;
-    appLinks: { getLaunchUrl(): Promise<unknown> };
+    analytics(request: unknown): Promise<unknown>;
+    appLinks: { getLaunchUrl(): Promise<unknown>; onOpen(listener: (link: unknown) => void): () => void };
   };
 }
 
@@ -242,9 +245,90 @@ describe('the bridge', () => {
     expect(shell.tray!.menu.map((item) => (item.type === 'separator' ? '---' : item.label))).toEqual(['Sonmere', 'Play', '---', 'Open Sonmere', 'Quit Sonmere']);
   });
 
-  it('turns a host-side failure into a rejection', async () => {
+  it('turns a host-side refusal into a rejection', async () => {
     const { win } = await running();
+    await win.loadURL('app://local/other');
     const { nativeDesktop } = win.page.runBridge() as unknown as Bridge;
-    await expect(nativeDesktop.appLinks.getLaunchUrl()).rejects.toThrow("No handler registered for 'app-links:launch'");
+    await expect(nativeDesktop.appLinks.getLaunchUrl()).rejects.toThrow('APP_LINK_OWNER_INVALID');
+  });
+});
+
+describe('analytics', () => {
+  const prepare = { method: 'prepare', options: { appId: 'music', country: 'DE', sdkConfig: {}, pageLocation: 'https://music.tavelin.app/music', debug: false, qa: true } };
+
+  it('runs the client in a hidden window on its own partition, gone when the application quits', async () => {
+    const { shell, win } = await running();
+    shell.scriptPages((code) => code.includes('"prepare"'));
+    const { nativeDesktop } = win.page.runBridge() as unknown as Bridge;
+    expect(await nativeDesktop.analytics(prepare)).toBe(true);
+    const hidden = shell.windows.all()[1];
+    expect(hidden.options.web.partition).toBe('persist:tv-music-analytics');
+    expect(hidden.page.loads).toEqual(['https://music.analytics.invalid/']);
+    expect(shell.windows.all()[0]).toBe(win);
+    shell.app.quit();
+    expect(hidden.isDestroyed()).toBe(true);
+    expect(shell.app.exitCode).toBe(0);
+  });
+
+  it('refuses pages of the development server', async () => {
+    const { shell, win } = await running({ env: { DESKTOP_DEV_URL: 'http://localhost:5173' } });
+    const { nativeDesktop } = win.page.runBridge() as unknown as Bridge;
+    expect(await nativeDesktop.analytics(prepare)).toBe(false);
+    expect(shell.windows.all()).toEqual([win]);
+  });
+});
+
+describe('universal links', () => {
+  const link = 'https://music.tavelin.app/music/settings?q=1#top';
+  const browsing = { type: 'NSUserActivityTypeBrowsingWeb', webpageUrl: link };
+
+  it('hands a link that arrives before the shell is ready to the first window', async () => {
+    const { shell, host } = await start();
+    expect(shell.fireContinueActivity(browsing)).toBe(true);
+    shell.fireReady();
+    await host!.ready;
+    const { nativeDesktop } = shell.windows.all()[0].page.runBridge() as unknown as Bridge;
+    expect(await nativeDesktop.appLinks.getLaunchUrl()).toEqual({ url: link });
+    expect(await nativeDesktop.appLinks.getLaunchUrl()).toEqual({});
+  });
+
+  it('brings the hidden window back and opens the link in it', async () => {
+    const { shell, win } = await running();
+    const { nativeDesktop } = win.page.runBridge() as unknown as Bridge;
+    const onOpen = vi.fn();
+    nativeDesktop.appLinks.onOpen(onOpen);
+    await nativeDesktop.appLinks.getLaunchUrl();
+    win.close();
+    shell.fireContinueActivity(browsing);
+    expect(win.isVisible()).toBe(true);
+    expect(shell.windows.focused()).toBe(win);
+    expect(onOpen).toHaveBeenCalledWith({ url: link });
+  });
+
+  it('opens no second window for a link that arrives while the first is still being opened', async () => {
+    const { shell, host } = await start({ isPackaged: true });
+    let answer!: (output: string) => void;
+    const signing = new Promise<string>((resolve) => (answer = resolve));
+    shell.querySigningIdentity = () => signing;
+    shell.fireReady();
+    await flush();
+    shell.fireContinueActivity(browsing);
+    await flush();
+    expect(shell.windows.all()).toEqual([]);
+    answer('TeamIdentifier=not set');
+    await host!.ready;
+    await flush();
+    expect(shell.windows.all()).toHaveLength(1);
+    expect(await shell.windows.all()[0].page.invoke('app-links:launch')).toEqual({ url: link });
+  });
+
+  it('opens a window for a link when none is left', async () => {
+    const { shell, win } = await running();
+    win.destroy();
+    shell.fireContinueActivity(browsing);
+    await vi.waitFor(() => expect(shell.windows.all()).toHaveLength(1));
+    const reopened = shell.windows.all()[0];
+    await vi.waitFor(() => expect(reopened.page.loads).toEqual(['app://local/music']));
+    expect(await reopened.page.invoke('app-links:launch')).toEqual({ url: link });
   });
 });

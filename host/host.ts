@@ -9,6 +9,7 @@ import {
   type IpcSender,
   type ShellWindow
 } from '../packages/desktop/index.ts';
+import { installDesktopAnalytics, installUniversalLinks } from '../packages/service/host-adapters.ts';
 import { canStartDesktopUpdater, createDesktopUpdaterAttacher } from './desktop-updater.ts';
 import {
   allowedPermissions,
@@ -18,7 +19,9 @@ import {
   devUrlVariable,
   displayName,
   entryPath,
-  nativeAppId
+  nativeAppId,
+  productId,
+  productWebOrigin
 } from './host-values.ts';
 import { handleAppRequest } from './serve-dist.ts';
 import { createTrayMenu, type TrayMenu } from './tray-menu.ts';
@@ -95,6 +98,17 @@ export async function startHost(options: HostOptions): Promise<Host | null> {
     }
   ]);
 
+  const universalLinks = installUniversalLinks({
+    app,
+    ipc: shell.ipc,
+    origin: productWebOrigin,
+    path: entryPath,
+    developmentOrigin: devUrl,
+    // A link that finds no window while the ready sequence still runs goes to the window that
+    // sequence opens, so the product never gets a second one.
+    openWindow: () => ready.then(revealWindow, revealWindow),
+    log
+  });
   const devOrigin = developmentOrigin(devUrl);
   const policy = createWindowPolicy(shell, devOrigin ? [appOrigin, devOrigin] : [appOrigin]);
   const updater = createDesktopUpdaterAttacher(shell, devUrl);
@@ -138,7 +152,7 @@ export async function startHost(options: HostOptions): Promise<Host | null> {
   }
 
   async function showWindow(): Promise<ShellWindow> {
-    const win = createWindow();
+    const win = universalLinks.attachWindow(createWindow());
     if (desktopUpdatesEnabled) {
       await updater.attachDesktopUpdater(win, { appId: nativeAppId, distIndex: join(distDir, 'index.html'), entryPath });
     }
@@ -194,6 +208,7 @@ export async function startHost(options: HostOptions): Promise<Host | null> {
 
   async function readySequence(): Promise<void> {
     await app.whenReady();
+    installDesktopAnalytics({ app, windows: shell.windows, ipc: shell.ipc, sessions: shell.sessions, distDir, productId });
     desktopUpdatesEnabled = await canStartDesktopUpdater({ shell, devUrl, warn: (message) => log.warn(message) });
     shell.sessions.default.setPermissionRequestHandler(allowed);
     shell.sessions.default.setPermissionCheckHandler(allowed);

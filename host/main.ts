@@ -14,7 +14,9 @@ const { values } = parseArgs({
     'trust-spki': { type: 'string', multiple: true, default: [] },
     headless: { type: 'boolean' },
     muted: { type: 'boolean', default: false },
-    'devtools-port': { type: 'string' }
+    'devtools-port': { type: 'string' },
+    // Stands in for the system handing over a universal link (`open <url>`).
+    'open-url': { type: 'string' }
   }
 });
 
@@ -25,7 +27,8 @@ const shell = createChromiumShell({
   muted: values.muted,
   trustedSpki: values['trust-spki'],
   remoteDebuggingPort: values['devtools-port'] === undefined ? undefined : Number(values['devtools-port']),
-  trayInput: process.stdin
+  trayInput: process.stdin,
+  openUrl: values['open-url']
 });
 
 const host = await startHost({ shell, distDir: values.dist });

@@ -1,7 +1,15 @@
 // Public names of this folder; other folders import from here.
 export type * from './shell/desktop-shell.ts';
 export { BUILTIN_BUNDLE_ID, bundleUpdaterLayout } from './shell/bundle-updater-layout.ts';
-export { createMemoryShell, MemoryShell, type FrameSource, type MemoryShellOptions } from './shell/memory-shell.ts';
+export {
+  createMemoryShell,
+  MemoryShell,
+  type FrameSource,
+  type MemoryPage,
+  type MemorySession,
+  type MemoryShellOptions,
+  type MemoryWindow
+} from './shell/memory-shell.ts';
 export { createChromiumShell, ChromiumShell, type ChromiumShellOptions } from './shell/chromium-shell.ts';
 export { enforceSingleInstance } from './single-instance.ts';
 export { developmentOrigin } from './development-origin.ts';

@@ -82,8 +82,12 @@ export class Partition {
     });
   }
 
-  open(): Promise<BrowserContext> {
-    this.#context ??= this.#launch().catch((error: unknown) => {
+  /**
+   * Launches the partition's browser on first use. One first opened for a window that is never
+   * shown and never takes focus runs without a screen, as such a window has none to show on.
+   */
+  open({ screenless = false } = {}): Promise<BrowserContext> {
+    this.#context ??= this.#launch(this.shell.headless || screenless).catch((error: unknown) => {
       this.#context = null;
       throw error;
     });
@@ -103,16 +107,16 @@ export class Partition {
     await context?.then((opened) => opened.close()).catch(() => {});
   }
 
-  async #launch(): Promise<BrowserContext> {
+  async #launch(headless: boolean): Promise<BrowserContext> {
     const { options } = this.shell;
     const profile = this.name === '' ? join(options.userDataDir, 'chromium') : await this.#partitionProfile();
     const args = [...quietChromiumArgs, '--autoplay-policy=no-user-gesture-required', '--deny-permission-prompts'];
     if (options.trustedSpki?.length) args.push(`--ignore-certificate-errors-spki-list=${options.trustedSpki.join(',')}`);
     if (this.name === '' && options.remoteDebuggingPort !== undefined) args.push(`--remote-debugging-port=${options.remoteDebuggingPort}`);
-    if (options.muted && !this.shell.headless) args.push('--mute-audio');
+    if (options.muted && !headless) args.push('--mute-audio');
     const context = await chromium.launchPersistentContext(profile, {
       executablePath: options.chromiumPath ?? chromiumPath(),
-      headless: this.shell.headless,
+      headless,
       args,
       // Chromium cannot sandbox its renderers when run as root.
       chromiumSandbox: process.getuid?.() !== 0,
@@ -150,23 +154,37 @@ export class Partition {
 
   async #route(route: Route): Promise<void> {
     const request = route.request();
+    if (request.isNavigationRequest() && !request.serviceWorker() && !this.#navigationGoesAhead(request)) {
+      // An aborted navigation keeps the current page, where a blocked one would show an error page.
+      return route.abort('aborted');
+    }
     const intercepted = await this.#intercept(request);
     if (intercepted) return route.fulfill(intercepted);
-    if (request.serviceWorker() || !request.isNavigationRequest()) return route.fallback();
+    return route.fallback();
+  }
+
+  /**
+   * Puts a navigation to the rules of its window before anything answers it: a new window to its
+   * opener's window-open rule, a navigation the page started to `will-navigate`.
+   */
+  #navigationGoesAhead(request: PlaywrightRequest): boolean {
     const frame = frameOf(request);
     const url = this.shell.toScheme(request.url());
     if (!frame) {
       const opener = this.shell.windows.all().find((win) => win.partition === this);
-      if (opener?.page.decideWindowOpen(url).action !== 'deny') return route.fallback();
+      if (opener?.page.decideWindowOpen(url).action !== 'deny') return true;
       this.#deniedPopups += 1;
-      return route.abort('aborted');
+      return false;
     }
     const win = this.shell.windowOf(frame.page());
-    if (!win || win.hostNavigating || frame !== frame.page().mainFrame()) return route.fallback();
-    const event = shellEvent();
-    win.page.emit('will-navigate', event, url);
-    // An aborted navigation keeps the current page, where a blocked one would show an error page.
-    return event.defaultPrevented ? route.abort('aborted') : route.fallback();
+    if (!win || frame !== frame.page().mainFrame()) return true;
+    if (!win.hostNavigating) {
+      const event = shellEvent();
+      win.page.emit('will-navigate', event, url);
+      if (event.defaultPrevented) return false;
+    }
+    win.page.navigationStarted(url);
+    return true;
   }
 
   async #intercept(request: PlaywrightRequest): Promise<{ status: number; headers: Record<string, string>; body: Buffer } | null> {

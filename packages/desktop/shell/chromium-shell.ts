@@ -25,7 +25,7 @@ import type {
 import { Emitter, shellEvent } from './emitter.ts';
 import { ChromiumSession, Partition } from './chromium-partition.ts';
 import { ChromiumWindow } from './chromium-window.ts';
-import { acquireInstanceLock, type InstanceLock } from './instance-lock.ts';
+import { acquireInstanceLock, type InstanceLock, type LaunchRequest } from './instance-lock.ts';
 import { serveSchemeOnLoopback, type LoopbackScheme } from './loopback-scheme.ts';
 import { TerminalTray } from './terminal-tray.ts';
 
@@ -49,7 +49,16 @@ export interface ChromiumShellOptions {
   /** Where tray choices are read; none when null. */
   trayInput?: NodeJS.ReadableStream | null;
   openExternal?: (url: string) => Promise<void>;
+  /**
+   * A web page address this launch was asked to open, as the system's `open <url>` hands a
+   * universal link over: to the running instance when there is one, else to this one once it
+   * has launched, as a continued browsing activity either way.
+   */
+  openUrl?: string;
 }
+
+/** The activity type the system continues a browsed web page under. */
+const BROWSING_WEB = 'NSUserActivityTypeBrowsingWeb';
 
 const PORTS_FILE = 'loopback-ports.json';
 const CODESIGN = '/usr/bin/codesign';
@@ -87,7 +96,16 @@ class ChromiumApp extends Emitter<AppEvents> implements ShellApp {
   }
 
   async requestSingleInstanceLock(): Promise<boolean> {
-    return this.shell.takeInstanceLock(() => this.emit('second-instance'));
+    return this.shell.takeInstanceLock((launch) => {
+      if (launch.openUrl === undefined) this.emit('second-instance');
+      else this.continueBrowsing(launch.openUrl);
+    });
+  }
+
+  continueBrowsing(url: string): void {
+    const event = shellEvent();
+    this.emit('continue-activity', event, { type: BROWSING_WEB, webpageUrl: url });
+    this.shell.note(event.defaultPrevented ? `continues ${url}` : `leaves ${url} to the system`);
   }
 
   isReady(): boolean {
@@ -245,6 +263,7 @@ export class ChromiumShell implements DesktopShell {
     const context = await this.partition('').open();
     this.#version = context.browser()?.version() ?? '';
     this.note(`Chromium ${this.#version} ${this.headless ? 'headless (no display)' : 'with windows'}`);
+    if (this.options.openUrl !== undefined) this.app.continueBrowsing(this.options.openUrl);
     this.app.markReady();
   }
 
@@ -283,9 +302,10 @@ export class ChromiumShell implements DesktopShell {
     this.#output.write(`[shell] ${line}\n`);
   }
 
-  async takeInstanceLock(onSecondLaunch: () => void): Promise<boolean> {
+  async takeInstanceLock(onSecondLaunch: (launch: LaunchRequest) => void): Promise<boolean> {
     await mkdir(this.options.userDataDir, { recursive: true });
-    this.#lock = await acquireInstanceLock(join(this.options.userDataDir, 'instance.sock'), onSecondLaunch);
+    const launch = this.options.openUrl === undefined ? {} : { openUrl: this.options.openUrl };
+    this.#lock = await acquireInstanceLock(join(this.options.userDataDir, 'instance.sock'), onSecondLaunch, launch);
     return this.#lock !== null;
   }
 

@@ -1,5 +1,5 @@
-// Windows of the Chromium stand-in: each is a browser window whose page gets the shell's page
-// runtime and the window's bridge script before any of its own scripts.
+// Windows of the Chromium stand-in: each is a browser window; when the window has a bridge
+// script, its page gets the shell's page runtime and that script before any of its own scripts.
 import { fileURLToPath } from 'node:url';
 import type { CDPSession, Frame, Page } from 'playwright-core';
 import type { IpcSender, PageEvents, ShellPage, ShellWindow, WindowEvents, WindowOpenDecision, WindowOptions } from './desktop-shell.ts';
@@ -60,13 +60,14 @@ export class ChromiumPage extends Emitter<PageEvents> implements ShellPage {
     return this.#openHandler?.({ url }) ?? { action: 'allow' };
   }
 
+  /** A main-frame navigation that its rules let go ahead. */
+  navigationStarted(url: string): void {
+    this.#loading = true;
+    this.emit('did-start-navigation', { url, isMainFrame: true, isSameDocument: false });
+  }
+
   watch(page: Page): void {
     this.page = page;
-    page.on('request', (request) => {
-      if (!request.isNavigationRequest() || frameOf(request) !== page.mainFrame()) return;
-      this.#loading = true;
-      this.emit('did-start-navigation', { url: this.shell.toScheme(request.url()), isMainFrame: true, isSameDocument: false });
-    });
     page.on('requestfailed', (request) => {
       if (request.isNavigationRequest() && frameOf(request) === page.mainFrame()) this.#loading = false;
     });
@@ -202,9 +203,23 @@ export class ChromiumWindow extends Emitter<WindowEvents> implements ShellWindow
   }
 
   async #openPage(): Promise<OpenWindow> {
-    const context = await this.partition.open();
+    const context = await this.partition.open({ screenless: this.options.show === false && this.options.focusable === false });
     const page = this.partition.takeBlankPage() ?? (await context.newPage());
     this.shell.track(page, this);
+    // A window without a bridge script gets no way to the host at all.
+    if (this.options.web.bridgeScript) await this.#installBridge(page, this.options.web.bridgeScript);
+    this.page.watch(page);
+    page.on('close', () => this.markClosed());
+    const cdp = await context.newCDPSession(page);
+    const { windowId } = (await cdp.send('Browser.getWindowForTarget')) as { windowId: number };
+    await cdp.send('Browser.setWindowBounds', { windowId, bounds: { width: this.options.width, height: this.options.height } });
+    await cdp.send('Emulation.setDefaultBackgroundColorOverride', { color: rgba(this.options.backgroundColor) });
+    const opened = { page, cdp, windowId };
+    if (!this.#visible) await this.#applyState(opened, 'minimized');
+    return opened;
+  }
+
+  async #installBridge(page: Page, bridgeScript: string): Promise<void> {
     await page.exposeBinding(BINDING, (source: { page: Page; frame: Frame }, kind: unknown, channel: unknown, payload: unknown) => {
       const isMainFrame = source.frame === source.page.mainFrame();
       if (kind === 'close') {
@@ -219,17 +234,8 @@ export class ChromiumWindow extends Emitter<WindowEvents> implements ShellWindow
       return this.shell.ipc.dispatch(sender, String(kind), String(channel), payload);
     });
     await page.addInitScript({ path: PAGE_RUNTIME });
-    if (this.options.web.bridgeScript) await page.addInitScript({ path: this.options.web.bridgeScript });
+    await page.addInitScript({ path: bridgeScript });
     await page.addInitScript({ content: 'delete globalThis.desktopPageApi;' });
-    this.page.watch(page);
-    page.on('close', () => this.markClosed());
-    const cdp = await context.newCDPSession(page);
-    const { windowId } = (await cdp.send('Browser.getWindowForTarget')) as { windowId: number };
-    await cdp.send('Browser.setWindowBounds', { windowId, bounds: { width: this.options.width, height: this.options.height } });
-    await cdp.send('Emulation.setDefaultBackgroundColorOverride', { color: rgba(this.options.backgroundColor) });
-    const opened = { page, cdp, windowId };
-    if (!this.#visible) await this.#applyState(opened, 'minimized');
-    return opened;
   }
 
   #queue(step: (opened: OpenWindow) => Promise<unknown>): void {

@@ -18,10 +18,20 @@ describe('the instance lock', () => {
     expect(held).not.toBeNull();
     expect(await acquireInstanceLock(path, vi.fn())).toBeNull();
     await vi.waitFor(() => expect(heard).toHaveBeenCalledOnce());
+    expect(heard).toHaveBeenCalledWith({});
     await held!.release();
     const next = await acquireInstanceLock(path, vi.fn());
     expect(next).not.toBeNull();
     await next!.release();
+  });
+
+  it('tells the holder which address a later launch was asked to open', async () => {
+    const path = join(dir, 'instance.sock');
+    const heard = vi.fn();
+    const held = await acquireInstanceLock(path, heard);
+    expect(await acquireInstanceLock(path, vi.fn(), { openUrl: 'https://example.test/music' })).toBeNull();
+    await vi.waitFor(() => expect(heard).toHaveBeenCalledWith({ openUrl: 'https://example.test/music' }));
+    await held!.release();
   });
 
   it('takes over a socket file that nobody listens on', async () => {

@@ -1,12 +1,17 @@
 // One instance per user-data folder, across processes: the holder listens on a Unix socket in the
-// folder; a later launch that can connect tells the holder and does not get the lock.
+// folder; a later launch that can connect tells the holder what it was asked to do, and does not
+// get the lock.
 import { createConnection, createServer, type Server } from 'node:net';
 import { rmSync } from 'node:fs';
 
-const SECOND_LAUNCH = 'second-instance\n';
-
 export interface InstanceLock {
   release(): Promise<void>;
+}
+
+/** What a launch was asked to do; a plain launch asks nothing. */
+export interface LaunchRequest {
+  /** A web page address, as the system's `open <url>` passes one. */
+  openUrl?: string;
 }
 
 function listen(server: Server, path: string): Promise<boolean> {
@@ -24,20 +29,37 @@ function listen(server: Server, path: string): Promise<boolean> {
 }
 
 /** Resolves true once the running holder has heard of this launch; false when nobody listens. */
-function notifyHolder(path: string): Promise<boolean> {
+function notifyHolder(path: string, launch: LaunchRequest): Promise<boolean> {
   return new Promise((resolve) => {
     const socket = createConnection(path);
     socket.once('error', () => resolve(false));
-    socket.once('connect', () => socket.end(SECOND_LAUNCH));
+    socket.once('connect', () => socket.end(`${JSON.stringify(launch)}\n`));
     socket.once('close', (hadError) => resolve(!hadError));
   });
 }
 
+/** The launch a connection told of, or null for anything that is not one. */
+function readLaunch(received: string): LaunchRequest | null {
+  if (!received.endsWith('\n')) return null;
+  try {
+    const parsed: unknown = JSON.parse(received);
+    if (typeof parsed !== 'object' || parsed === null) return null;
+    const { openUrl } = parsed as Record<string, unknown>;
+    return typeof openUrl === 'string' ? { openUrl } : {};
+  } catch {
+    return null;
+  }
+}
+
 /**
- * Takes the lock at `socketPath`, or answers null after telling the running holder, which then
- * calls its `onSecondLaunch`.
+ * Takes the lock at `socketPath`, or answers null after telling the running holder of `launch`;
+ * the holder then calls its `onSecondLaunch` with it.
  */
-export async function acquireInstanceLock(socketPath: string, onSecondLaunch: () => void): Promise<InstanceLock | null> {
+export async function acquireInstanceLock(
+  socketPath: string,
+  onSecondLaunch: (launch: LaunchRequest) => void,
+  launch: LaunchRequest = {}
+): Promise<InstanceLock | null> {
   const server = createServer((socket) => {
     let received = '';
     socket.setEncoding('utf8');
@@ -46,7 +68,8 @@ export async function acquireInstanceLock(socketPath: string, onSecondLaunch: ()
     });
     socket.on('end', () => {
       socket.end();
-      if (received === SECOND_LAUNCH) onSecondLaunch();
+      const heard = readLaunch(received);
+      if (heard) onSecondLaunch(heard);
     });
     socket.on('error', () => socket.destroy());
   });
@@ -59,7 +82,7 @@ export async function acquireInstanceLock(socketPath: string, onSecondLaunch: ()
           })
       };
     }
-    if (await notifyHolder(socketPath)) return null;
+    if (await notifyHolder(socketPath, launch)) return null;
     // A socket left behind by an instance that ended without releasing it.
     rmSync(socketPath, { force: true });
   }

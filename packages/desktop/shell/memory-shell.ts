@@ -140,7 +140,7 @@ class MemoryPage extends Emitter<PageEvents> implements ShellPage {
 
   async executeJavaScript(code: string): Promise<unknown> {
     this.scripts.push(code);
-    return undefined;
+    return this.shell.pageScriptAnswer(code, this);
   }
 
   isDestroyed(): boolean {
@@ -160,7 +160,7 @@ class MemoryPage extends Emitter<PageEvents> implements ShellPage {
     this.#url = url;
     this.#loading = true;
     this.emit('did-start-navigation', { url, isMainFrame: true, isSameDocument: false });
-    await Promise.resolve();
+    await (this.shell.heldLoads.get(url) ?? Promise.resolve());
     const failure = this.shell.loadFailures.get(url);
     this.#loading = false;
     if (failure) throw failure;
@@ -505,9 +505,12 @@ export class MemoryShell implements DesktopShell {
   readonly bundleUpdaters: MemoryBundleUpdater[] = [];
   /** Addresses whose load fails with the given error. */
   readonly loadFailures = new Map<string, Error>();
+  /** Addresses whose load finishes only once the given promise settles. */
+  readonly heldLoads = new Map<string, Promise<void>>();
   focusedWindow: MemoryWindow | null = null;
   #signingAnswer: () => Promise<string> = () => Promise.reject(new Error('no code-signing answer scripted'));
   #updaterInitialize: () => Promise<void> = () => Promise.resolve();
+  #pageScript: (code: string, page: MemoryPage) => unknown = () => undefined;
 
   constructor(options: MemoryShellOptions = {}) {
     this.app = new MemoryApp(this, options.lockAvailable ?? true, options);
@@ -572,6 +575,15 @@ export class MemoryShell implements DesktopShell {
 
   scriptBundleUpdater(initialize: () => Promise<void>): void {
     this.#updaterInitialize = initialize;
+  }
+
+  /** What scripts run in pages evaluate to; a thrown error or a rejection fails the script. */
+  scriptPages(answer: (code: string, page: MemoryPage) => unknown): void {
+    this.#pageScript = answer;
+  }
+
+  pageScriptAnswer(code: string, page: MemoryPage): unknown {
+    return this.#pageScript(code, page);
   }
 
   windowClosed(): void {
