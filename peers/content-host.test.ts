@@ -5,7 +5,7 @@ import { dirname, join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CONTENT_TRACKS, shortClipFile, trackAudioFile } from './content-audio.ts';
 import { contentHostCertificate } from './content-certificate.ts';
-import { parseByteRange, startContentHost, trackAudioPath, type ContentHost } from './content-host.ts';
+import { parseByteRange, RELEASE_CATALOG_PATH, startContentHost, trackAudioPath, type ContentHost } from './content-host.ts';
 
 interface Answer {
   status: number;
@@ -108,7 +108,7 @@ describe('content host', () => {
 
   it('logs what it was asked', async () => {
     await fetchFromHost(calm, { range: 'bytes=0-1' });
-    expect(host.requests.at(-1)).toEqual({ method: 'GET', path: calm, range: 'bytes=0-1', status: 206 });
+    expect(host.requests.at(-1)).toEqual({ method: 'GET', path: calm, search: '', range: 'bytes=0-1', status: 206 });
   });
 });
 
@@ -154,5 +154,16 @@ describe('parseByteRange', () => {
     [' bytes=3-4 ', { start: 3, end: 4 }]
   ])('reads %j', (header, expected) => {
     expect(parseByteRange(header, 1000)).toEqual(expected);
+  });
+});
+
+describe('release catalogue', () => {
+  it('serves the document set for the test as JSON, and 404 once it is cleared', async () => {
+    host.releaseCatalog({ schemaVersion: 1 });
+    const answer = await fetchFromHost(`${RELEASE_CATALOG_PATH}?_tv_content_check=x`);
+    expect([answer.status, answer.headers['content-type'], JSON.parse(answer.body.toString())]).toEqual([200, 'application/json', { schemaVersion: 1 }]);
+    expect(host.requests.at(-1)).toMatchObject({ path: RELEASE_CATALOG_PATH, search: '?_tv_content_check=x' });
+    host.releaseCatalog(null);
+    expect((await fetchFromHost(RELEASE_CATALOG_PATH)).status).toBe(404);
   });
 });

@@ -17,6 +17,8 @@ export type ContentAnswer = 'audio' | 'short' | 'not-found' | 'html' | 'stall';
 export interface ContentRequest {
   method: string;
   path: string;
+  /** The query as sent, with its "?", or empty. */
+  search: string;
   range: string | null;
   /** The answer's status, 0 until its headers are written. */
   status: number;
@@ -36,8 +38,12 @@ export interface ContentHost {
   readonly requests: ContentRequest[];
   /** Sets how the host answers for one path; null restores the normal answer. */
   answer(path: string, kind: ContentAnswer | null): void;
+  /** The document served as the family's release catalogue; null answers 404. */
+  releaseCatalog(document: unknown): void;
   close(): Promise<void>;
 }
+
+export const RELEASE_CATALOG_PATH = '/manifest/apps.json';
 
 export function trackAudioPath(mode: string, id: string): string {
   return `/build/music/audio/${mode}/${id}.mp3`;
@@ -69,11 +75,17 @@ export async function startContentHost(options: ContentHostOptions = {}): Promis
   const answers = new Map<string, ContentAnswer>();
   const requests: ContentRequest[] = [];
   const stalled = new Set<ServerResponse>();
+  let catalog: string | null = null;
 
   async function respond(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
     const method = req.method ?? 'GET';
     if (method !== 'GET' && method !== 'HEAD') {
       res.writeHead(405, { allow: 'GET, HEAD' }).end();
+      return;
+    }
+    if (path === RELEASE_CATALOG_PATH) {
+      const headers = { 'content-type': catalog === null ? 'text/plain; charset=utf-8' : 'application/json', 'cache-control': 'no-cache' };
+      res.writeHead(catalog === null ? 404 : 200, headers).end(method === 'HEAD' ? undefined : (catalog ?? 'Not found'));
       return;
     }
     const kind = answers.get(path) ?? 'audio';
@@ -114,8 +126,8 @@ export async function startContentHost(options: ContentHostOptions = {}): Promis
   }
 
   const server = createServer({ cert: certificate.cert, key: certificate.key }, (req, res) => {
-    const path = new URL(req.url ?? '/', 'https://content.local').pathname;
-    const entry: ContentRequest = { method: req.method ?? 'GET', path, range: req.headers.range ?? null, status: 0 };
+    const { pathname: path, search } = new URL(req.url ?? '/', 'https://content.local');
+    const entry: ContentRequest = { method: req.method ?? 'GET', path, search, range: req.headers.range ?? null, status: 0 };
     requests.push(entry);
     respond(req, res, path)
       .catch((error: unknown) => {
@@ -142,6 +154,9 @@ export async function startContentHost(options: ContentHostOptions = {}): Promis
     answer(path, kind) {
       if (kind && kind !== 'audio') answers.set(path, kind);
       else answers.delete(path);
+    },
+    releaseCatalog(document) {
+      catalog = document === null ? null : JSON.stringify(document);
     },
     close() {
       for (const res of stalled) res.destroy();

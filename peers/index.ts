@@ -1,8 +1,10 @@
 // Public names of this folder; other folders import from here.
 export { AUDIO_DIR, CONTENT_TRACKS, prepareContentAudio, shortClipFile, trackAudioFile, type ContentTrack } from './content-audio.ts';
 export { CERTIFICATE_DIR, contentHostCertificate, spkiFingerprint, type ContentCertificate } from './content-certificate.ts';
+export { trustingFetch } from './content-fetch.ts';
 export {
   parseByteRange,
+  RELEASE_CATALOG_PATH,
   startContentHost,
   trackAudioPath,
   type ContentAnswer,

@@ -3,6 +3,7 @@ import { svelte } from '@sveltejs/vite-plugin-svelte';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { localePacks } from '../../scripts/locale-packs.ts';
+import { precacheWorkerFixture } from './fixtures/precache-worker.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const project = fileURLToPath(new URL('../..', import.meta.url));
@@ -10,7 +11,11 @@ const folder = (path: string) => fileURLToPath(new URL(`../../${path}`, import.m
 
 export default defineConfig({
   root,
-  plugins: [svelte({ configFile: false }), localePacks({ catalogues: folder('catalogues'), appBundles: folder('player') })],
+  plugins: [
+    svelte({ configFile: false }),
+    localePacks({ catalogues: folder('catalogues'), appBundles: folder('player') }),
+    precacheWorkerFixture()
+  ],
   resolve: {
     alias: {
       $service: folder('packages/service'),

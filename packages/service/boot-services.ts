@@ -1,0 +1,72 @@
+import { resumeNativeGuest } from './account-requests';
+import { getAppContext, isApiEnabled } from './app-context';
+import { connectivityService } from './connectivity-service';
+import { withConnectivityMirror } from './connectivity-mirror';
+import type { ServiceAccessor } from './define-service';
+import { deviceLoginService } from './device-login-service';
+import { endpointService } from './endpoint-service';
+import { externalLinkService } from './external-link-service';
+import { initI18n, type I18nOptions } from './localisation';
+import { appLoadersByTag, baseLoadersByTag, ENGLISH_BASE } from './message-bundles';
+import { hasPort } from './ports';
+import { preferenceService } from './preference-service';
+import { realtimeService } from './realtime-service';
+import { ServiceContainer } from './service-container';
+import { sharedSessionService } from './shared-session-service';
+import { storageService } from './storage-service';
+import { loadVirtualKeyboardEnabled, refreshExperimentalEnabled } from './viewport-preferences';
+
+/** Port id to the accessor of the service that needs that port. */
+export type PortServices = Readonly<Record<string, ServiceAccessor<unknown>>>;
+
+/** The accessors whose port is registered, in the record's order. */
+export function servicesForPorts(options: PortServices = {}): ServiceAccessor<unknown>[] {
+  return Object.entries(options)
+    .filter(([port]) => hasPort(port))
+    .map(([, accessor]) => accessor);
+}
+
+/**
+ * Boots the services in their fixed order. It never rejects: a service whose load fails is
+ * logged by the container and answers from its defaults.
+ */
+export async function bootServices(options: PortServices = {}): Promise<void> {
+  endpointService().hydrate();
+  storageService().clearLegacyCredentials();
+  const deviceLogin = deviceLoginService();
+  const deviceLoginAvailable = deviceLogin.available();
+  const suppressed = deviceLoginAvailable && (await deviceLogin.isSuppressed().catch(() => true));
+  if (isApiEnabled() && !suppressed) await sharedSessionService().hydrate();
+  if (deviceLoginAvailable && !getAppContext().localLessonGuest) await resumeNativeGuest()?.catch(() => undefined);
+  const container = ServiceContainer.instance();
+  const accessors: ServiceAccessor<unknown>[] = [
+    preferenceService,
+    externalLinkService,
+    ...servicesForPorts(options),
+    storageService,
+    endpointService,
+    connectivityService,
+  ];
+  for (const accessor of accessors) accessor.register(container);
+  await container.load(accessors.map((accessor) => accessor.id));
+  refreshExperimentalEnabled();
+  loadVirtualKeyboardEnabled();
+  if (isApiEnabled()) {
+    endpointService()
+      .install()
+      .catch(() => undefined);
+    withConnectivityMirror();
+  }
+}
+
+/** What the product adds to localisation: its English app group, merged after the framework's. */
+export type InitAppOptions = Pick<I18nOptions, 'en'>;
+
+/**
+ * The root layout's boot: services first, then localisation. Only a locale pack that fails to load
+ * rejects it. It is not memoised: each page load calls it once.
+ */
+export async function initApp(options: InitAppOptions = {}): Promise<void> {
+  await bootServices({ liveSession: realtimeService });
+  await initI18n({ base: ENGLISH_BASE, baseLoaders: baseLoadersByTag, loaders: appLoadersByTag, ...options });
+}
