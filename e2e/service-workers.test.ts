@@ -27,7 +27,18 @@ async function localeChunks(): Promise<string[]> {
   return localeChunkFiles(manifest).map((file) => `/${file}`);
 }
 
-/** Registers a worker as the screens do and waits until it is activated and controls the page. */
+/** Waits until the worker the screens registered themselves is activated and controls the page. */
+async function screensWorkerActive(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((done) => navigator.serviceWorker.addEventListener('controllerchange', done, { once: true }));
+    }
+    return `${new URL(registration.active?.scriptURL ?? '').pathname} ${new URL(registration.scope).pathname}`;
+  });
+}
+
+/** Registers a worker and waits until it is activated and controls the page. */
 async function registerActive(page: Page, script: string, scope: string): Promise<void> {
   await page.evaluate(
     async ({ script, scope }) => {
@@ -71,7 +82,7 @@ test.describe('precache worker', () => {
   test('precaches the bundle’s modules, styles and index page, and leaves out locale chunks, audio, workers and version files', async ({ page }) => {
     await page.goto(`${origin}/music`);
     await page.getByRole('button', { name: 'Play' }).waitFor();
-    await registerActive(page, `/${PRECACHE_WORKER_FILE}`, '/music');
+    expect(await screensWorkerActive(page)).toBe(`/${PRECACHE_WORKER_FILE} /music`);
 
     const files = await bundleFiles();
     const locales = await localeChunks();
@@ -89,7 +100,7 @@ test.describe('precache worker', () => {
   test('answers screen navigations with the index page once offline, and nothing else', async ({ page, context }) => {
     await page.goto(`${origin}/music`);
     await page.getByRole('button', { name: 'Play' }).waitFor();
-    await registerActive(page, `/${PRECACHE_WORKER_FILE}`, '/music');
+    await screensWorkerActive(page);
     await stop(server);
     await context.setOffline(true);
 
