@@ -1,8 +1,9 @@
 // Local stand-in for the maker's API host and the web host's trace page, over plain http.
 // Answers are set per route; every request is logged as it arrived.
 import { createServer, type IncomingHttpHeaders, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo, Socket } from 'node:net';
+import type { Socket } from 'node:net';
 import { createAccountApi, type AccountApi } from './account-api.ts';
+import { listenOnPort } from './listen-port.ts';
 
 export interface ApiPeerRequest {
   method: string;
@@ -146,11 +147,7 @@ export async function startApiPeer(options: ApiPeerOptions = {}): Promise<ApiPee
   });
 
   const host = options.host ?? '127.0.0.1';
-  await new Promise<void>((listening, failed) => {
-    server.once('error', failed);
-    server.listen(options.port ?? 0, host, () => listening());
-  });
-  const { port } = server.address() as AddressInfo;
+  const port = await listenOnPort(server, host, options.port ?? 0);
 
   return {
     origin: `http://${host}:${port}`,

@@ -4,9 +4,9 @@ import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createServer } from 'node:https';
-import type { AddressInfo } from 'node:net';
 import { AUDIO_DIR, CONTENT_TRACKS, shortClipFile, trackAudioFile } from './content-audio.ts';
 import { contentHostCertificate, type ContentCertificate } from './content-certificate.ts';
+import { listenOnPort } from './listen-port.ts';
 
 /**
  * How the host answers for a path: the track's audio, the short clip in its place, or a fault
@@ -141,11 +141,7 @@ export async function startContentHost(options: ContentHostOptions = {}): Promis
   });
 
   const host = options.host ?? '127.0.0.1';
-  await new Promise<void>((listening, failed) => {
-    server.once('error', failed);
-    server.listen(options.port ?? 0, host, () => listening());
-  });
-  const { port } = server.address() as AddressInfo;
+  const port = await listenOnPort(server, host, options.port ?? 0);
 
   return {
     origin: `https://${host}:${port}`,
