@@ -1,29 +1,5 @@
 // Test support: device preferences held in memory under the product's keys.
-import { configureAppContext, preferenceService, resetAppContextForTests, ServiceContainer } from '$service';
-
-class MemoryStorage {
-  readonly items = new Map<string, string>();
-
-  get length(): number {
-    return this.items.size;
-  }
-
-  key(index: number): string | null {
-    return [...this.items.keys()][index] ?? null;
-  }
-
-  getItem(key: string): string | null {
-    return this.items.get(key) ?? null;
-  }
-
-  setItem(key: string, value: string): void {
-    this.items.set(key, String(value));
-  }
-
-  removeItem(key: string): void {
-    this.items.delete(key);
-  }
-}
+import { configureAppContext, MemoryStorage, preferenceService, resetAppContextForTests, ServiceContainer } from '$service';
 
 export function uiPreferenceKey(name: string): string {
   return `tv.music.pref.prd._device.ui.${name}`;
@@ -43,5 +19,5 @@ export async function useMemoryPreferences(stored: Record<string, unknown> = {})
 /** Settles queued preference writes and returns what the storage holds, parsed. */
 export async function storedPreferences(storage: MemoryStorage): Promise<Record<string, unknown>> {
   await preferenceService().flush();
-  return Object.fromEntries([...storage.items].map(([key, text]) => [key, JSON.parse(text) as unknown]));
+  return Object.fromEntries(Object.entries(storage.entries()).map(([key, text]) => [key, JSON.parse(text) as unknown]));
 }

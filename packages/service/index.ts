@@ -27,6 +27,7 @@ export {
   type KeyValueStorage,
 } from './app-context';
 export { nativeBridge, setNativeBridgeForTests, type NativeBridge } from './native-bridge';
+export { MemoryStorage } from './test-support';
 export {
   detectNative,
   detectNativePlatform,
