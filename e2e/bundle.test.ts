@@ -1,35 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
+import { audioState, type AudioState } from './audio-state.ts';
 
 // `npm test` builds the screens for a local content host and hands its origin on here.
 const contentOrigin = process.env.SONMERE_CONTENT_ORIGIN ?? '';
 
-interface AudioState {
-  paused: boolean;
-  currentTime: number;
-  duration: number;
-  volume: number;
-  muted: boolean;
-  loop: boolean;
-  src: string;
-}
-
-function audio(page: Page): Promise<AudioState> {
-  return page.locator('audio').evaluate((element: HTMLAudioElement) => ({
-    paused: element.paused,
-    currentTime: element.currentTime,
-    duration: element.duration,
-    volume: element.volume,
-    muted: element.muted,
-    loop: element.loop,
-    src: element.src
-  }));
-}
-
 /** Waits until the element's time runs: real sound from the content host. */
 async function sounding(page: Page): Promise<AudioState> {
-  const start = (await audio(page)).currentTime;
-  await expect.poll(async () => (await audio(page)).currentTime, { timeout: 10_000 }).toBeGreaterThan(start + 0.3);
-  return audio(page);
+  const start = (await audioState(page)).currentTime;
+  await expect.poll(async () => (await audioState(page)).currentTime, { timeout: 10_000 }).toBeGreaterThan(start + 0.3);
+  return audioState(page);
 }
 
 async function openPlayer(page: Page): Promise<void> {
@@ -54,7 +33,7 @@ test.describe('the built player at /music', () => {
     expect(playing.src).toBe(`${contentOrigin}/build/music/audio/sleep/beneath-the-velvet-canopy.mp3`);
     await page.getByRole('button', { name: 'Pause' }).click();
     await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
-    expect((await audio(page)).paused).toBe(true);
+    expect((await audioState(page)).paused).toBe(true);
     await page.getByRole('button', { name: 'Play' }).click();
     await sounding(page);
     await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
@@ -65,24 +44,24 @@ test.describe('the built player at /music', () => {
     await page.getByRole('button', { name: 'Play' }).click();
     await sounding(page);
     await page.getByRole('button', { name: 'Back 15 seconds' }).click();
-    const back = await audio(page);
+    const back = await audioState(page);
     expect(back.currentTime).toBeGreaterThan(back.duration - 15);
     await page.getByRole('button', { name: 'Forward 15 seconds' }).click();
-    expect((await audio(page)).currentTime).toBeLessThan(15);
+    expect((await audioState(page)).currentTime).toBeLessThan(15);
 
     await page.getByRole('slider', { name: 'Volume' }).fill('0.4');
-    expect((await audio(page)).volume).toBeCloseTo(0.4, 5);
+    expect((await audioState(page)).volume).toBeCloseTo(0.4, 5);
     await page.getByRole('button', { name: 'Mute' }).click();
-    expect(await audio(page)).toMatchObject({ volume: 0, muted: true });
+    expect(await audioState(page)).toMatchObject({ volume: 0, muted: true });
     await page.getByRole('button', { name: 'Unmute' }).click();
-    expect(await audio(page)).toMatchObject({ volume: 0.82, muted: false });
+    expect(await audioState(page)).toMatchObject({ volume: 0.82, muted: false });
 
-    expect((await audio(page)).loop).toBe(false);
+    expect((await audioState(page)).loop).toBe(false);
     await page.getByRole('option', { name: 'Clear Morning Flow' }).click();
     const looped = await sounding(page);
     expect(looped).toMatchObject({ loop: true, src: `${contentOrigin}/build/music/audio/focus/clear-morning-flow.mp3` });
     await page.getByRole('option', { name: 'Clear Morning Flow' }).click();
-    expect(await audio(page)).toMatchObject({ loop: false, paused: false, src: looped.src });
+    expect(await audioState(page)).toMatchObject({ loop: false, paused: false, src: looped.src });
   });
 
   test('the sleep timer pauses the element after 15 minutes of playing time', async ({ page }) => {
@@ -97,7 +76,7 @@ test.describe('the built player at /music', () => {
 
     await page.clock.runFor(15 * 60 * 1000);
     await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
-    expect((await audio(page)).paused).toBe(true);
+    expect((await audioState(page)).paused).toBe(true);
     await expect(page.getByRole('status')).toHaveText('Timer finished');
     await expect(page.getByRole('button', { name: 'Timer' })).toHaveAttribute('aria-pressed', 'false');
   });
@@ -129,7 +108,7 @@ test.describe('the built player at /music', () => {
     await expect(page.getByRole('tab', { name: /Relax/ })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('option', { name: 'Beneath The Canopy' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('slider', { name: 'Volume' })).toHaveValue('0.4');
-    await expect.poll(async () => (await audio(page)).volume).toBeCloseTo(0.4, 5);
+    await expect.poll(async () => (await audioState(page)).volume).toBeCloseTo(0.4, 5);
   });
 });
 

@@ -1,16 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { startContentHost, trackAudioPath, type ContentHost } from '../peers/index.ts';
 import { harnessUrl } from './harness-url.ts';
-
-interface AudioState {
-  paused: boolean;
-  currentTime: number;
-  duration: number;
-  volume: number;
-  muted: boolean;
-  loop: boolean;
-  src: string;
-}
+import { audioState, type AudioState } from './audio-state.ts';
 
 let host: ContentHost;
 
@@ -27,21 +18,9 @@ async function openPlayer(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Play' }).waitFor();
 }
 
-function audio(page: Page): Promise<AudioState> {
-  return page.locator('audio').evaluate((element: HTMLAudioElement) => ({
-    paused: element.paused,
-    currentTime: element.currentTime,
-    duration: element.duration,
-    volume: element.volume,
-    muted: element.muted,
-    loop: element.loop,
-    src: element.src
-  }));
-}
-
 async function playing(page: Page): Promise<AudioState> {
-  await expect.poll(async () => (await audio(page)).currentTime, { timeout: 10_000 }).toBeGreaterThan(0.3);
-  return audio(page);
+  await expect.poll(async () => (await audioState(page)).currentTime, { timeout: 10_000 }).toBeGreaterThan(0.3);
+  return audioState(page);
 }
 
 /** A fingerprint of the canvas pixels, and whether any pixel is drawn at all. */
@@ -69,7 +48,7 @@ test.describe('player view against the content host', () => {
     await openPlayer(page);
     await page.getByRole('tab', { name: /Sleep/ }).click();
     await playing(page);
-    expect((await audio(page)).loop).toBe(false);
+    expect((await audioState(page)).loop).toBe(false);
     const pill = page.getByRole('option', { name: 'Midnight Cocoon' });
     await pill.click();
     await expect(pill).toHaveAttribute('aria-selected', 'true');
@@ -79,7 +58,7 @@ test.describe('player view against the content host', () => {
 
     await pill.click();
     await expect(page.getByText('Looping all tracks')).toBeVisible();
-    const after = await audio(page);
+    const after = await audioState(page);
     expect(after).toMatchObject({ loop: false, paused: false, src: looped.src });
     expect(after.currentTime).toBeGreaterThanOrEqual(looped.currentTime);
   });
