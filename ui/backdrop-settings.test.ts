@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 type Settings = typeof import('./backdrop-settings.ts');
 type Preferences = typeof import('./test-preferences.ts');
@@ -25,6 +25,9 @@ async function load(stored: Record<string, unknown> = {}, device: Device = {}) {
   const settings: Settings = await import('./backdrop-settings.ts');
   return { ...settings, preferences, storage };
 }
+
+// The first import transforms the whole service graph; later reloads reuse that work.
+beforeAll(() => load(), 60_000);
 
 afterEach(() => {
   vi.restoreAllMocks();
