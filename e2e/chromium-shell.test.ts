@@ -11,7 +11,7 @@ import { PassThrough } from 'node:stream';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { createChromiumShell, type ChromiumShell } from '../packages/desktop/index.ts';
-import { startHost } from '../host/index.ts';
+import { productWebOrigin, startHost } from '../host/index.ts';
 
 const INDEX = `<!doctype html><title>fixture</title><h1>fixture</h1>
 <a id="outside" href="https://example.invalid/help">help</a>
@@ -138,7 +138,7 @@ test.describe('the Chromium stand-in', () => {
 });
 
 test.describe('universal links on the Chromium stand-in', () => {
-  const link = 'https://music.tavelin.app/music/settings?from=mail';
+  const link = `${productWebOrigin}/music/settings?from=mail`;
 
   test('a link opened while the product runs shows its page in the hidden window', async () => {
     const { shell, page, printed, opened, userDataDir } = await run({ index: LINK_PAGE });
@@ -163,14 +163,15 @@ test.describe('universal links on the Chromium stand-in', () => {
 
   test('a link the product does not claim is left to the system', async () => {
     const { shell, printed, userDataDir } = await run({ index: LINK_PAGE });
-    expect(await openWithLaunch(userDataDir, 'https://music.tavelin.app/help')).toBe(0);
-    await expect.poll(printed).toContain('[shell] leaves https://music.tavelin.app/help to the system');
+    const unclaimed = `${productWebOrigin}/help`;
+    expect(await openWithLaunch(userDataDir, unclaimed)).toBe(0);
+    await expect.poll(printed).toContain(`[shell] leaves ${unclaimed} to the system`);
     expect(shell.windows.all()[0].page.url()).toBe('app://local/music');
   });
 });
 
 test.describe('the analytics window on the Chromium stand-in', () => {
-  const prepare = `window.nativeDesktop.analytics({ method: 'prepare', options: { appId: 'music', country: 'DE', sdkConfig: {}, pageLocation: 'https://music.tavelin.app/music', debug: false, qa: true } })`;
+  const prepare = `window.nativeDesktop.analytics({ method: 'prepare', options: { appId: 'music', country: 'DE', sdkConfig: {}, pageLocation: '${productWebOrigin}/music', debug: false, qa: true } })`;
 
   async function prepared() {
     const started = await run();
@@ -244,7 +245,7 @@ test.describe('the analytics window on the Chromium stand-in', () => {
     );
     const analytics = (request: object) => started.page.evaluate(`window.nativeDesktop.analytics(${JSON.stringify(request)})`);
     const sdkConfig = { apiKey: 'test-key', appId: '1:100:web:abc', projectId: 'sonmere-test', measurementId: 'G-TEST00000' };
-    const pageLocation = 'https://music.tavelin.app/music';
+    const pageLocation = `${productWebOrigin}/music`;
     expect(await analytics({ method: 'prepare', options: { appId: 'music', country: 'DE', sdkConfig, pageLocation, debug: false, qa: true } })).toBe(true);
     const hidden = started.shell.windows.all()[1].page.page!;
     const dataLayer = () => hidden.evaluate('(window.tvAnalyticsDataLayer ?? []).map((entry) => JSON.parse(JSON.stringify(Array.from(entry))))') as Promise<unknown[][]>;

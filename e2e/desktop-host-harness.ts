@@ -54,6 +54,8 @@ export interface LaunchOptions {
   /** Shared by launches that stand for the same user; a fresh folder otherwise. */
   userDataDir?: string;
   env?: Record<string, string>;
+  /** Certificate key fingerprints the shell trusts beyond the platform's (the content host's). */
+  trustedSpki?: string[];
 }
 
 export function launchDesktopHost(options: LaunchOptions = {}): DesktopHost {
@@ -61,7 +63,18 @@ export function launchDesktopHost(options: LaunchOptions = {}): DesktopHost {
   const userDataDir = options.userDataDir ?? mkdtempSync(join(tmpdir(), 'sonmere-host-'));
   const child: ChildProcess = spawn(
     process.execPath,
-    ['--import', 'tsx', 'host/main.ts', '--user-data', userDataDir, '--headless', '--muted', '--devtools-port', '0'],
+    [
+      '--import',
+      'tsx',
+      'host/main.ts',
+      '--user-data',
+      userDataDir,
+      '--headless',
+      '--muted',
+      '--devtools-port',
+      '0',
+      ...(options.trustedSpki ?? []).flatMap((spki) => ['--trust-spki', spki])
+    ],
     { cwd: projectDir, env: { ...process.env, ...options.env }, stdio: ['pipe', 'pipe', 'pipe'] }
   );
   let output = '';

@@ -1,5 +1,10 @@
 import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { contentHostCertificate } from '../peers/index.ts';
 import { launchDesktopHost, lastTrayMenu, type DesktopHost } from './desktop-host-harness.ts';
+
+// `npm test` builds the screens for a local content host and hands its origin on here.
+const contentOrigin = process.env.SONMERE_CONTENT_ORIGIN ?? '';
 
 const running: DesktopHost[] = [];
 function launch(...args: Parameters<typeof launchDesktopHost>): DesktopHost {
@@ -11,6 +16,16 @@ function launch(...args: Parameters<typeof launchDesktopHost>): DesktopHost {
 test.afterEach(async () => {
   await Promise.all(running.splice(0).map((host) => host.stop()));
 });
+
+/** The tray's entries by their place, once the printed menu satisfies `settled`. */
+async function trayWhen(host: DesktopHost, settled: (labels: string[]) => boolean) {
+  await expect.poll(() => settled(lastTrayMenu(host.output()).map((entry) => entry.label)), { timeout: 10_000 }).toBe(true);
+  return lastTrayMenu(host.output());
+}
+
+function audio(page: Page): Promise<{ paused: boolean; currentTime: number; src: string }> {
+  return page.locator('audio').evaluate((element: HTMLAudioElement) => ({ paused: element.paused, currentTime: element.currentTime, src: element.src }));
+}
 
 test.describe('the desktop host on the Chromium stand-in', () => {
   test.describe.configure({ timeout: 60_000 });
@@ -53,5 +68,42 @@ test.describe('the desktop host on the Chromium stand-in', () => {
     expect(second.output()).not.toContain('[shell] Chromium');
     await first.waitForOutput('[shell] window 1 shown');
     expect(await page.evaluate('location.pathname')).toBe('/music');
+  });
+
+  test('the tray plays real audio from the content host and switches the player’s mode', async () => {
+    expect(contentOrigin, 'run through `npm test`, which builds the screens for a local content host').toMatch(/^https:\/\//);
+    const host = launch({ trustedSpki: [(await contentHostCertificate()).spki] });
+    const page = await host.window();
+    await expect(page.getByRole('tab', { name: /Focus/ })).toHaveAttribute('aria-selected', 'true');
+    // The player's first state brings the modes into the menu.
+    await trayWhen(host, (labels) => labels.includes('Sleep'));
+
+    host.choose('Play');
+    await expect.poll(async () => (await audio(page)).currentTime, { timeout: 10_000 }).toBeGreaterThan(0.3);
+    const started = await audio(page);
+    expect(started.paused).toBe(false);
+    expect(started.src.startsWith(`${contentOrigin}/build/music/audio/focus/`)).toBe(true);
+    await expect.poll(async () => (await audio(page)).currentTime, { timeout: 10_000 }).toBeGreaterThan(started.currentTime + 0.3);
+
+    const title = (await page.locator('.track-title').textContent())?.trim() ?? '';
+    expect(title).not.toBe('');
+    const playing = await trayWhen(host, (labels) => labels[1] === 'Pause' && labels[0] === title);
+    expect(playing.slice(0, 2)).toEqual([
+      { number: 1, label: title, disabled: true, checked: null },
+      { number: 2, label: 'Pause', disabled: false, checked: null }
+    ]);
+    expect(playing.filter((entry) => entry.checked !== null).map((entry) => [entry.label, entry.checked])).toEqual([
+      ['Focus', true],
+      ['Sleep', false],
+      ['Relax', false],
+      ['Motivation', false]
+    ]);
+
+    host.choose('Sleep');
+    await expect(page.getByRole('tab', { name: /Sleep/ })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: /Focus/ })).toHaveAttribute('aria-selected', 'false');
+    const sleeping = await trayWhen(host, (labels) => labels[0] !== title);
+    expect(sleeping.filter((entry) => entry.checked).map((entry) => entry.label)).toEqual(['Sleep']);
+    await expect.poll(async () => (await audio(page)).src).toContain('/build/music/audio/sleep/');
   });
 });

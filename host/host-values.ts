@@ -1,4 +1,5 @@
 // Values fixed for the life of the host process.
+import { DEFAULT_DEPLOYMENT } from '../packages/service/host-adapters.ts';
 
 /** The product's reverse-domain id, given to the bundle updater. */
 export const nativeAppId = 'orvane.tavelin.music';
@@ -12,7 +13,7 @@ export const appScheme = 'app';
 export const appOrigin = 'app://local';
 export const entryPath = '/music';
 /** The product's public web origin; its links under `entryPath` open in the window. */
-export const productWebOrigin = 'https://music.tavelin.app';
+export const productWebOrigin = DEFAULT_DEPLOYMENT.web;
 /** Passed to the window's page when over-the-air bundles are enabled. */
 export const desktopUpdatesSwitch = '--tv-music-desktop-updates';
 /** The environment variable naming a local development server for the screens. */

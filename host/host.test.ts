@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it, vi } from 'vitest';
 import { createMemoryShell, type MemoryShellOptions } from '../packages/desktop/index.ts';
+import { productWebOrigin } from './host-values.ts';
 import { startHost } from './host.ts';
 
 const base = mkdtempSync(join(tmpdir(), 'host-'));
@@ -254,7 +255,7 @@ describe('the bridge', () => {
 });
 
 describe('analytics', () => {
-  const prepare = { method: 'prepare', options: { appId: 'music', country: 'DE', sdkConfig: {}, pageLocation: 'https://music.tavelin.app/music', debug: false, qa: true } };
+  const prepare = { method: 'prepare', options: { appId: 'music', country: 'DE', sdkConfig: {}, pageLocation: `${productWebOrigin}/music`, debug: false, qa: true } };
 
   it('runs the client in a hidden window on its own partition, gone when the application quits', async () => {
     const { shell, win } = await running();
@@ -279,7 +280,7 @@ describe('analytics', () => {
 });
 
 describe('universal links', () => {
-  const link = 'https://music.tavelin.app/music/settings?q=1#top';
+  const link = `${productWebOrigin}/music/settings?q=1#top`;
   const browsing = { type: 'NSUserActivityTypeBrowsingWeb', webpageUrl: link };
 
   it('hands a link that arrives before the shell is ready to the first window', async () => {

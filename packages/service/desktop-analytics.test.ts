@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { createMemoryShell, type MemoryWindow } from '../desktop/index.ts';
+import { DEFAULT_DEPLOYMENT } from './deployment-config.ts';
 import { installDesktopAnalytics } from './desktop-analytics.ts';
 import { deferred } from './test-support.ts';
 
@@ -12,7 +13,7 @@ writeFileSync(join(distDir, 'analytics-runtime', 'analytics-host.js'), 'globalTh
 afterAll(() => rmSync(distDir, { recursive: true, force: true }));
 
 const START = 'https://music.analytics.invalid/';
-const options = { appId: 'music', country: 'DE', sdkConfig: { appId: '1:web', measurementId: 'G-TEST' }, pageLocation: 'https://music.tavelin.app/music', debug: false, qa: true };
+const options = { appId: 'music', country: 'DE', sdkConfig: { appId: '1:web', measurementId: 'G-TEST' }, pageLocation: `${DEFAULT_DEPLOYMENT.web}/music`, debug: false, qa: true };
 const prepare = (overrides: Record<string, unknown> = {}) => ({ method: 'prepare', options: { ...options, ...overrides } });
 const event = { method: 'event', name: 'page_view', params: { screen_id: 'player' } };
 

@@ -25,3 +25,4 @@ export {
   type DesktopAnalyticsOptions
 } from './desktop-analytics.ts';
 export { ANALYTICS_CLIENT_HOSTS } from './analytics-client-hosts.ts';
+export { DEFAULT_DEPLOYMENT, type DeploymentConfig } from './deployment-config.ts';
