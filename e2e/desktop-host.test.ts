@@ -23,6 +23,25 @@ async function trayWhen(host: DesktopHost, settled: (labels: string[]) => boolea
   return lastTrayMenu(host.output());
 }
 
+/**
+ * Every error the window logged, from its start-up on: a DevTools session of its own gets the
+ * console and network log entries replayed from before it attached.
+ */
+async function loggedErrors(page: Page): Promise<string[]> {
+  const session = await page.context().newCDPSession(page);
+  const errors: string[] = [];
+  session.on('Log.entryAdded', ({ entry }) => {
+    if (entry.level === 'error') errors.push(`log: ${entry.text} (${entry.url ?? ''})`);
+  });
+  session.on('Runtime.consoleAPICalled', ({ type, args }) => {
+    if (type === 'error') errors.push(`console: ${args.map((arg) => String(arg.value ?? arg.description)).join(' ')}`);
+  });
+  session.on('Runtime.exceptionThrown', ({ exceptionDetails }) => errors.push(`page: ${exceptionDetails.exception?.description ?? exceptionDetails.text}`));
+  await session.send('Log.enable');
+  await session.send('Runtime.enable');
+  return errors;
+}
+
 function audio(page: Page): Promise<{ paused: boolean; currentTime: number; src: string }> {
   return page.locator('audio').evaluate((element: HTMLAudioElement) => ({ paused: element.paused, currentTime: element.currentTime, src: element.src }));
 }
@@ -39,6 +58,19 @@ test.describe('the desktop host on the Chromium stand-in', () => {
     const info = await page.evaluate('window.nativeDesktop.nativeInfo()');
     expect(info).toMatchObject({ shell: 'chromium-stand-in', os: 'darwin', production: false, webview: expect.stringMatching(/^Chromium \d+/) });
     expect(await page.evaluate('typeof window.desktopPageApi + typeof window.__desktopShellIpc')).toBe('undefinedundefined');
+  });
+
+  test('the window starts up against the local hosts without logging an error', async () => {
+    const host = launch({ trustedSpki: [(await contentHostCertificate()).spki] });
+    const page = await host.window();
+    const errors = await loggedErrors(page);
+    // The region is detected from the trace page once the framework has started.
+    await expect
+      .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((entry) => entry.name.endsWith('/cdn-cgi/trace'))), { timeout: 10_000 })
+      .toBe(true);
+    await trayWhen(host, (labels) => labels.includes('Sleep'));
+    await page.waitForLoadState('networkidle');
+    expect(errors).toEqual([]);
   });
 
   test('offers the product in the tray before the first state, and quits from it', async () => {

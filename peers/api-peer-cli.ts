@@ -1,4 +1,5 @@
 // Runs the local API host until stopped: `tsx peers/api-peer-cli.ts [--port N] [--host H] [--country CC]`.
+// Its first line on stdout is a JSON record {origin} for the scripts that start it.
 import { parseArgs } from 'node:util';
 import { startApiPeer } from './api-peer.ts';
 
@@ -11,7 +12,8 @@ const { values } = parseArgs({
 });
 
 const peer = await startApiPeer({ port: Number(values.port), host: values.host, country: values.country });
-console.log(`[api] local API host at ${peer.origin} (Ctrl+C stops)`);
+console.log(JSON.stringify({ origin: peer.origin }));
+console.error(`[api] local API host at ${peer.origin} (Ctrl+C stops)`);
 
 const stop = (): void => {
   void peer.close().then(() => process.exit(0));

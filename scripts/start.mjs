@@ -1,7 +1,7 @@
 // Builds the screens, starts the local stand-ins of the hosts, and runs the desktop host on the
 // Chromium stand-in of the desktop shell until it quits.
 import { spawn, spawnSync } from 'node:child_process';
-import { startContentPeer } from './content-peer.mjs';
+import { startApiPeer, startContentPeer } from './peers.mjs';
 
 /**
  * The local stand-ins of the hosts start here. What they hand on: build variables pointing the
@@ -9,8 +9,13 @@ import { startContentPeer } from './content-peer.mjs';
  * the shell trusts beyond the platform's.
  */
 async function startPeers() {
-  const content = await startContentPeer();
-  return { buildEnv: { VITE_CONTENT_ORIGIN: content.origin }, trustedSpki: [content.spki], stop: content.stop };
+  const [content, api] = await Promise.all([startContentPeer(), startApiPeer()]);
+  return {
+    // The API stand-in answers the web host's trace page as well.
+    buildEnv: { VITE_CONTENT_ORIGIN: content.origin, VITE_API_ORIGIN: api.origin, VITE_WEB_ORIGIN: api.origin },
+    trustedSpki: [content.spki],
+    stop: () => Promise.all([content.stop(), api.stop()])
+  };
 }
 
 const peers = await startPeers();

@@ -1,18 +1,25 @@
 // Every check, in order; stops at the first failure with its exit code. The screens are built
-// for a local content host that lives until the browser tests are done.
+// for a local content host and API host that live until the browser tests are done.
 import { spawnSync } from 'node:child_process';
-import { startContentPeer } from './content-peer.mjs';
+import { startApiPeer, startContentPeer } from './peers.mjs';
 
-const content = await startContentPeer();
-const contentEnv = { ...process.env, VITE_CONTENT_ORIGIN: content.origin, SONMERE_CONTENT_ORIGIN: content.origin };
+const [content, api] = await Promise.all([startContentPeer(), startApiPeer()]);
+const stopPeers = () => Promise.all([content.stop(), api.stop()]);
+const peersEnv = {
+  ...process.env,
+  VITE_CONTENT_ORIGIN: content.origin,
+  VITE_API_ORIGIN: api.origin,
+  VITE_WEB_ORIGIN: api.origin,
+  SONMERE_CONTENT_ORIGIN: content.origin
+};
 
 const steps = [
   ['npx', ['svelte-check', '--fail-on-warnings', '--tsconfig', './tsconfig.json']],
   ['npx', ['tsc', '-p', 'tsconfig.node.json']],
   ['npx', ['tsc', '-p', 'player/tsconfig.sw.json']],
   ['npx', ['vitest', 'run']],
-  ['npx', ['vite', 'build'], contentEnv],
-  ['npx', ['playwright', 'test'], contentEnv]
+  ['npx', ['vite', 'build'], peersEnv],
+  ['npx', ['playwright', 'test'], peersEnv]
 ];
 
 for (const [command, args, env] of steps) {
@@ -20,9 +27,9 @@ for (const [command, args, env] of steps) {
   const result = spawnSync(command, args, { stdio: 'inherit', env: env ?? process.env });
   if (result.status !== 0) {
     console.error(`[test] failed: ${command} ${args.join(' ')}`);
-    await content.stop();
+    await stopPeers();
     process.exit(result.status ?? 1);
   }
 }
-await content.stop();
+await stopPeers();
 console.log('\n[test] all checks passed');
