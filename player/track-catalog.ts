@@ -1,4 +1,5 @@
 // The built-in catalogue: four listening modes, eleven tracks, compiled into the screens.
+import { DEFAULT_DEPLOYMENT } from '$service';
 
 export interface CatalogTrack {
   id: string;
@@ -39,8 +40,8 @@ export interface NativeAssetRef {
   isUrl: boolean;
 }
 
-/** Production origin of the track files; builds for the local stand-ins pass their own to `trackCatalogAt`. */
-export const DEFAULT_TRACK_ORIGIN = 'https://content.tavelin.app';
+/** The deployment's own content host; builds for the local stand-ins pass theirs to `trackCatalogAt`. */
+export const DEFAULT_TRACK_ORIGIN = DEFAULT_DEPLOYMENT.content;
 
 type TrackRow = Omit<CatalogTrack, 'mode' | 'loopable' | 'format' | 'url'>;
 
