@@ -23,18 +23,25 @@ function startPeer(cli, name) {
 }
 
 /**
- * The content host: the screens play from its origin (VITE_CONTENT_ORIGIN) and Chromium trusts
- * its certificate's key fingerprint.
- * @returns {Promise<{ origin: string, spki: string, stop: () => Promise<void> }>}
+ * Both stand-ins, and the build variables that point the screens at them (the API host answers
+ * the web host's trace page too). If one fails to start, the other is stopped again.
+ * @returns {Promise<{ content: { origin: string, spki: string }, buildEnv: Record<string, string>, stop: () => Promise<void> }>}
  */
-export function startContentPeer() {
-  return startPeer('peers/content-host-cli.ts', 'content');
-}
-
-/**
- * The API host, which answers the web host's trace page too (VITE_API_ORIGIN, VITE_WEB_ORIGIN).
- * @returns {Promise<{ origin: string, stop: () => Promise<void> }>}
- */
-export function startApiPeer() {
-  return startPeer('peers/api-peer-cli.ts', 'api');
+export async function startPeers() {
+  const started = await Promise.allSettled([startPeer('peers/content-host-cli.ts', 'content'), startPeer('peers/api-peer-cli.ts', 'api')]);
+  const running = started.filter((result) => result.status === 'fulfilled').map((result) => result.value);
+  const stop = async () => {
+    await Promise.all(running.map((peer) => peer.stop()));
+  };
+  const failure = started.find((result) => result.status === 'rejected');
+  if (failure) {
+    await stop();
+    throw failure.reason;
+  }
+  const [content, api] = running;
+  return {
+    content,
+    buildEnv: { VITE_CONTENT_ORIGIN: content.origin, VITE_API_ORIGIN: api.origin, VITE_WEB_ORIGIN: api.origin },
+    stop
+  };
 }

@@ -1,17 +1,11 @@
 // Every check, in order; stops at the first failure with its exit code. The screens are built
 // for a local content host and API host that live until the browser tests are done.
 import { spawnSync } from 'node:child_process';
-import { startApiPeer, startContentPeer } from './peers.mjs';
+import { startPeers } from './peers.mjs';
 
-const [content, api] = await Promise.all([startContentPeer(), startApiPeer()]);
-const stopPeers = () => Promise.all([content.stop(), api.stop()]);
-const peersEnv = {
-  ...process.env,
-  VITE_CONTENT_ORIGIN: content.origin,
-  VITE_API_ORIGIN: api.origin,
-  VITE_WEB_ORIGIN: api.origin,
-  SONMERE_CONTENT_ORIGIN: content.origin
-};
+const peers = await startPeers();
+const stopPeers = peers.stop;
+const peersEnv = { ...process.env, ...peers.buildEnv, SONMERE_CONTENT_ORIGIN: peers.content.origin };
 
 const steps = [
   ['npx', ['svelte-check', '--fail-on-warnings', '--tsconfig', './tsconfig.json']],
