@@ -18,13 +18,13 @@ import type {
   ShellIpc,
   ShellSchemes,
   ShellSessions,
-  ShellWindows,
   TrayOptions,
   WindowOptions
 } from './desktop-shell.ts';
 import { Emitter, shellEvent } from './emitter.ts';
 import { ChromiumSession, Partition } from './chromium-partition.ts';
 import { ChromiumWindow } from './chromium-window.ts';
+import { ShellWindowList } from './shell-window-base.ts';
 import { acquireInstanceLock, type InstanceLock, type LaunchRequest } from './instance-lock.ts';
 import { serveSchemeOnLoopback, type LoopbackScheme } from './loopback-scheme.ts';
 import { TerminalTray } from './terminal-tray.ts';
@@ -140,25 +140,13 @@ class ChromiumApp extends Emitter<AppEvents> implements ShellApp {
   }
 }
 
-class ChromiumWindows implements ShellWindows {
-  readonly #created: ChromiumWindow[] = [];
-
-  constructor(private readonly shell: ChromiumShell) {}
-
-  create(options: WindowOptions): ChromiumWindow {
-    const win = new ChromiumWindow(this.#created.length + 1, this.shell, this.shell.partition(options.web.partition ?? ''), options);
-    this.#created.push(win);
-    if (options.show ?? true) this.shell.focusedWindow = win;
-    return win;
+class ChromiumWindows extends ShellWindowList<ChromiumWindow> {
+  constructor(private readonly shell: ChromiumShell) {
+    super(shell);
   }
 
-  all(): ChromiumWindow[] {
-    return this.#created.filter((win) => !win.isDestroyed());
-  }
-
-  focused(): ChromiumWindow | null {
-    const win = this.shell.focusedWindow;
-    return win && !win.isDestroyed() ? win : null;
+  protected make(id: number, options: WindowOptions): ChromiumWindow {
+    return new ChromiumWindow(id, this.shell, this.shell.partition(options.web.partition ?? ''), options);
   }
 }
 
@@ -347,10 +335,6 @@ export class ChromiumShell implements DesktopShell {
 
   windowOf(page: Page): ChromiumWindow | null {
     return this.#pages.get(page) ?? null;
-  }
-
-  unfocus(win: ChromiumWindow): void {
-    if (this.focusedWindow === win) this.focusedWindow = null;
   }
 
   windowClosed(): void {

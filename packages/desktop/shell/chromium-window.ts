@@ -2,8 +2,9 @@
 // script, its page gets the shell's page runtime and that script before any of its own scripts.
 import { fileURLToPath } from 'node:url';
 import type { CDPSession, Frame, Page } from 'playwright-core';
-import type { IpcSender, PageEvents, ShellPage, ShellWindow, WindowEvents, WindowOpenDecision, WindowOptions } from './desktop-shell.ts';
-import { Emitter, shellEvent } from './emitter.ts';
+import type { IpcSender, PageEvents, ShellPage, ShellWindow, WindowOpenDecision, WindowOptions } from './desktop-shell.ts';
+import { Emitter } from './emitter.ts';
+import { ShellWindowBase } from './shell-window-base.ts';
 import type { ChromiumShell } from './chromium-shell.ts';
 import type { Partition } from './chromium-partition.ts';
 import { frameOf, message } from './chromium-support.ts';
@@ -90,25 +91,19 @@ interface OpenWindow {
   windowId: number;
 }
 
-export class ChromiumWindow extends Emitter<WindowEvents> implements ShellWindow {
-  readonly options: Readonly<WindowOptions>;
+export class ChromiumWindow extends ShellWindowBase implements ShellWindow {
   readonly page: ChromiumPage;
   readonly #open: Promise<OpenWindow>;
-  #visible: boolean;
-  #minimized = false;
-  #destroyed = false;
   #hostNavigations = 0;
   #chain: Promise<unknown> = Promise.resolve();
 
   constructor(
-    readonly id: number,
+    id: number,
     private readonly shell: ChromiumShell,
     readonly partition: Partition,
     options: WindowOptions
   ) {
-    super();
-    this.options = structuredClone(options);
-    this.#visible = options.show ?? true;
+    super(id, shell, options);
     this.#open = this.#openPage();
     this.page = new ChromiumPage(id, shell, this.#open.then(({ page }) => page));
     this.#open.catch((error: unknown) => shell.note(`window ${id} could not open: ${message(error)}`));
@@ -132,74 +127,51 @@ export class ChromiumWindow extends Emitter<WindowEvents> implements ShellWindow
   }
 
   show(): void {
-    if (this.#visible && !this.#minimized) return;
-    this.#visible = true;
-    this.#minimized = false;
+    if (this.visible && !this.minimized) return;
+    this.visible = true;
+    this.minimized = false;
     this.#setState('normal', 'shown');
   }
 
   hide(): void {
-    if (!this.#visible) return;
-    this.#visible = false;
-    this.shell.unfocus(this);
+    if (!this.visible) return;
+    this.visible = false;
+    this.unfocus();
     this.#setState('minimized', 'hidden');
   }
 
   focus(): void {
-    this.#visible = true;
+    this.visible = true;
     this.shell.focusedWindow = this;
     this.#queue(async ({ page }) => page.bringToFront());
   }
 
   minimize(): void {
-    if (this.#minimized) return;
-    this.#minimized = true;
-    this.shell.unfocus(this);
+    if (this.minimized) return;
+    this.minimized = true;
+    this.unfocus();
     this.#setState('minimized', 'minimised');
   }
 
   restore(): void {
-    if (!this.#minimized) return;
-    this.#minimized = false;
-    this.#visible = true;
+    if (!this.minimized) return;
+    this.minimized = false;
+    this.visible = true;
     this.#setState('normal', 'restored');
   }
 
-  isVisible(): boolean {
-    return this.#visible && !this.#minimized;
-  }
-
-  isMinimized(): boolean {
-    return this.#minimized;
-  }
-
-  isDestroyed(): boolean {
-    return this.#destroyed;
-  }
-
-  close(): void {
-    if (this.#destroyed) return;
-    const event = shellEvent();
-    this.emit('close', event);
-    if (!event.defaultPrevented) this.destroy();
-  }
-
   destroy(): void {
-    if (this.#destroyed) return;
+    if (this.isDestroyed()) return;
     this.markClosed();
     this.#open.then(({ page }) => page.close()).catch(() => {});
   }
 
   /** The window is gone: closed by the host, by the user, or with its browser. */
   markClosed(): void {
-    if (this.#destroyed) return;
-    this.#destroyed = true;
-    this.#visible = false;
-    this.shell.unfocus(this);
-    this.shell.note(`window ${this.id} closed`);
-    this.page.markDestroyed();
-    this.emit('closed');
-    this.shell.windowClosed();
+    this.end(() => {
+      this.shell.note(`window ${this.id} closed`);
+      this.page.markDestroyed();
+    });
   }
 
   async #openPage(): Promise<OpenWindow> {
@@ -215,7 +187,7 @@ export class ChromiumWindow extends Emitter<WindowEvents> implements ShellWindow
     await cdp.send('Browser.setWindowBounds', { windowId, bounds: { width: this.options.width, height: this.options.height } });
     await cdp.send('Emulation.setDefaultBackgroundColorOverride', { color: rgba(this.options.backgroundColor) });
     const opened = { page, cdp, windowId };
-    if (!this.#visible) await this.#applyState(opened, 'minimized');
+    if (!this.visible) await this.#applyState(opened, 'minimized');
     return opened;
   }
 

@@ -23,14 +23,13 @@ import type {
   ShellSessions,
   ShellTray,
   ShellWindow,
-  ShellWindows,
   TrayOptions,
   UserActivity,
-  WindowEvents,
   WindowOpenDecision,
   WindowOptions
 } from './desktop-shell.ts';
 import { Emitter, shellEvent } from './emitter.ts';
+import { ShellWindowBase, ShellWindowList } from './shell-window-base.ts';
 
 export interface MemoryShellOptions {
   /** False plays a launch while another instance runs. */
@@ -229,22 +228,16 @@ class MemoryPage extends Emitter<PageEvents> implements ShellPage {
   }
 }
 
-class MemoryWindow extends Emitter<WindowEvents> implements ShellWindow {
+class MemoryWindow extends ShellWindowBase implements ShellWindow {
   readonly page: MemoryPage;
-  readonly options: Readonly<WindowOptions>;
-  #visible: boolean;
-  #minimized = false;
-  #destroyed = false;
 
   constructor(
-    readonly id: number,
+    id: number,
     private readonly shell: MemoryShell,
     options: WindowOptions
   ) {
-    super();
-    this.options = structuredClone(options);
+    super(id, shell, options);
     this.page = new MemoryPage(id, shell, this.options);
-    this.#visible = options.show ?? true;
   }
 
   loadURL(url: string): Promise<void> {
@@ -252,78 +245,41 @@ class MemoryWindow extends Emitter<WindowEvents> implements ShellWindow {
   }
 
   show(): void {
-    this.#visible = true;
+    this.visible = true;
   }
 
   hide(): void {
-    this.#visible = false;
-    if (this.shell.focusedWindow === this) this.shell.focusedWindow = null;
+    this.visible = false;
+    this.unfocus();
   }
 
   focus(): void {
-    this.#visible = true;
+    this.visible = true;
     this.shell.focusedWindow = this;
   }
 
   minimize(): void {
-    this.#minimized = true;
-    if (this.shell.focusedWindow === this) this.shell.focusedWindow = null;
+    this.minimized = true;
+    this.unfocus();
   }
 
   restore(): void {
-    this.#minimized = false;
-    this.#visible = true;
-  }
-
-  isVisible(): boolean {
-    return this.#visible && !this.#minimized;
-  }
-
-  isMinimized(): boolean {
-    return this.#minimized;
-  }
-
-  isDestroyed(): boolean {
-    return this.#destroyed;
-  }
-
-  close(): void {
-    if (this.#destroyed) return;
-    const event = shellEvent();
-    this.emit('close', event);
-    if (!event.defaultPrevented) this.destroy();
+    this.minimized = false;
+    this.visible = true;
   }
 
   destroy(): void {
-    if (this.#destroyed) return;
-    this.#destroyed = true;
-    this.#visible = false;
-    if (this.shell.focusedWindow === this) this.shell.focusedWindow = null;
-    this.page.destroy();
-    this.emit('closed');
-    this.shell.windowClosed();
+    this.end(() => this.page.destroy());
   }
 }
 
-class MemoryWindows implements ShellWindows {
-  readonly created: MemoryWindow[] = [];
-
-  constructor(private readonly shell: MemoryShell) {}
-
-  create(options: WindowOptions): MemoryWindow {
-    const win = new MemoryWindow(this.created.length + 1, this.shell, options);
-    this.created.push(win);
-    if (options.show ?? true) this.shell.focusedWindow = win;
-    return win;
+class MemoryWindows extends ShellWindowList<MemoryWindow> {
+  constructor(private readonly shell: MemoryShell) {
+    super(shell);
   }
 
-  all(): MemoryWindow[] {
-    return this.created.filter((win) => !win.isDestroyed());
-  }
-
-  focused(): MemoryWindow | null {
-    const win = this.shell.focusedWindow;
-    return win && !win.isDestroyed() ? win : null;
+  protected make(id: number, options: WindowOptions): MemoryWindow {
+    return new MemoryWindow(id, this.shell, options);
   }
 }
 
