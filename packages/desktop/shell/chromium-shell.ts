@@ -11,11 +11,9 @@ import type {
   AppEvents,
   BundleUpdater,
   DesktopShell,
-  IpcSender,
   RequestHandler,
   SchemePrivileges,
   ShellApp,
-  ShellIpc,
   ShellSchemes,
   ShellSessions,
   TrayOptions,
@@ -24,6 +22,7 @@ import type {
 import { Emitter, shellEvent } from './emitter.ts';
 import { ChromiumSession, Partition } from './chromium-partition.ts';
 import { ChromiumWindow } from './chromium-window.ts';
+import { ShellIpcRegistry } from './shell-ipc.ts';
 import { ShellWindowList } from './shell-window-base.ts';
 import { acquireInstanceLock, type InstanceLock, type LaunchRequest } from './instance-lock.ts';
 import { serveSchemeOnLoopback, type LoopbackScheme } from './loopback-scheme.ts';
@@ -150,31 +149,6 @@ class ChromiumWindows extends ShellWindowList<ChromiumWindow> {
   }
 }
 
-type Handler = (sender: IpcSender, payload: unknown) => unknown;
-
-class ChromiumIpc implements ShellIpc {
-  readonly #handlers = new Map<string, Handler>();
-  readonly #listeners = new Map<string, Handler[]>();
-
-  handle(channel: string, handler: Handler): void {
-    if (this.#handlers.has(channel)) throw new Error(`a handler for '${channel}' is already registered`);
-    this.#handlers.set(channel, handler);
-  }
-
-  on(channel: string, listener: Handler): void {
-    this.#listeners.set(channel, [...(this.#listeners.get(channel) ?? []), listener]);
-  }
-
-  async dispatch(sender: IpcSender, kind: string, channel: string, payload: unknown): Promise<unknown> {
-    if (kind === 'send') {
-      for (const listener of this.#listeners.get(channel) ?? []) listener(sender, payload);
-      return undefined;
-    }
-    const handler = this.#handlers.get(channel);
-    if (!handler) throw new Error(`No handler registered for '${channel}'`);
-    return handler(sender, payload);
-  }
-}
 
 class ChromiumSchemes implements ShellSchemes {
   readonly #handlers = new Map<string, RequestHandler>();
@@ -221,7 +195,7 @@ export class ChromiumShell implements DesktopShell {
   readonly name = 'chromium-stand-in';
   readonly app: ChromiumApp;
   readonly windows: ChromiumWindows;
-  readonly ipc = new ChromiumIpc();
+  readonly ipc = new ShellIpcRegistry();
   readonly schemes: ChromiumSchemes;
   readonly sessions: ChromiumSessions;
   readonly headless: boolean;

@@ -203,7 +203,8 @@ export class ChromiumWindow extends ShellWindowBase implements ShellWindow {
         frameUrl: this.shell.toScheme(source.frame.url()),
         isMainFrame
       };
-      return this.shell.ipc.dispatch(sender, String(kind), String(channel), payload);
+      if (kind === 'send') return this.shell.ipc.dispatchSend(sender, String(channel), payload);
+      return this.shell.ipc.dispatchInvoke(sender, String(channel), payload);
     });
     await page.addInitScript({ path: PAGE_RUNTIME });
     await page.addInitScript({ path: bridgeScript });

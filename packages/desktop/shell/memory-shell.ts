@@ -16,7 +16,6 @@ import type {
   PermissionRequest,
   SchemePrivileges,
   ShellApp,
-  ShellIpc,
   ShellPage,
   ShellSchemes,
   ShellSession,
@@ -29,6 +28,7 @@ import type {
   WindowOptions
 } from './desktop-shell.ts';
 import { Emitter, shellEvent } from './emitter.ts';
+import { ShellIpcRegistry } from './shell-ipc.ts';
 import { ShellWindowBase, ShellWindowList } from './shell-window-base.ts';
 
 export interface MemoryShellOptions {
@@ -39,7 +39,6 @@ export interface MemoryShellOptions {
   executablePath?: string;
 }
 
-type Handler = (sender: IpcSender, payload: unknown) => unknown;
 type Receiver = (envelope: { channel: string }, payload: unknown) => void;
 
 /** Where a simulated message comes from; the page's main frame at its current address by default. */
@@ -283,34 +282,6 @@ class MemoryWindows extends ShellWindowList<MemoryWindow> {
   }
 }
 
-class MemoryIpc implements ShellIpc {
-  readonly #handlers = new Map<string, Handler>();
-  readonly #listeners = new Map<string, Handler[]>();
-
-  handle(channel: string, handler: Handler): void {
-    if (this.#handlers.has(channel)) throw new Error(`a handler for '${channel}' is already registered`);
-    this.#handlers.set(channel, handler);
-  }
-
-  on(channel: string, listener: Handler): void {
-    this.#listeners.set(channel, [...(this.#listeners.get(channel) ?? []), listener]);
-  }
-
-  channels(): string[] {
-    return [...new Set([...this.#handlers.keys(), ...this.#listeners.keys()])];
-  }
-
-  async dispatchInvoke(sender: IpcSender, channel: string, payload: unknown): Promise<unknown> {
-    const handler = this.#handlers.get(channel);
-    if (!handler) throw new Error(`No handler registered for '${channel}'`);
-    return handler(sender, payload);
-  }
-
-  dispatchSend(sender: IpcSender, channel: string, payload: unknown): void {
-    for (const listener of this.#listeners.get(channel) ?? []) listener(sender, payload);
-  }
-}
-
 class MemorySchemes implements ShellSchemes {
   readonly privileged: { scheme: string; privileges: SchemePrivileges }[] = [];
   readonly #handlers = new Map<string, (request: Request) => Response | Promise<Response>>();
@@ -452,7 +423,7 @@ export class MemoryShell implements DesktopShell {
   readonly name = 'memory';
   readonly app: MemoryApp;
   readonly windows: MemoryWindows;
-  readonly ipc = new MemoryIpc();
+  readonly ipc = new ShellIpcRegistry();
   readonly schemes: MemorySchemes;
   readonly sessions = new MemorySessions();
   readonly trays: MemoryTray[] = [];
