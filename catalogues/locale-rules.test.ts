@@ -33,6 +33,10 @@ function brokenCopies(rules: LocaleRules, texts: Map<string, string>): [string, 
   const [edged] = Object.keys(rules.edgeSpaces);
   if (edged) copies.push(['a lost edge space', edged, (texts.get(edged) ?? '').trim(), 'edge-space']);
   for (const [key, value] of Object.entries(rules.verbatim)) copies.push(['a changed verbatim text', key, `${value}x`, 'verbatim']);
+  for (const group of rules.sharedTexts ?? []) {
+    const [first, second] = group.filter((key) => texts.has(key));
+    if (first && second) copies.push(['a text that parts from its shared group', second, `${texts.get(first)}x`, 'shared-text']);
+  }
   for (const rule of rules.textRules) {
     const key = holdsFor(rule, texts);
     if (key) copies.push([`a text breaking "${rule.says}"`, key, rule.breaks, `rule:${rule.name}`]);
@@ -75,6 +79,16 @@ describe('checkLocaleRules', () => {
     ['a broken text rule', 'common.count', '{n} 3 Stück', [{ key: 'common.count', kind: 'rule:no-ascii-digit', detail: 'digits are written out' }]],
   ])('reports %s', (_case, key, text, faults) => {
     expect(checkLocaleRules(source, new Map([...good, [key, text]]), rules)).toEqual(faults);
+  });
+
+  it('reports each text of a shared group that differs from the first one', () => {
+    const shared = { ...rules, sharedTexts: [['common.count', 'common.countOne']] };
+    const sourceWithPair = new Map([...source, ['common.countOne', '{n} item']]);
+    const texts = new Map([...good, ['common.countOne', '{n} Stück']]);
+    expect(checkLocaleRules(sourceWithPair, texts, shared)).toEqual([]);
+    expect(checkLocaleRules(sourceWithPair, new Map([...texts, ['common.countOne', '{n} Teil']]), shared)).toEqual([
+      { key: 'common.countOne', kind: 'shared-text', detail: 'differs from common.count' },
+    ]);
   });
 
   it('holds a rule only for its keys and not for its exceptions', () => {

@@ -29,10 +29,19 @@ export interface LocaleRules {
   edgeSpaces: Readonly<Record<string, EdgeSpace>>;
   /** Texts fixed word for word. */
   verbatim: Readonly<Record<string, string>>;
+  /** Groups of keys that hold one text, such as the two number forms of a word the locale does not inflect. */
+  sharedTexts?: readonly (readonly string[])[];
   textRules: readonly TextRule[];
 }
 
-export type LocaleFaultKind = 'equal-to-english' | 'differs-from-english' | 'edge-space' | 'double-space' | 'verbatim' | `rule:${string}`;
+export type LocaleFaultKind =
+  | 'equal-to-english'
+  | 'differs-from-english'
+  | 'edge-space'
+  | 'double-space'
+  | 'verbatim'
+  | 'shared-text'
+  | `rule:${string}`;
 
 export interface LocaleFault {
   key: string;
@@ -98,6 +107,12 @@ export function checkLocaleRules(
     for (const rule of rules.textRules) {
       const fault = ruleFault(rule, key, text);
       if (fault) faults.push(fault);
+    }
+  }
+  for (const group of rules.sharedTexts ?? []) {
+    const [first, ...others] = group.filter((key) => texts.has(key));
+    for (const key of others) {
+      if (texts.get(key) !== texts.get(first)) faults.push({ key, kind: 'shared-text', detail: `differs from ${first}` });
     }
   }
   return faults;
