@@ -33,6 +33,9 @@ function brokenCopies(rules: LocaleRules, texts: Map<string, string>): [string, 
   const [edged] = Object.keys(rules.edgeSpaces);
   if (edged) copies.push(['a lost edge space', edged, (texts.get(edged) ?? '').trim(), 'edge-space']);
   for (const [key, value] of Object.entries(rules.verbatim)) copies.push(['a changed verbatim text', key, `${value}x`, 'verbatim']);
+  for (const [, key] of rules.sameText ?? []) {
+    if (key) copies.push(['a text that leaves its group', key, `${texts.get(key)}x`, 'same-text']);
+  }
   for (const rule of rules.textRules) {
     const key = holdsFor(rule, texts);
     if (key) copies.push([`a text breaking "${rule.says}"`, key, rule.breaks, `rule:${rule.name}`]);
@@ -75,6 +78,14 @@ describe('checkLocaleRules', () => {
     ['a broken text rule', 'common.count', '{n} 3 Stück', [{ key: 'common.count', kind: 'rule:no-ascii-digit', detail: 'digits are written out' }]],
   ])('reports %s', (_case, key, text, faults) => {
     expect(checkLocaleRules(source, new Map([...good, [key, text]]), rules)).toEqual(faults);
+  });
+
+  it('reports a text that differs from the first of its group, and skips keys the texts lack', () => {
+    const grouped = { ...rules, sameText: [['common.count', 'login.title', 'spare.key']] };
+    expect(checkLocaleRules(source, good, { ...grouped, sameText: [['common.count', 'common.count']] })).toEqual([]);
+    expect(checkLocaleRules(source, good, grouped)).toEqual([
+      { key: 'login.title', kind: 'same-text', detail: 'expected the text of common.count' },
+    ]);
   });
 
   it('holds a rule only for its keys and not for its exceptions', () => {

@@ -29,10 +29,19 @@ export interface LocaleRules {
   edgeSpaces: Readonly<Record<string, EdgeSpace>>;
   /** Texts fixed word for word. */
   verbatim: Readonly<Record<string, string>>;
+  /** Groups of keys that hold one text, such as both forms of a count in a language without number. */
+  sameText?: readonly (readonly string[])[];
   textRules: readonly TextRule[];
 }
 
-export type LocaleFaultKind = 'equal-to-english' | 'differs-from-english' | 'edge-space' | 'double-space' | 'verbatim' | `rule:${string}`;
+export type LocaleFaultKind =
+  | 'equal-to-english'
+  | 'differs-from-english'
+  | 'edge-space'
+  | 'double-space'
+  | 'verbatim'
+  | 'same-text'
+  | `rule:${string}`;
 
 export interface LocaleFault {
   key: string;
@@ -98,6 +107,13 @@ export function checkLocaleRules(
     for (const rule of rules.textRules) {
       const fault = ruleFault(rule, key, text);
       if (fault) faults.push(fault);
+    }
+  }
+  for (const [first = '', ...others] of rules.sameText ?? []) {
+    const text = texts.get(first);
+    if (text === undefined) continue;
+    for (const key of others) {
+      if (texts.has(key) && texts.get(key) !== text) faults.push({ key, kind: 'same-text', detail: `expected the text of ${first}` });
     }
   }
   return faults;
