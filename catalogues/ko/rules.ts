@@ -271,6 +271,12 @@ export const rules: LocaleRules = {
     'usage.showingTotal': '{n} {count}',
     'usage.placeholderMemberGroup': '예: 1001',
   },
+  sameText: [
+    ['memory.mentionOne', 'memory.mentions'],
+    ['memory.memoryOne', 'memory.memories'],
+    ['usage.days', 'usage.daysPlural'],
+    ['usage.record', 'usage.records'],
+  ],
   textRules: [
     // Script and characters.
     {
