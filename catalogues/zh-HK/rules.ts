@@ -57,7 +57,12 @@ export const rules: LocaleRules = {
     { name: 'no-tilde', says: 'No tilde occurs; an estimate says 約.', forbidden: /~/, breaks: '~{n} Token' },
     { name: 'no-semicolon', says: 'No semicolon occurs.', forbidden: /；/u, breaks: '完成；繼續' },
     { name: 'informal-you', says: 'The user is addressed with 你, never 您.', forbidden: /您/u, breaks: '您好' },
-    { name: 'no-question-particle', says: 'Questions, confirmation titles too, never use 嗎.', forbidden: /嗎/u, breaks: '要刪除嗎？' },
+    {
+      name: 'no-question-particle',
+      says: 'Questions, confirmation titles too, never use 嗎.',
+      forbidden: /嗎/u,
+      breaks: '要刪除嗎？',
+    },
     {
       name: 'cantonese-only-in-two',
       says: 'Cantonese wording occurs only in chatDisruption.message and login.brandHeadline.',

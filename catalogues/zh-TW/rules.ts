@@ -61,7 +61,13 @@ export const rules: LocaleRules = {
       only: ['usage.estUsage'],
       breaks: '估計約 {n} Token／天',
     },
-    { name: 'tilde-once', says: 'Only usage.estUsage holds a tilde.', forbidden: /~/, except: ['usage.estUsage'], breaks: '~{n} Token' },
+    {
+      name: 'tilde-once',
+      says: 'Only usage.estUsage holds a tilde.',
+      forbidden: /~/,
+      except: ['usage.estUsage'],
+      breaks: '~{n} Token',
+    },
     {
       name: 'one-semicolon',
       says: 'The one semicolon stands in appUpdate.versionsIntro.',
@@ -120,10 +126,25 @@ export const rules: LocaleRules = {
     },
     ...measureWords([
       ['records', 'Records', '筆', ['memberDetail.showingLatest', 'usage.showingLatest', 'usage.record', 'usage.records']],
-      ['questions', 'Quiz questions', '題', ['livechat.quiz.questionNumber', 'livechat.quiz.previousQuestion', 'livechat.quiz.nextQuestion']],
-      ['connections', 'Messenger connections', '組', ['messenger.taglineWhatsapp', 'messenger.taglineLine', 'messenger.stepConnect']],
+      [
+        'questions',
+        'Quiz questions',
+        '題',
+        ['livechat.quiz.questionNumber', 'livechat.quiz.previousQuestion', 'livechat.quiz.nextQuestion'],
+      ],
+      [
+        'connections',
+        'Messenger connections',
+        '組',
+        ['messenger.taglineWhatsapp', 'messenger.taglineLine', 'messenger.stepConnect'],
+      ],
       ['phones', 'Spare phones', '支', ['messenger.safetyWhatsapp', 'messenger.safetyLine']],
-      ['computers', 'Computers and the device of sound.intro', '台', ['login.installHere', 'login.install_desktopBlurb', 'login.install_installHereBody', 'sound.intro']],
+      [
+        'computers',
+        'Computers and the device of sound.intro',
+        '台',
+        ['login.installHere', 'login.install_desktopBlurb', 'login.install_installHereBody', 'sound.intro'],
+      ],
       ['devices', 'Other devices', '部', englishKeysWhere(/\bthis device\b/i).filter((key) => key !== 'sound.intro')],
     ]),
     ...regionalWordRules('taiwan'),
