@@ -267,7 +267,7 @@ export class ChromiumShell implements DesktopShell {
   async takeInstanceLock(onSecondLaunch: (launch: LaunchRequest) => void): Promise<boolean> {
     await mkdir(this.options.userDataDir, { recursive: true });
     const launch = this.options.openUrl === undefined ? {} : { openUrl: this.options.openUrl };
-    this.#lock = await acquireInstanceLock(join(this.options.userDataDir, 'instance.sock'), onSecondLaunch, launch);
+    this.#lock = await acquireInstanceLock(join(this.options.userDataDir, 'instance.sock'), onSecondLaunch, { launch, warn: (line) => this.#output.write(`${line}\n`) });
     return this.#lock !== null;
   }
 
