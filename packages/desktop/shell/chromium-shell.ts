@@ -27,6 +27,7 @@ import { ShellWindowList } from './shell-window-base.ts';
 import { acquireInstanceLock, type InstanceLock, type LaunchRequest } from './instance-lock.ts';
 import { serveSchemeOnLoopback, type LoopbackScheme } from './loopback-scheme.ts';
 import { TerminalTray } from './terminal-tray.ts';
+import { terminalText } from './terminal-text.ts';
 
 export interface ChromiumShellOptions {
   /** The application's per-user folder: instance lock, browser profiles, remembered ports. */
@@ -260,14 +261,19 @@ export class ChromiumShell implements DesktopShell {
 
   // Used by the parts above.
 
+  /** Prints one line; what pages and links put in it cannot break it or steer the terminal. */
+  print(line: string): void {
+    this.#output.write(`${terminalText(line)}\n`);
+  }
+
   note(line: string): void {
-    this.#output.write(`[shell] ${line}\n`);
+    this.print(`[shell] ${line}`);
   }
 
   async takeInstanceLock(onSecondLaunch: (launch: LaunchRequest) => void): Promise<boolean> {
     await mkdir(this.options.userDataDir, { recursive: true });
     const launch = this.options.openUrl === undefined ? {} : { openUrl: this.options.openUrl };
-    this.#lock = await acquireInstanceLock(join(this.options.userDataDir, 'instance.sock'), onSecondLaunch, { launch, warn: (line) => this.#output.write(`${line}\n`) });
+    this.#lock = await acquireInstanceLock(join(this.options.userDataDir, 'instance.sock'), onSecondLaunch, { launch, warn: (line) => this.print(line) });
     return this.#lock !== null;
   }
 
@@ -332,7 +338,7 @@ export class ChromiumShell implements DesktopShell {
       scheme,
       handler: () => this.schemes.handler(scheme),
       preferredPort: typeof remembered === 'number' && Number.isInteger(remembered) ? remembered : undefined,
-      log: (line) => this.#output.write(`${line}\n`)
+      log: (line) => this.print(line)
     });
     this.#served.set(scheme, served);
     if (remembered !== served.port) {
