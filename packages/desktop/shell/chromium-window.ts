@@ -8,6 +8,7 @@ import { ShellWindowBase } from './shell-window-base.ts';
 import type { ChromiumShell } from './chromium-shell.ts';
 import type { Partition } from './chromium-partition.ts';
 import { frameOf, message } from './chromium-support.ts';
+import { HOST_REQUEST_FAILED, pageError } from './shell-ipc.ts';
 
 const BINDING = '__desktopShellIpc';
 const PAGE_RUNTIME = fileURLToPath(new URL('./chromium-page-runtime.js', import.meta.url));
@@ -204,7 +205,16 @@ export class ChromiumWindow extends ShellWindowBase implements ShellWindow {
         isMainFrame
       };
       if (kind === 'send') return this.shell.ipc.dispatchSend(sender, String(channel), payload);
-      return this.shell.ipc.dispatchInvoke(sender, String(channel), payload);
+      // An error thrown here would reach the page with the host's stack; the page runtime makes
+      // the page's rejection from the code and text alone.
+      return this.shell.ipc.dispatchInvoke(sender, String(channel), payload).then(
+        (value) => ({ value }),
+        (error: unknown) => {
+          const refused = pageError(error, String(channel));
+          if (refused.code === HOST_REQUEST_FAILED) this.shell.note(`${String(channel)} failed: ${message(error)}`);
+          return { error: refused };
+        }
+      );
     });
     await page.addInitScript({ path: PAGE_RUNTIME });
     await page.addInitScript({ path: bridgeScript });
