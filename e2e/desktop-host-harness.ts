@@ -45,6 +45,8 @@ export interface DesktopHost {
   choose(label: string): void;
   /** The product window's page, once it shows the screens. */
   window(): Promise<Page>;
+  /** Sends the host process a signal, as a terminal's Ctrl+C or a system shutdown does. */
+  signal(signal: NodeJS.Signals): void;
   /** Resolves with the exit code. */
   exited: Promise<number | null>;
   stop(): Promise<number | null>;
@@ -123,6 +125,9 @@ export function launchDesktopHost(options: LaunchOptions = {}): DesktopHost {
       const page = browser.contexts().flatMap((context) => context.pages()).find((candidate) => new URL(candidate.url()).pathname.startsWith('/music'));
       if (!page) throw new Error('no window shows the screens');
       return page;
+    },
+    signal(signal) {
+      child.kill(signal);
     },
     exited,
     async stop() {

@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { contentHostCertificate } from '../peers/index.ts';
@@ -87,6 +89,18 @@ test.describe('the desktop host on the Chromium stand-in', () => {
     host.choose('Quit Sonmere');
     expect(await host.exited).toBe(0);
   });
+
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
+    test(`quits cleanly on ${signal}, taking its instance socket with it`, async () => {
+      const host = launch();
+      await host.waitForOutput('[host] Sonmere is running');
+      expect(existsSync(join(host.userDataDir, 'instance.sock'))).toBe(true);
+      host.signal(signal);
+      expect(await host.exited).toBe(0);
+      expect(host.output()).toContain('[shell] window 1 closed');
+      expect(existsSync(join(host.userDataDir, 'instance.sock'))).toBe(false);
+    });
+  }
 
   test('a second launch exits and brings back the first window', async () => {
     const first = launch();

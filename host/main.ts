@@ -38,7 +38,8 @@ const log = {
 };
 const host = await startHost({ shell, distDir: values.dist, log });
 if (host) {
-  for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => host.quit());
+  // Ctrl+C, a stop request and a closed terminal all quit the way the tray's Quit does.
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, () => host.quit());
   await shell.launch();
   // A failed first window is already logged; the tray stays so the user can open or quit.
   await host.ready.then(

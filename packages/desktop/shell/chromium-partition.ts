@@ -121,7 +121,12 @@ export class Partition {
       // Chromium cannot sandbox its renderers when run as root.
       chromiumSandbox: process.getuid?.() !== 0,
       ignoreDefaultArgs: options.muted ? [] : ['--mute-audio'],
-      viewport: null
+      viewport: null,
+      // The host quits on these itself, closing its windows and releasing the instance lock;
+      // the driver's own handlers would end the process before that is done.
+      handleSIGINT: false,
+      handleSIGTERM: false,
+      handleSIGHUP: false
     });
     this.#blankPage = context.pages()[0] ?? null;
     context.on('close', () => this.#closed(context));
