@@ -116,6 +116,17 @@ test.describe('the desktop host on the Chromium stand-in', () => {
     expect(await page.evaluate('location.pathname')).toBe('/music');
   });
 
+  test('on a fresh profile, Play chosen as soon as the tray shows its first menu plays', async () => {
+    const host = launch({ trustedSpki: [(await contentHostCertificate()).spki] });
+    await host.waitForOutput('[tray] type an item number and Enter');
+    host.choose('Play');
+    const page = await host.window();
+    await expect.poll(async () => (await audio(page)).currentTime, { timeout: 10_000 }).toBeGreaterThan(0.3);
+    const started = await audio(page);
+    expect(started.paused).toBe(false);
+    await expect.poll(async () => (await audio(page)).currentTime, { timeout: 10_000 }).toBeGreaterThan(started.currentTime + 0.3);
+  });
+
   test('the tray plays real audio from the content host and switches the player’s mode', async () => {
     expect(contentOrigin, 'run through `npm test`, which builds the screens for a local content host').toMatch(/^https:\/\//);
     const host = launch({ trustedSpki: [(await contentHostCertificate()).spki] });

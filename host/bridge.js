@@ -28,6 +28,25 @@
     return () => api.off(channel, receiver);
   }
 
+  let menuListeners = 0;
+
+  /**
+   * The host holds tray commands until the page has a listener for them, so it is told when the
+   * first one comes and the last one goes.
+   * @param {unknown} listener
+   */
+  function onMenuCommand(listener) {
+    const remove = subscribe('menu-command', listener);
+    if (++menuListeners === 1) api.send('menu-command:listening', true);
+    let removed = false;
+    return () => {
+      if (removed) return;
+      removed = true;
+      remove();
+      if (--menuListeners === 0) api.send('menu-command:listening', false);
+    };
+  }
+
   api.exposeInMainWorld('nativeDesktop', {
     appLinks: Object.freeze({
       getLaunchUrl: () => api.invoke('app-links:launch'),
@@ -36,6 +55,6 @@
     nativeInfo: () => api.invoke('native-info'),
     analytics: (/** @type {unknown} */ request) => api.invoke('tv:analytics', request),
     setMenuState: (/** @type {unknown} */ state) => api.send('menu-state', state),
-    onMenuCommand: (/** @type {unknown} */ listener) => subscribe('menu-command', listener)
+    onMenuCommand
   });
 })();

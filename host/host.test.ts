@@ -239,6 +239,22 @@ describe('the bridge', () => {
     expect(win.page.receiverCount('menu-command')).toBe(1);
   });
 
+  it('holds tray commands until the screen listens, and again once its last listener is gone', async () => {
+    const { shell, win } = await running();
+    shell.tray!.click('Play');
+    const { nativeDesktop } = win.page.runBridge() as unknown as Bridge;
+    shell.tray!.click('Play');
+    const first = vi.fn();
+    const remove = nativeDesktop.onMenuCommand(first);
+    expect(first.mock.calls).toEqual([[{ type: 'toggle' }], [{ type: 'toggle' }]]);
+    remove();
+    shell.tray!.click('Play');
+    const next = vi.fn();
+    nativeDesktop.onMenuCommand(next);
+    expect(first).toHaveBeenCalledTimes(2);
+    expect(next.mock.calls).toEqual([[{ type: 'toggle' }]]);
+  });
+
   it('leaves the tray unchanged for text instead of a state', async () => {
     const { shell, win } = await running();
     const { nativeDesktop } = win.page.runBridge() as unknown as Bridge;
