@@ -58,6 +58,8 @@ export interface LaunchOptions {
   env?: Record<string, string>;
   /** Certificate key fingerprints the shell trusts beyond the platform's (the content host's). */
   trustedSpki?: string[];
+  /** An X display to open the windows on; headless without one. */
+  display?: string;
 }
 
 export function launchDesktopHost(options: LaunchOptions = {}): DesktopHost {
@@ -71,13 +73,13 @@ export function launchDesktopHost(options: LaunchOptions = {}): DesktopHost {
       'host/main.ts',
       '--user-data',
       userDataDir,
-      '--headless',
+      ...(options.display ? [] : ['--headless']),
       '--muted',
       '--devtools-port',
       '0',
       ...(options.trustedSpki ?? []).flatMap((spki) => ['--trust-spki', spki])
     ],
-    { cwd: projectDir, env: { ...process.env, ...options.env }, stdio: ['pipe', 'pipe', 'pipe'] }
+    { cwd: projectDir, env: { ...process.env, ...options.env, ...(options.display ? { DISPLAY: options.display } : {}) }, stdio: ['pipe', 'pipe', 'pipe'] }
   );
   let output = '';
   const waiters = new Set<() => void>();

@@ -1,8 +1,8 @@
 // The runnable desktop shell on this machine: Debian's Chromium driven through playwright-core.
-// Windows are browser windows, a private scheme is served on a loopback origin and reported in
-// its own scheme, bridge scripts run before every page with their messages crossing a binding,
-// and the tray is a numbered menu in the terminal. A window's title and launch switches have no
-// Chromium counterpart: they stay options only.
+// Windows are browser app windows, a private scheme is served on a loopback origin and reported
+// in its own scheme, bridge scripts run before every page with their messages crossing a binding,
+// and the tray is a numbered menu in the terminal. A window's launch switches have no Chromium
+// counterpart: they stay options only.
 import { execFile, spawn } from 'node:child_process';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';

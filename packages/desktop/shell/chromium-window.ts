@@ -178,6 +178,8 @@ export class ChromiumWindow extends ShellWindowBase implements ShellWindow {
   async #openPage(): Promise<OpenWindow> {
     const context = await this.partition.open({ screenless: this.options.show === false && this.options.focusable === false });
     const page = this.partition.takeBlankPage() ?? (await context.newPage());
+    // A window shows its page's title; until the first page has loaded, that is the host's.
+    await page.evaluate(`document.title = ${JSON.stringify(this.options.title)}`);
     this.shell.track(page, this);
     // A window without a bridge script gets no way to the host at all.
     if (this.options.web.bridgeScript) await this.#installBridge(page, this.options.web.bridgeScript);
