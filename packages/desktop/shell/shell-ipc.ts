@@ -10,19 +10,13 @@ export interface PageError {
   message: string;
 }
 
-export const BRIDGE_CHANNEL_UNKNOWN = 'BRIDGE_CHANNEL_UNKNOWN';
 export const HOST_REQUEST_FAILED = 'HOST_REQUEST_FAILED';
-
-class UnknownChannel extends Error {
-  readonly code = BRIDGE_CHANNEL_UNKNOWN;
-}
 
 /**
  * A refusal the host means the page to see carries its code as its message; any other failure
  * is the host's own, and its text and stack (file paths, browser-driver calls) stay in the host.
  */
 export function pageError(error: unknown, channel: string): PageError {
-  if (error instanceof UnknownChannel) return { code: error.code, message: error.message };
   const code = (error as { code?: unknown } | null)?.code;
   if (error instanceof Error && typeof code === 'string' && error.message === code) return { code, message: code };
   return { code: HOST_REQUEST_FAILED, message: `the host could not answer '${channel}'` };
@@ -53,7 +47,7 @@ export class ShellIpcRegistry implements ShellIpc {
 
   async dispatchInvoke(sender: IpcSender, channel: string, payload: unknown): Promise<unknown> {
     const handler = this.#handlers.get(channel);
-    if (!handler) throw new UnknownChannel(`No handler registered for '${channel}'`);
+    if (!handler) throw new Error(`No handler registered for '${channel}'`);
     return handler(sender, payload);
   }
 
