@@ -116,6 +116,33 @@ test.describe('the Chromium stand-in', () => {
     expect(await page.evaluate('window.received.length')).toBe(1);
   });
 
+  test('refuses a listener that is not a function, and one throwing listener stops none of the others', async () => {
+    const { shell, page } = await run();
+    expect(await page.evaluate("(() => { try { window.nativeDesktop.onMenuCommand(5); return 'accepted'; } catch (error) { return error.name; } })()")).toBe('TypeError');
+    await page.evaluate(`window.received = [];
+      window.nativeDesktop.onMenuCommand(() => { throw new Error('first listener broke'); });
+      window.nativeDesktop.onMenuCommand((command) => window.received.push(command));`);
+    const uncaught = page.waitForEvent('pageerror');
+    shell.windows.all()[0].page.send('menu-command', { type: 'toggle' });
+    shell.windows.all()[0].page.send('menu-command', { type: 'toggle' });
+    await expect.poll(() => page.evaluate('window.received.length')).toBe(2);
+    expect((await uncaught).message).toBe('first listener broke');
+  });
+
+  test('hands the page codes and short texts for host errors, never the host’s stack or driver text', async () => {
+    const { page, printed } = await run({ analyticsRuntime: "globalThis.tvDesktopAnalytics = async (request) => { if (request.method === 'prepare') return true; throw new Error('runtime exploded'); };" });
+    const rejection = (frame: Page | ReturnType<Page['mainFrame']>, call: string) =>
+      frame.evaluate(`${call}.then(() => null, (error) => ({ name: error.name, code: error.code, message: error.message, stack: error.stack }))`) as Promise<Record<string, string> | null>;
+    const frame = page.frames().find((candidate) => candidate.url().endsWith('/frame.html'))!;
+    const refused = await rejection(frame, 'window.nativeDesktop.nativeInfo()');
+    await page.evaluate(`window.nativeDesktop.analytics({ method: 'prepare', options: { appId: 'music', country: 'DE', sdkConfig: {}, pageLocation: '${productWebOrigin}/music', debug: false, qa: true } })`);
+    const failed = await rejection(page, "window.nativeDesktop.analytics({ method: 'event', name: 'page_view', params: {} })");
+    expect(refused).toMatchObject({ name: 'Error', code: 'BRIDGE_SENDER_INVALID', message: 'BRIDGE_SENDER_INVALID' });
+    expect(failed).toMatchObject({ name: 'Error', code: 'HOST_REQUEST_FAILED', message: "the host could not answer 'tv:analytics'" });
+    for (const error of [refused, failed]) expect(error!.stack).not.toMatch(/\.ts\b|node_modules|playwright|evaluate|runtime exploded|node:/);
+    expect(printed()).toMatch(/\[shell\] tv:analytics failed: .*runtime exploded/);
+  });
+
   test('opens outside links in the system browser and keeps the window on the screens', async () => {
     const { shell, page, opened } = await run();
     await page.click('#outside');

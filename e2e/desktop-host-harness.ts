@@ -45,6 +45,8 @@ export interface DesktopHost {
   choose(label: string): void;
   /** The product window's page, once it shows the screens. */
   window(): Promise<Page>;
+  /** Sends the host process a signal, as a terminal's Ctrl+C or a system shutdown does. */
+  signal(signal: NodeJS.Signals): void;
   /** Resolves with the exit code. */
   exited: Promise<number | null>;
   stop(): Promise<number | null>;
@@ -56,6 +58,8 @@ export interface LaunchOptions {
   env?: Record<string, string>;
   /** Certificate key fingerprints the shell trusts beyond the platform's (the content host's). */
   trustedSpki?: string[];
+  /** An X display to open the windows on; headless without one. */
+  display?: string;
 }
 
 export function launchDesktopHost(options: LaunchOptions = {}): DesktopHost {
@@ -69,13 +73,13 @@ export function launchDesktopHost(options: LaunchOptions = {}): DesktopHost {
       'host/main.ts',
       '--user-data',
       userDataDir,
-      '--headless',
+      ...(options.display ? [] : ['--headless']),
       '--muted',
       '--devtools-port',
       '0',
       ...(options.trustedSpki ?? []).flatMap((spki) => ['--trust-spki', spki])
     ],
-    { cwd: projectDir, env: { ...process.env, ...options.env }, stdio: ['pipe', 'pipe', 'pipe'] }
+    { cwd: projectDir, env: { ...process.env, ...options.env, ...(options.display ? { DISPLAY: options.display } : {}) }, stdio: ['pipe', 'pipe', 'pipe'] }
   );
   let output = '';
   const waiters = new Set<() => void>();
@@ -123,6 +127,9 @@ export function launchDesktopHost(options: LaunchOptions = {}): DesktopHost {
       const page = browser.contexts().flatMap((context) => context.pages()).find((candidate) => new URL(candidate.url()).pathname.startsWith('/music'));
       if (!page) throw new Error('no window shows the screens');
       return page;
+    },
+    signal(signal) {
+      child.kill(signal);
     },
     exited,
     async stop() {

@@ -1,7 +1,11 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { contentHostCertificate } from '../peers/index.ts';
 import { launchDesktopHost, lastTrayMenu, type DesktopHost } from './desktop-host-harness.ts';
+import { startVirtualDisplay, type VirtualDisplay } from './virtual-display.ts';
 
 // `npm test` builds the screens for a local content host and hands its origin on here.
 const contentOrigin = process.env.SONMERE_CONTENT_ORIGIN ?? '';
@@ -88,6 +92,18 @@ test.describe('the desktop host on the Chromium stand-in', () => {
     expect(await host.exited).toBe(0);
   });
 
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
+    test(`quits cleanly on ${signal}, taking its instance socket with it`, async () => {
+      const host = launch();
+      await host.waitForOutput('[host] Sonmere is running');
+      expect(existsSync(join(host.userDataDir, 'instance.sock'))).toBe(true);
+      host.signal(signal);
+      expect(await host.exited).toBe(0);
+      expect(host.output()).toContain('[shell] window 1 closed');
+      expect(existsSync(join(host.userDataDir, 'instance.sock'))).toBe(false);
+    });
+  }
+
   test('a second launch exits and brings back the first window', async () => {
     const first = launch();
     const page = await first.window();
@@ -100,6 +116,17 @@ test.describe('the desktop host on the Chromium stand-in', () => {
     expect(second.output()).not.toContain('[shell] Chromium');
     await first.waitForOutput('[shell] window 1 shown');
     expect(await page.evaluate('location.pathname')).toBe('/music');
+  });
+
+  test('on a fresh profile, Play chosen as soon as the tray shows its first menu plays', async () => {
+    const host = launch({ trustedSpki: [(await contentHostCertificate()).spki] });
+    await host.waitForOutput('[tray] type an item number and Enter');
+    host.choose('Play');
+    const page = await host.window();
+    await expect.poll(async () => (await audio(page)).currentTime, { timeout: 10_000 }).toBeGreaterThan(0.3);
+    const started = await audio(page);
+    expect(started.paused).toBe(false);
+    await expect.poll(async () => (await audio(page)).currentTime, { timeout: 10_000 }).toBeGreaterThan(started.currentTime + 0.3);
   });
 
   test('the tray plays real audio from the content host and switches the player’s mode', async () => {
@@ -137,5 +164,37 @@ test.describe('the desktop host on the Chromium stand-in', () => {
     const sleeping = await trayWhen(host, (labels) => labels[0] !== title);
     expect(sleeping.filter((entry) => entry.checked).map((entry) => entry.label)).toEqual(['Sleep']);
     await expect.poll(async () => (await audio(page)).src).toContain('/build/music/audio/sleep/');
+  });
+});
+
+/** The browser's top-level windows on a display that have a size: their titles and outer sizes. */
+function browserWindows(display: string): { title: string; width: number; height: number }[] {
+  const tree = execFileSync('xwininfo', ['-root', '-tree'], { env: { ...process.env, DISPLAY: display }, encoding: 'utf8' });
+  return [...tree.matchAll(/^\s*0x[0-9a-f]+ "([^"]*)": \(.*"Chromium"\)\s+(\d+)x(\d+)\+/gm)]
+    .map(([, title, width, height]) => ({ title, width: Number(width), height: Number(height) }))
+    .filter(({ width, height }) => width > 10 && height > 10);
+}
+
+test.describe('the desktop host on a screen', () => {
+  test.describe.configure({ timeout: 60_000 });
+  // What a window manager's title bar may add to a window's height at most.
+  const TITLE_BAR = 40;
+  let screen: VirtualDisplay;
+
+  test.beforeAll(async () => {
+    screen = await startVirtualDisplay();
+  });
+  test.afterAll(() => screen.stop());
+
+  test('opens the product window as an app window, at the host’s size and title, without browser bars', async () => {
+    const host = launch({ display: screen.display });
+    await host.waitForOutput('[shell] Chromium');
+    expect(host.output()).toContain('with windows');
+    const page = await host.window();
+    await expect(page.getByRole('heading', { name: 'Sonmere' })).toBeVisible();
+    const size = await page.evaluate(() => ({ outerWidth, outerHeight, innerWidth, innerHeight }));
+    expect(size).toMatchObject({ outerWidth: 960, outerHeight: 800, innerWidth: 960 });
+    expect(size.outerHeight - size.innerHeight).toBeLessThanOrEqual(TITLE_BAR);
+    await expect.poll(() => browserWindows(screen.display)).toEqual([{ title: 'Sonmere', width: 960, height: 800 }]);
   });
 });

@@ -2,30 +2,59 @@
 // Runs before every page of the product window and gives the screens `nativeDesktop`, their only
 // way to the host. Payloads pass through unchanged: the host checks them.
 (() => {
-  const api = /** @type {import('../packages/desktop/index.ts').DesktopPageApi} */ (
-    /** @type {Record<string, unknown>} */ (/** @type {unknown} */ (globalThis)).desktopPageApi
-  );
+  const global = /** @type {Record<string, unknown>} */ (/** @type {unknown} */ (globalThis));
+  const api = /** @type {import('../packages/desktop/index.ts').DesktopPageApi} */ (global.desktopPageApi);
+  // Taken before any page script runs, so a page cannot swap it out.
+  const reportError = /** @type {(error: unknown) => void} */ (global.reportError);
 
   /**
-   * Adds one listener of a host-to-page channel; the remover removes exactly that one.
+   * Adds one listener of a host-to-page channel; the remover removes exactly that one. A listener
+   * that throws is reported as the page's uncaught error, like an event listener, and the others
+   * on the channel still run.
    * @param {string} channel
-   * @param {(payload: unknown) => void} listener
+   * @param {unknown} listener
    */
   function subscribe(channel, listener) {
+    if (typeof listener !== 'function') throw new TypeError(`a listener of '${channel}' must be a function`);
     /** @type {(envelope: unknown, payload: unknown) => void} */
-    const receiver = (_envelope, payload) => listener(payload);
+    const receiver = (_envelope, payload) => {
+      try {
+        listener(payload);
+      } catch (error) {
+        reportError(error);
+      }
+    };
     api.on(channel, receiver);
     return () => api.off(channel, receiver);
+  }
+
+  let menuListeners = 0;
+
+  /**
+   * The host holds tray commands until the page has a listener for them, so it is told when the
+   * first one comes and the last one goes.
+   * @param {unknown} listener
+   */
+  function onMenuCommand(listener) {
+    const remove = subscribe('menu-command', listener);
+    if (++menuListeners === 1) api.send('menu-command:listening', true);
+    let removed = false;
+    return () => {
+      if (removed) return;
+      removed = true;
+      remove();
+      if (--menuListeners === 0) api.send('menu-command:listening', false);
+    };
   }
 
   api.exposeInMainWorld('nativeDesktop', {
     appLinks: Object.freeze({
       getLaunchUrl: () => api.invoke('app-links:launch'),
-      onOpen: (/** @type {(link: unknown) => void} */ listener) => subscribe('app-links:open', listener)
+      onOpen: (/** @type {unknown} */ listener) => subscribe('app-links:open', listener)
     }),
     nativeInfo: () => api.invoke('native-info'),
     analytics: (/** @type {unknown} */ request) => api.invoke('tv:analytics', request),
     setMenuState: (/** @type {unknown} */ state) => api.send('menu-state', state),
-    onMenuCommand: (/** @type {(command: unknown) => void} */ listener) => subscribe('menu-command', listener)
+    onMenuCommand
   });
 })();

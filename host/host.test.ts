@@ -239,11 +239,86 @@ describe('the bridge', () => {
     expect(win.page.receiverCount('menu-command')).toBe(1);
   });
 
+  it('holds tray commands until the screen listens, and again once its last listener is gone', async () => {
+    const { shell, win } = await running();
+    shell.tray!.click('Play');
+    const { nativeDesktop } = win.page.runBridge() as unknown as Bridge;
+    shell.tray!.click('Play');
+    const first = vi.fn();
+    const remove = nativeDesktop.onMenuCommand(first);
+    expect(first.mock.calls).toEqual([[{ type: 'toggle' }], [{ type: 'toggle' }]]);
+    remove();
+    shell.tray!.click('Play');
+    const next = vi.fn();
+    nativeDesktop.onMenuCommand(next);
+    expect(first).toHaveBeenCalledTimes(2);
+    expect(next.mock.calls).toEqual([[{ type: 'toggle' }]]);
+  });
+
   it('leaves the tray unchanged for text instead of a state', async () => {
     const { shell, win } = await running();
     const { nativeDesktop } = win.page.runBridge() as unknown as Bridge;
     nativeDesktop.setMenuState('playing');
     expect(shell.tray!.menu.map((item) => (item.type === 'separator' ? '---' : item.label))).toEqual(['Sonmere', 'Play', '---', 'Open Sonmere', 'Quit Sonmere']);
+  });
+
+  it.each([5, 'listener', null, {}, undefined])('refuses a listener that is not a function (%j) and keeps delivering', async (listener) => {
+    const { shell, win } = await running();
+    const { nativeDesktop } = win.page.runBridge() as unknown as Bridge;
+    const received = vi.fn();
+    const subscribe = nativeDesktop.onMenuCommand as (listener: unknown) => () => void;
+    const onOpen = nativeDesktop.appLinks.onOpen as (listener: unknown) => () => void;
+    expect(() => subscribe(listener)).toThrow("a listener of 'menu-command' must be a function");
+    expect(() => onOpen(listener)).toThrow("a listener of 'app-links:open' must be a function");
+    nativeDesktop.onMenuCommand(received);
+    shell.tray!.click('Play');
+    expect(received).toHaveBeenCalledWith({ type: 'toggle' });
+    expect(win.page.reportedErrors).toEqual([]);
+  });
+
+  it('calls every listener even when one throws, and reports the throw as the page’s error', async () => {
+    const { shell, win } = await running();
+    const { nativeDesktop } = win.page.runBridge() as unknown as Bridge;
+    const failure = new Error('listener broke');
+    const before = vi.fn();
+    const after = vi.fn();
+    nativeDesktop.onMenuCommand(before);
+    nativeDesktop.onMenuCommand(() => {
+      throw failure;
+    });
+    nativeDesktop.onMenuCommand(after);
+    shell.tray!.click('Play');
+    shell.tray!.click('Play');
+    expect(before).toHaveBeenCalledTimes(2);
+    expect(after).toHaveBeenCalledTimes(2);
+    expect(win.page.reportedErrors).toEqual([failure, failure]);
+  });
+
+  it.each([
+    ['a refused sender', 'https://example.com/music', (bridge: Bridge) => bridge.nativeDesktop.nativeInfo(), { code: 'BRIDGE_SENDER_INVALID', message: 'BRIDGE_SENDER_INVALID' }],
+    ['a page that owns no links', 'app://local/other', (bridge: Bridge) => bridge.nativeDesktop.appLinks.getLaunchUrl(), { code: 'APP_LINK_OWNER_INVALID', message: 'APP_LINK_OWNER_INVALID' }],
+    [
+      'a failing call into the analytics page',
+      'app://local/music',
+      async (bridge: Bridge) => {
+        await bridge.nativeDesktop.analytics({ method: 'prepare', options: { appId: 'music', country: 'DE', sdkConfig: {}, pageLocation: `${productWebOrigin}/music`, debug: false, qa: true } });
+        return bridge.nativeDesktop.analytics({ method: 'event', name: 'page_view', params: {} });
+      },
+      { code: 'HOST_REQUEST_FAILED', message: "the host could not answer 'tv:analytics'" }
+    ]
+  ])('rejects for %s with a code and a short text only', async (_case, url, ask, rejection) => {
+    const { shell, win } = await running();
+    shell.scriptPages((code) => {
+      if (code.includes('"prepare"')) return true;
+      throw new Error('page.evaluate: TypeError: tvDesktopAnalytics is not a function\n    at /app/node_modules/playwright-core/lib/server.js:1:1');
+    });
+    await win.loadURL(url);
+    const error = await ask(win.page.runBridge() as unknown as Bridge).then(
+      () => null,
+      (reason: unknown) => reason as Error & { code?: string }
+    );
+    expect(error).toBeInstanceOf(Error);
+    expect({ code: error!.code, message: error!.message }).toEqual(rejection);
   });
 
   it('turns a host-side refusal into a rejection', async () => {

@@ -24,7 +24,7 @@ import {
   productWebOrigin
 } from './host-values.ts';
 import { handleAppRequest } from './serve-dist.ts';
-import { createTrayMenu, type TrayMenu } from './tray-menu.ts';
+import { createTrayMenu, MENU_LISTENING_CHANNEL, type TrayMenu } from './tray-menu.ts';
 import { createWindowPolicy } from './window-policy.ts';
 
 /** The folder holding the host script, the bridge script and the tray icon. */
@@ -195,6 +195,9 @@ export async function startHost(options: HostOptions): Promise<Host | null> {
   });
   shell.ipc.on('menu-state', (sender: IpcSender, state: unknown) => {
     if (policy.isAppMainFrame(sender)) tray.applyMenuState(state);
+  });
+  shell.ipc.on(MENU_LISTENING_CHANNEL, (sender: IpcSender, listens: unknown) => {
+    if (policy.isAppMainFrame(sender)) tray.screenListens(sender.page, listens === true);
   });
 
   app.on('before-quit', () => {

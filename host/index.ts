@@ -21,6 +21,7 @@ export {
   initialMenuState,
   readMenuState,
   MENU_COMMAND_CHANNEL,
+  MENU_LISTENING_CHANNEL,
   type MenuState,
   type TrayMenu,
   type TrayMenuCommand,

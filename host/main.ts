@@ -2,7 +2,7 @@
 import { homedir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
-import { createChromiumShell } from '../packages/desktop/index.ts';
+import { createChromiumShell, terminalText } from '../packages/desktop/index.ts';
 import { displayName } from './host-values.ts';
 import { rootDir, startHost } from './host.ts';
 
@@ -31,9 +31,15 @@ const shell = createChromiumShell({
   openUrl: values['open-url']
 });
 
-const host = await startHost({ shell, distDir: values.dist });
+// The host's messages carry addresses and errors that pages and links supply.
+const log = {
+  warn: (message: string) => console.warn(terminalText(message)),
+  error: (message: string) => console.error(terminalText(message))
+};
+const host = await startHost({ shell, distDir: values.dist, log });
 if (host) {
-  for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => host.quit());
+  // Ctrl+C, a stop request and a closed terminal all quit the way the tray's Quit does.
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, () => host.quit());
   await shell.launch();
   // A failed first window is already logged; the tray stays so the user can open or quit.
   await host.ready.then(

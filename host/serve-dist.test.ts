@@ -95,6 +95,21 @@ describe('staying inside the root', () => {
     expect(await response.text()).toBe('Not found');
   });
 
+  it.each(['/', '/music', '/index.html'])('does not serve an index page that links out of the root for %s', async (path) => {
+    rmSync(join(root, 'index.html'));
+    symlinkSync(join(base, 'secret.txt'), join(root, 'index.html'));
+    const response = serveAppRequest(get(path), root);
+    expect(response.status).toBe(404);
+    expect(await response.text()).toBe('Not found');
+  });
+
+  it('serves an index page linked to a file inside the root', async () => {
+    rmSync(join(root, 'index.html'));
+    write(join(root, 'pages', 'main.html'), 'linked index');
+    symlinkSync(join(root, 'pages', 'main.html'), join(root, 'index.html'));
+    expect(await serveAppRequest(get('/music'), root).text()).toBe('linked index');
+  });
+
   it('answers a malformed escape with 404, not the index', () => {
     expect(serveAppRequest(get('/music%E0%A4%A'), root).status).toBe(404);
     expect(serveAppRequest(get('/%zz'), root).status).toBe(404);

@@ -97,11 +97,8 @@ export function serveAppRequest(request: Request, root: string): Response {
   const file = servableFile(fileInRoot(request.url, root), root);
   if (file) return fileResponse(request, file, contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream');
   const extension = posix.extname(new URL(request.url).pathname);
-  const index = join(root, INDEX_PAGE);
-  if ((extension === '' || extension === '.html') && isRegularFile(index)) {
-    return fileResponse(request, index, 'text/html; charset=utf-8');
-  }
-  return notFound();
+  const index = extension === '' || extension === '.html' ? servableFile(join(root, INDEX_PAGE), root) : null;
+  return index ? fileResponse(request, index, 'text/html; charset=utf-8') : notFound();
 }
 
 /** A bundle id names one folder of the bundle folder, nothing above or below it. */

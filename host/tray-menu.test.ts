@@ -28,6 +28,9 @@ function window(shell: ReturnType<typeof createMemoryShell>) {
   });
 }
 
+type Shell = ReturnType<typeof createMemoryShell>;
+type Tray = ReturnType<typeof setup>['tray'];
+
 const shape = (items: MenuItem[]) =>
   items.map((item) => (item.type === 'separator' ? '---' : item.type === 'radio' ? `${item.checked ? '(x)' : '( )'} ${item.label}` : item.enabled === false ? `[${item.label}]` : item.label));
 
@@ -97,6 +100,8 @@ describe('commands from the menu', () => {
     const { shell, tray } = setup();
     const first = window(shell);
     const second = window(shell);
+    tray.screenListens(first.page, true);
+    tray.screenListens(second.page, true);
     first.hide();
     tray.applyMenuState({ playing: true, modeId: 'sleep', modes });
     shell.tray!.click('Relax');
@@ -108,15 +113,60 @@ describe('commands from the menu', () => {
     expect(second.page.sent).toEqual([]);
   });
 
-  it('goes to the next live window once the first is destroyed, and is dropped without one', () => {
+  it('goes to the next live window once the first is destroyed', () => {
     const { shell, tray } = setup();
     const first = window(shell);
     const second = window(shell);
+    tray.screenListens(first.page, true);
+    tray.screenListens(second.page, true);
     first.destroy();
     tray.sendMenuCommand({ type: 'toggle' });
-    second.destroy();
-    expect(() => tray.sendMenuCommand({ type: 'toggle' })).not.toThrow();
+    expect(first.page.sent).toEqual([]);
     expect(second.page.sent).toEqual([{ channel: 'menu-command', payload: { type: 'toggle' } }]);
+  });
+
+  const commands = [{ type: 'toggle' }, { type: 'mode', modeId: 'relax' }, { type: 'toggle' }] as const;
+
+  it.each([
+    ['before there is a window', (shell: Shell, _tray: Tray, choose: () => void) => {
+      choose();
+      return window(shell);
+    }],
+    ['while the window’s screen does not listen yet', (shell: Shell, _tray: Tray, choose: () => void) => {
+      const win = window(shell);
+      void win.loadURL('app://local/music');
+      choose();
+      return win;
+    }],
+    ['after the screen stopped listening', (shell: Shell, tray: Tray, choose: () => void) => {
+      const win = window(shell);
+      tray.screenListens(win.page, true);
+      tray.screenListens(win.page, false);
+      choose();
+      return win;
+    }],
+    ['after the page went to a new document', (shell: Shell, tray: Tray, choose: () => void) => {
+      const win = window(shell);
+      tray.screenListens(win.page, true);
+      void win.loadURL('app://local/music');
+      choose();
+      return win;
+    }],
+    ['after the window that listened was destroyed', (shell: Shell, tray: Tray, choose: () => void) => {
+      const gone = window(shell);
+      tray.screenListens(gone.page, true);
+      gone.destroy();
+      choose();
+      return window(shell);
+    }]
+  ])('holds commands chosen %s until the screen listens, then delivers them in order', (_case, chooseWhile) => {
+    const { shell, tray } = setup();
+    const win = chooseWhile(shell, tray, () => commands.forEach((command) => tray.sendMenuCommand(command)));
+    expect(win.page.sent).toEqual([]);
+    tray.screenListens(win.page, true);
+    expect(win.page.sent).toEqual(commands.map((payload) => ({ channel: 'menu-command', payload })));
+    tray.sendMenuCommand({ type: 'toggle' });
+    expect(win.page.sent).toHaveLength(4);
   });
 
   it('opens and quits through the host', () => {

@@ -1,6 +1,6 @@
 // The tray menu: the host's copy of the player's state, the menu built from it, and the
 // commands its items send to the screens.
-import type { DesktopShell, MenuItem, ShellTray } from '../packages/desktop/index.ts';
+import type { DesktopShell, MenuItem, ShellPage, ShellTray } from '../packages/desktop/index.ts';
 import { displayName } from './host-values.ts';
 
 export interface TrayMode {
@@ -19,6 +19,8 @@ export interface MenuState {
 export type TrayMenuCommand = { type: 'toggle' } | { type: 'mode'; modeId: string };
 
 export const MENU_COMMAND_CHANNEL = 'menu-command';
+/** The bridge tells the host on it when a page's screen starts (true) or stops (false) listening. */
+export const MENU_LISTENING_CHANNEL = 'menu-command:listening';
 
 export function initialMenuState(): MenuState {
   return { title: displayName, playing: false, modeId: '', modes: [] };
@@ -59,9 +61,44 @@ export interface TrayMenuOptions {
 export function createTrayMenu({ shell, iconPath, revealWindow, quit, logError }: TrayMenuOptions) {
   let menuState = initialMenuState();
   let tray: ShellTray | null = null;
+  // The tray is there before the window, and a page listens only once its player has mounted:
+  // commands wait here until the first window's screen listens, so none is lost.
+  const held: TrayMenuCommand[] = [];
+  const listening = new Set<ShellPage>();
+  const watched = new WeakSet<ShellPage>();
+
+  function deliverHeld(): void {
+    const page = shell.windows.all()[0]?.page;
+    if (!page || !listening.has(page)) return;
+    for (const command of held.splice(0)) page.send(MENU_COMMAND_CHANNEL, command);
+  }
 
   function sendMenuCommand(command: TrayMenuCommand): void {
-    shell.windows.all()[0]?.page.send(MENU_COMMAND_CHANNEL, command);
+    held.push(command);
+    deliverHeld();
+  }
+
+  /** A new document starts with no listener; a destroyed page has none. */
+  function watch(page: ShellPage): void {
+    if (watched.has(page)) return;
+    watched.add(page);
+    page.on('did-start-navigation', ({ isMainFrame, isSameDocument }) => {
+      if (isMainFrame && !isSameDocument) listening.delete(page);
+    });
+    page.on('destroyed', () => {
+      listening.delete(page);
+      deliverHeld();
+    });
+  }
+
+  function screenListens(page: ShellPage, listens: boolean): void {
+    watch(page);
+    if (!listens) {
+      listening.delete(page);
+      return;
+    }
+    listening.add(page);
+    deliverHeld();
   }
 
   function menuTemplate(): MenuItem[] {
@@ -116,7 +153,8 @@ export function createTrayMenu({ shell, iconPath, revealWindow, quit, logError }
     refreshTray,
     menuTemplate,
     applyMenuState,
-    sendMenuCommand
+    sendMenuCommand,
+    screenListens
   };
 }
 

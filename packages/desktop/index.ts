@@ -11,5 +11,6 @@ export {
   type MemoryWindow
 } from './shell/memory-shell.ts';
 export { createChromiumShell, ChromiumShell, type ChromiumShellOptions } from './shell/chromium-shell.ts';
+export { terminalText } from './shell/terminal-text.ts';
 export { enforceSingleInstance } from './single-instance.ts';
 export { developmentOrigin } from './development-origin.ts';

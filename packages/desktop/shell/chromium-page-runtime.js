@@ -29,7 +29,12 @@
     exposeInMainWorld(name, value) {
       Object.defineProperty(globalThis, name, { value: Object.freeze({ ...value }), enumerable: true });
     },
-    invoke: (channel, payload) => call('invoke', channel, payload),
+    invoke: (channel, payload) =>
+      call('invoke', channel, payload).then((answer) => {
+        const { value, error } = /** @type {{ value?: unknown, error?: { code: string, message: string } }} */ (answer);
+        if (error) throw Object.assign(new Error(error.message), { code: error.code });
+        return value;
+      }),
     send(channel, payload) {
       call('send', channel, payload).catch(() => {});
     },

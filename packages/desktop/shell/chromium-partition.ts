@@ -66,6 +66,9 @@ export class ChromiumSession implements ShellSession {
   }
 }
 
+/** The page an app window opens with, until the first window of the partition takes it over. */
+const APP_WINDOW_START = 'data:text/html,';
+
 /** A storage partition: its own persistent browser profile, launched when first used. */
 export class Partition {
   readonly session: ChromiumSession;
@@ -114,6 +117,9 @@ export class Partition {
     if (options.trustedSpki?.length) args.push(`--ignore-certificate-errors-spki-list=${options.trustedSpki.join(',')}`);
     if (this.name === '' && options.remoteDebuggingPort !== undefined) args.push(`--remote-debugging-port=${options.remoteDebuggingPort}`);
     if (options.muted && !headless) args.push('--mute-audio');
+    // On a screen the product's window is an app window: no tabs, address bar or warning bars
+    // (run as root, Chromium would warn of the unsandboxed renderers in every window).
+    if (!headless) args.push(`--app=${APP_WINDOW_START}`, '--test-type');
     const context = await chromium.launchPersistentContext(profile, {
       executablePath: options.chromiumPath ?? chromiumPath(),
       headless,
@@ -121,7 +127,12 @@ export class Partition {
       // Chromium cannot sandbox its renderers when run as root.
       chromiumSandbox: process.getuid?.() !== 0,
       ignoreDefaultArgs: options.muted ? [] : ['--mute-audio'],
-      viewport: null
+      viewport: null,
+      // The host quits on these itself, closing its windows and releasing the instance lock;
+      // the driver's own handlers would end the process before that is done.
+      handleSIGINT: false,
+      handleSIGTERM: false,
+      handleSIGHUP: false
     });
     this.#blankPage = context.pages()[0] ?? null;
     context.on('close', () => this.#closed(context));

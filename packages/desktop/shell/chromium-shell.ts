@@ -1,8 +1,8 @@
 // The runnable desktop shell on this machine: Debian's Chromium driven through playwright-core.
-// Windows are browser windows, a private scheme is served on a loopback origin and reported in
-// its own scheme, bridge scripts run before every page with their messages crossing a binding,
-// and the tray is a numbered menu in the terminal. A window's title and launch switches have no
-// Chromium counterpart: they stay options only.
+// Windows are browser app windows, a private scheme is served on a loopback origin and reported
+// in its own scheme, bridge scripts run before every page with their messages crossing a binding,
+// and the tray is a numbered menu in the terminal. A window's launch switches have no Chromium
+// counterpart: they stay options only.
 import { execFile, spawn } from 'node:child_process';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -27,6 +27,7 @@ import { ShellWindowList } from './shell-window-base.ts';
 import { acquireInstanceLock, type InstanceLock, type LaunchRequest } from './instance-lock.ts';
 import { serveSchemeOnLoopback, type LoopbackScheme } from './loopback-scheme.ts';
 import { TerminalTray } from './terminal-tray.ts';
+import { terminalText } from './terminal-text.ts';
 
 export interface ChromiumShellOptions {
   /** The application's per-user folder: instance lock, browser profiles, remembered ports. */
@@ -260,14 +261,19 @@ export class ChromiumShell implements DesktopShell {
 
   // Used by the parts above.
 
+  /** Prints one line; what pages and links put in it cannot break it or steer the terminal. */
+  print(line: string): void {
+    this.#output.write(`${terminalText(line)}\n`);
+  }
+
   note(line: string): void {
-    this.#output.write(`[shell] ${line}\n`);
+    this.print(`[shell] ${line}`);
   }
 
   async takeInstanceLock(onSecondLaunch: (launch: LaunchRequest) => void): Promise<boolean> {
     await mkdir(this.options.userDataDir, { recursive: true });
     const launch = this.options.openUrl === undefined ? {} : { openUrl: this.options.openUrl };
-    this.#lock = await acquireInstanceLock(join(this.options.userDataDir, 'instance.sock'), onSecondLaunch, launch);
+    this.#lock = await acquireInstanceLock(join(this.options.userDataDir, 'instance.sock'), onSecondLaunch, { launch, warn: (line) => this.print(line) });
     return this.#lock !== null;
   }
 
@@ -332,7 +338,7 @@ export class ChromiumShell implements DesktopShell {
       scheme,
       handler: () => this.schemes.handler(scheme),
       preferredPort: typeof remembered === 'number' && Number.isInteger(remembered) ? remembered : undefined,
-      log: (line) => this.#output.write(`${line}\n`)
+      log: (line) => this.print(line)
     });
     this.#served.set(scheme, served);
     if (remembered !== served.port) {

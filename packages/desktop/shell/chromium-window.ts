@@ -8,6 +8,7 @@ import { ShellWindowBase } from './shell-window-base.ts';
 import type { ChromiumShell } from './chromium-shell.ts';
 import type { Partition } from './chromium-partition.ts';
 import { frameOf, message } from './chromium-support.ts';
+import { HOST_REQUEST_FAILED, pageError } from './shell-ipc.ts';
 
 const BINDING = '__desktopShellIpc';
 const PAGE_RUNTIME = fileURLToPath(new URL('./chromium-page-runtime.js', import.meta.url));
@@ -177,6 +178,8 @@ export class ChromiumWindow extends ShellWindowBase implements ShellWindow {
   async #openPage(): Promise<OpenWindow> {
     const context = await this.partition.open({ screenless: this.options.show === false && this.options.focusable === false });
     const page = this.partition.takeBlankPage() ?? (await context.newPage());
+    // A window shows its page's title; until the first page has loaded, that is the host's.
+    await page.evaluate(`document.title = ${JSON.stringify(this.options.title)}`);
     this.shell.track(page, this);
     // A window without a bridge script gets no way to the host at all.
     if (this.options.web.bridgeScript) await this.#installBridge(page, this.options.web.bridgeScript);
@@ -204,7 +207,16 @@ export class ChromiumWindow extends ShellWindowBase implements ShellWindow {
         isMainFrame
       };
       if (kind === 'send') return this.shell.ipc.dispatchSend(sender, String(channel), payload);
-      return this.shell.ipc.dispatchInvoke(sender, String(channel), payload);
+      // An error thrown here would reach the page with the host's stack; the page runtime makes
+      // the page's rejection from the code and text alone.
+      return this.shell.ipc.dispatchInvoke(sender, String(channel), payload).then(
+        (value) => ({ value }),
+        (error: unknown) => {
+          const refused = pageError(error, String(channel));
+          if (refused.code === HOST_REQUEST_FAILED) this.shell.note(`${String(channel)} failed: ${message(error)}`);
+          return { error: refused };
+        }
+      );
     });
     await page.addInitScript({ path: PAGE_RUNTIME });
     await page.addInitScript({ path: bridgeScript });

@@ -14,6 +14,18 @@ export interface LaunchRequest {
   openUrl?: string;
 }
 
+/** The longest link a launch may hand over. */
+export const MAX_LINK_LENGTH = 8192;
+/** A launch's record with the longest link, every character of it escaped, fits in this. */
+export const MAX_MESSAGE_BYTES = 6 * MAX_LINK_LENGTH + 64;
+
+export interface InstanceLockOptions {
+  /** What this launch tells the holder when it does not get the lock. */
+  launch?: LaunchRequest;
+  /** Told of messages the holder drops. */
+  warn?: (message: string) => void;
+}
+
 function listen(server: Server, path: string): Promise<boolean> {
   return new Promise((resolve, reject) => {
     const failed = (error: NodeJS.ErrnoException) => {
@@ -39,13 +51,16 @@ function notifyHolder(path: string, launch: LaunchRequest): Promise<boolean> {
 }
 
 /** The launch a connection told of, or null for anything that is not one. */
-function readLaunch(received: string): LaunchRequest | null {
+function readLaunch(received: string, warn: (message: string) => void): LaunchRequest | null {
   if (!received.endsWith('\n')) return null;
   try {
     const parsed: unknown = JSON.parse(received);
     if (typeof parsed !== 'object' || parsed === null) return null;
     const { openUrl } = parsed as Record<string, unknown>;
-    return typeof openUrl === 'string' ? { openUrl } : {};
+    if (typeof openUrl !== 'string') return {};
+    if (openUrl.length <= MAX_LINK_LENGTH) return { openUrl };
+    warn(`[lock] dropped a launch whose link has ${openUrl.length} characters (at most ${MAX_LINK_LENGTH})`);
+    return null;
   } catch {
     return null;
   }
@@ -58,17 +73,24 @@ function readLaunch(received: string): LaunchRequest | null {
 export async function acquireInstanceLock(
   socketPath: string,
   onSecondLaunch: (launch: LaunchRequest) => void,
-  launch: LaunchRequest = {}
+  { launch = {}, warn = () => {} }: InstanceLockOptions = {}
 ): Promise<InstanceLock | null> {
   const server = createServer((socket) => {
-    let received = '';
-    socket.setEncoding('utf8');
-    socket.on('data', (chunk: string) => {
-      received += chunk;
+    const chunks: Buffer[] = [];
+    let size = 0;
+    socket.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= MAX_MESSAGE_BYTES) {
+        chunks.push(chunk);
+        return;
+      }
+      // Anyone on this machine can connect: stop reading rather than hold what they send.
+      warn(`[lock] dropped a launch message of more than ${MAX_MESSAGE_BYTES} bytes`);
+      socket.destroy();
     });
     socket.on('end', () => {
       socket.end();
-      const heard = readLaunch(received);
+      const heard = readLaunch(Buffer.concat(chunks).toString('utf8'), warn);
       if (heard) onSecondLaunch(heard);
     });
     socket.on('error', () => socket.destroy());

@@ -28,7 +28,7 @@ import type {
   WindowOptions
 } from './desktop-shell.ts';
 import { Emitter, shellEvent } from './emitter.ts';
-import { ShellIpcRegistry } from './shell-ipc.ts';
+import { pageRejection, ShellIpcRegistry } from './shell-ipc.ts';
 import { ShellWindowBase, ShellWindowList } from './shell-window-base.ts';
 
 export interface MemoryShellOptions {
@@ -113,6 +113,8 @@ class MemoryPage extends Emitter<PageEvents> implements ShellPage {
   readonly scripts: string[] = [];
   /** Every address loaded into the main frame, in order. */
   readonly loads: string[] = [];
+  /** Errors the page reported as uncaught, as a browser reports them to its console. */
+  readonly reportedErrors: unknown[] = [];
   #url = '';
   #loading = false;
   #destroyed = false;
@@ -199,7 +201,10 @@ class MemoryPage extends Emitter<PageEvents> implements ShellPage {
       exposeInMainWorld: (name, value) => {
         exposed[name] = Object.freeze({ ...value });
       },
-      invoke: (channel, payload) => this.invoke(channel, payload),
+      invoke: (channel, payload) =>
+        this.invoke(channel, payload).catch((error: unknown) => {
+          throw pageRejection(error, channel);
+        }),
       send: (channel, payload) => this.sendToHost(channel, payload),
       on: (channel, receiver) => {
         this.#receivers.set(channel, [...(this.#receivers.get(channel) ?? []), receiver]);
@@ -208,7 +213,8 @@ class MemoryPage extends Emitter<PageEvents> implements ShellPage {
         this.#receivers.set(channel, (this.#receivers.get(channel) ?? []).filter((entry) => entry !== receiver));
       }
     };
-    runInContext(readFileSync(script, 'utf8'), createContext({ desktopPageApi: api }), { filename: script });
+    const reportError = (error: unknown) => void this.reportedErrors.push(error);
+    runInContext(readFileSync(script, 'utf8'), createContext({ desktopPageApi: api, reportError }), { filename: script });
     return exposed;
   }
 

@@ -4,6 +4,30 @@ import type { IpcSender, ShellIpc } from './desktop-shell.ts';
 
 type Handler = (sender: IpcSender, payload: unknown) => unknown;
 
+/** What a page learns of a request the host did not answer. */
+export interface PageError {
+  code: string;
+  message: string;
+}
+
+export const HOST_REQUEST_FAILED = 'HOST_REQUEST_FAILED';
+
+/**
+ * A refusal the host means the page to see carries its code as its message; any other failure
+ * is the host's own, and its text and stack (file paths, browser-driver calls) stay in the host.
+ */
+export function pageError(error: unknown, channel: string): PageError {
+  const code = (error as { code?: unknown } | null)?.code;
+  if (error instanceof Error && typeof code === 'string' && error.message === code) return { code, message: code };
+  return { code: HOST_REQUEST_FAILED, message: `the host could not answer '${channel}'` };
+}
+
+/** The rejection a page gets for a request the host did not answer. */
+export function pageRejection(error: unknown, channel: string): Error {
+  const { code, message } = pageError(error, channel);
+  return Object.assign(new Error(message), { code });
+}
+
 export class ShellIpcRegistry implements ShellIpc {
   readonly #handlers = new Map<string, Handler>();
   readonly #listeners = new Map<string, Handler[]>();

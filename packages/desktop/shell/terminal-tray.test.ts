@@ -48,4 +48,25 @@ describe('the terminal tray', () => {
     expect(title).not.toHaveBeenCalled();
     expect(printed()).toContain('[tray] no item 9');
   });
+
+  it.each([
+    ['a line break that would forge an item', 'Midnight\n   9  Quit Sonmere', 'Midnight    9  Quit Sonmere'],
+    ['escape sequences', '\u001b[2J\u001b]0;owned\u0007Calm', '[2J]0;ownedCalm'],
+    ['a carriage return that would overwrite the line', 'Calm\r   1  Pause', 'Calm    1  Pause']
+  ])('prints a title and a mode with %s on one line each', async (_case, text, printed) => {
+    const { tray: terminal, printed: output } = tray();
+    terminal.setToolTip(text);
+    terminal.setContextMenu([
+      { type: 'normal', label: text, enabled: false },
+      { type: 'radio', label: text, checked: true }
+    ]);
+    await Promise.resolve();
+    expect(output()).toBe([`[tray] ${printed}`, `   1  ${printed}  (disabled)`, `   2  (•) ${printed}`, '[tray] type an item number and Enter', ''].join('\n'));
+  });
+
+  it('echoes an unknown entry on one line', async () => {
+    const { input, printed } = tray();
+    input.write('7\u001b[1A\r\n');
+    await vi.waitFor(() => expect(printed()).toBe('[tray] no item 7[1A\n'));
+  });
 });

@@ -2,20 +2,21 @@
 // item's number chooses that item.
 import { createInterface, type Interface } from 'node:readline';
 import type { MenuItem, ShellTray } from './desktop-shell.ts';
+import { terminalText } from './terminal-text.ts';
 
 type Choosable = Exclude<MenuItem, { type: 'separator' }>;
 
 function itemLine(item: Choosable, number: number): string {
   const mark = item.type === 'radio' ? (item.checked ? '(•) ' : '( ) ') : '';
   const disabled = item.type === 'normal' && item.enabled === false ? '  (disabled)' : '';
-  return `  ${String(number).padStart(2)}  ${mark}${item.label}${disabled}`;
+  return `  ${String(number).padStart(2)}  ${mark}${terminalText(item.label)}${disabled}`;
 }
 
 /** The menu as printed: numbered items, separators as a rule. */
 export function renderTrayMenu(toolTip: string, items: MenuItem[]): string {
   let number = 0;
   const lines = items.map((item) => (item.type === 'separator' ? '      ────────' : itemLine(item, ++number)));
-  return [`[tray] ${toolTip}`, ...lines, '[tray] type an item number and Enter'].join('\n');
+  return [`[tray] ${terminalText(toolTip)}`, ...lines, '[tray] type an item number and Enter'].join('\n');
 }
 
 export class TerminalTray implements ShellTray {
@@ -55,7 +56,7 @@ export class TerminalTray implements ShellTray {
     if (entry === '') return;
     const item = this.#items.filter((candidate): candidate is Choosable => candidate.type !== 'separator')[Number(entry) - 1];
     if (!/^\d+$/.test(entry) || !item) {
-      this.output.write(`[tray] no item ${entry}\n`);
+      this.output.write(`[tray] no item ${terminalText(entry)}\n`);
       return;
     }
     if (item.type === 'normal' && item.enabled === false) return;
