@@ -1,5 +1,5 @@
 // The region's origins and the host sets they are built from.
-import { deploymentConfig } from './deployment-config';
+import { CN_API_ORIGIN, CN_CONTENT_ORIGIN, DEFAULT_CONTENT_ORIGIN, TRACE_URL } from './deployment-config';
 import type { Logger } from './service-container';
 
 export const REGION_CN = 'CN';
@@ -27,8 +27,6 @@ export interface EndpointRecord {
   source: EndpointSource;
 }
 
-export const TRACE_PATH = '/cdn-cgi/trace';
-
 const HOST_FIELDS = ['api', 'api_CN', 'content', 'content_CN'] as const;
 
 /** The configured origins, read afresh so that a later configuration applies. */
@@ -38,13 +36,7 @@ export function endpointOrigins(): {
   CN_API_ORIGIN: string;
   TRACE_URL: string;
 } {
-  const config = deploymentConfig();
-  return {
-    DEFAULT_CONTENT_ORIGIN: config.content,
-    CN_CONTENT_ORIGIN: config.cnContent,
-    CN_API_ORIGIN: config.cnApi,
-    TRACE_URL: `${config.web}${TRACE_PATH}`,
-  };
+  return { DEFAULT_CONTENT_ORIGIN, CN_CONTENT_ORIGIN, CN_API_ORIGIN, TRACE_URL };
 }
 
 export function normalizeRegion(value: unknown): Region | '' {
