@@ -137,6 +137,21 @@ export function endpointRecordOf(value: unknown): EndpointRecord | null {
   };
 }
 
+/**
+ * A stored record that passes the rule of a learnt host list and whose origins are the ones its
+ * region and host set give; null for anything else, such as a record written into storage by hand.
+ */
+export function trustedRecordOf(value: unknown, logger: Logger): EndpointRecord | null {
+  const record = endpointRecordOf(value);
+  if (!record) return null;
+  const hosts = secureHostSet(record.hosts, logger);
+  const expected = buildEndpointRecord(record.region, record.source, record.env, hosts);
+  const sameHosts = HOST_FIELDS.every((field) => hosts[field] === record.hosts[field]);
+  if (sameHosts && record.api === expected.api && record.content === expected.content) return record;
+  logger.warn?.(`[endpoint] ignored the stored endpoint record: api ${JSON.stringify(record.api.slice(0, 200))}, content ${JSON.stringify(record.content.slice(0, 200))}`);
+  return null;
+}
+
 export function copyRecord(record: EndpointRecord | null): EndpointRecord | null {
   return record ? { ...record, hosts: { ...record.hosts } } : null;
 }
