@@ -10,9 +10,16 @@ const sourceFolders = [
   'packages', 'ui', 'player', 'shell', 'accounts', 'backdrops', 'catalogues', 'e2e', 'scripts', 'peers', 'host'
 ];
 
+/** The router's generated files, which only a framework upgrade changes. */
+const GENERATED_FILE = /(^|[\\/])\.svelte-kit[\\/]generated[\\/]/;
+
 /** @type {import('@sveltejs/kit').Config} */
 const config = {
   preprocess: vitePreprocess(),
+  // A build shows the warnings of our own components only.
+  onwarn(warning, handler) {
+    if (!GENERATED_FILE.test(warning.filename ?? '')) handler(warning);
+  },
   kit: {
     adapter: adapter({ pages: 'build', assets: 'build', fallback: 'index.html', strict: true }),
     files: {

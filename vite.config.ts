@@ -21,6 +21,8 @@ export default defineConfig({
       clientManifest: folder('.svelte-kit/output/client/.vite/manifest.json')
     })
   ],
+  // The bundler's table of slow plugin hooks is for those who work on the build itself.
+  build: { rolldownOptions: { checks: { bundlerTimings: false } } },
   test: {
     // Fresh module graphs (vi.resetModules) are slow to transform while every worker is busy.
     testTimeout: 20_000,
