@@ -56,6 +56,8 @@ export interface LaunchOptions {
   env?: Record<string, string>;
   /** Certificate key fingerprints the shell trusts beyond the platform's (the content host's). */
   trustedSpki?: string[];
+  /** The built screens to serve; the project's build by default. */
+  dist?: string;
 }
 
 export function launchDesktopHost(options: LaunchOptions = {}): DesktopHost {
@@ -73,7 +75,8 @@ export function launchDesktopHost(options: LaunchOptions = {}): DesktopHost {
       '--muted',
       '--devtools-port',
       '0',
-      ...(options.trustedSpki ?? []).flatMap((spki) => ['--trust-spki', spki])
+      ...(options.trustedSpki ?? []).flatMap((spki) => ['--trust-spki', spki]),
+      ...(options.dist ? ['--dist', options.dist] : [])
     ],
     { cwd: projectDir, env: { ...process.env, ...options.env }, stdio: ['pipe', 'pipe', 'pipe'] }
   );

@@ -1,3 +1,7 @@
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { contentHostCertificate } from '../peers/index.ts';
@@ -44,6 +48,17 @@ async function loggedErrors(page: Page): Promise<string[]> {
 
 function audio(page: Page): Promise<{ paused: boolean; currentTime: number; src: string }> {
   return page.locator('audio').evaluate((element: HTMLAudioElement) => ({ paused: element.paused, currentTime: element.currentTime, src: element.src }));
+}
+
+/** Builds the screens again, for the same hosts, into a folder of their own; returns its entry script. */
+function rebuildScreens(dir: string): string {
+  const env: NodeJS.ProcessEnv = { ...process.env, SONMERE_BUILD_DIR: dir };
+  delete env.SONMERE_BUILD_TIME;
+  const build = spawnSync('npx', ['vite', 'build'], { env, encoding: 'utf8' });
+  expect(build.status, `${build.stdout}\n${build.stderr}`).toBe(0);
+  const entry = /_app\/immutable\/entry\/start\.[\w-]+\.js/.exec(readFileSync(join(dir, 'index.html'), 'utf8'));
+  expect(entry).not.toBeNull();
+  return entry![0];
 }
 
 test.describe('the desktop host on the Chromium stand-in', () => {
@@ -137,5 +152,47 @@ test.describe('the desktop host on the Chromium stand-in', () => {
     const sleeping = await trayWhen(host, (labels) => labels[0] !== title);
     expect(sleeping.filter((entry) => entry.checked).map((entry) => entry.label)).toEqual(['Sleep']);
     await expect.poll(async () => (await audio(page)).src).toContain('/build/music/audio/sleep/');
+  });
+});
+
+test.describe('playback right after a launch', () => {
+  test.describe.configure({ timeout: 180_000 });
+
+  test('a second launch after a rebuild, Play chosen within a second, is still playing five seconds later', async () => {
+    expect(contentOrigin, 'run through `npm test`, which builds the screens for a local content host').toMatch(/^https:\/\//);
+    const userDataDir = mkdtempSync(join(tmpdir(), 'sonmere-profile-'));
+    const rebuilt = mkdtempSync(join(tmpdir(), 'sonmere-rebuilt-'));
+    try {
+      const trustedSpki = [(await contentHostCertificate()).spki];
+      const first = launch({ userDataDir, trustedSpki });
+      const firstPage = await first.window();
+      // The first run leaves its precache worker, and with it its screens, in the profile.
+      await expect
+        .poll(() => firstPage.evaluate(async () => (await navigator.serviceWorker.getRegistration('/music'))?.active?.state), { timeout: 20_000 })
+        .toBe('activated');
+      await first.stop();
+      const rebuiltEntry = rebuildScreens(rebuilt);
+
+      const second = launch({ userDataDir, trustedSpki, dist: rebuilt });
+      const page = await second.window();
+      await trayWhen(second, (labels) => labels.includes('Sleep'));
+      await page.evaluate(() => Object.assign(window, { beforeUpdate: true }));
+      second.choose('Play');
+      await page.waitForTimeout(5_000);
+      expect(await page.evaluate(() => 'beforeUpdate' in window)).toBe(true);
+      const later = await audio(page);
+      expect(later.paused).toBe(false);
+      expect(later.currentTime).toBeGreaterThan(3);
+
+      // Paused, the window moves on to the rebuilt screens.
+      await trayWhen(second, (labels) => labels[1] === 'Pause');
+      second.choose('Pause');
+      await expect.poll(() => page.evaluate(() => 'beforeUpdate' in window).catch(() => true), { timeout: 15_000 }).toBe(false);
+      await expect.poll(() => page.content(), { timeout: 15_000 }).toContain(rebuiltEntry);
+    } finally {
+      await Promise.all(running.splice(0).map((host) => host.stop()));
+      rmSync(userDataDir, { recursive: true, force: true });
+      rmSync(rebuilt, { recursive: true, force: true });
+    }
   });
 });
