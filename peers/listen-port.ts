@@ -1,4 +1,4 @@
-import type { AddressInfo, Server } from 'node:net';
+import { createServer, type AddressInfo, type Server } from 'node:net';
 
 /**
  * The stand-ins' ports when nothing else is asked for. They are fixed so that the stand-ins'
@@ -24,4 +24,12 @@ export async function listenOnPort(server: Server, host: string, port: number): 
     server.listen(port, host, () => listening());
   });
   return (server.address() as AddressInfo).port;
+}
+
+/** A loopback port that nothing listens on right now, for a stand-in that starts there later. */
+export async function freePort(): Promise<number> {
+  const server = createServer();
+  const port = await listenOnPort(server, '127.0.0.1', 0);
+  await new Promise((closed) => server.close(closed));
+  return port;
 }

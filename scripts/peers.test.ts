@@ -1,15 +1,6 @@
-import { createServer } from 'node:net';
 import { describe, expect, it } from 'vitest';
+import { freePort } from '../peers/index.ts';
 import { startPeers } from './peers.mjs';
-
-/** A loopback port that nothing listens on right now. */
-async function freePort(): Promise<number> {
-  const server = createServer();
-  await new Promise<void>((listening) => server.listen(0, '127.0.0.1', () => listening()));
-  const { port } = server.address() as { port: number };
-  await new Promise((closed) => server.close(closed));
-  return port;
-}
 
 describe('the stand-ins of npm start and npm test', () => {
   it('come back on the same origins in every run, so the screens built for them stay valid', async () => {
