@@ -53,6 +53,7 @@ function audio(page: Page): Promise<{ paused: boolean; currentTime: number; src:
 /** Builds the screens again, for the same hosts, into a folder of their own; returns its entry script. */
 function rebuildScreens(dir: string): string {
   const env: NodeJS.ProcessEnv = { ...process.env, SONMERE_BUILD_DIR: dir };
+  // A build time of its own gives the rebuild a version, and a precache worker, of its own.
   delete env.SONMERE_BUILD_TIME;
   const build = spawnSync('npx', ['vite', 'build'], { env, encoding: 'utf8' });
   expect(build.status, `${build.stdout}\n${build.stderr}`).toBe(0);

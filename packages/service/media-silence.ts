@@ -6,9 +6,9 @@ export interface MediaPage {
 }
 
 /**
- * How often the wait looks again. It looks rather than listens: an element that leaves the page
- * stops out of the page's hearing, and a player going on to its next track starts it within the
- * same task as the end of the last, so a look never falls between the two.
+ * How often the wait looks again. It looks rather than listens, since an element taken off the
+ * page stops unheard; a player going on to its next track starts it in the task that ended the
+ * last one, so no look falls between the two.
  */
 export const SILENCE_POLL_MS = 250;
 
