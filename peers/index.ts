@@ -25,6 +25,7 @@ export {
   type ProviderIdentity,
   type ProviderLink
 } from './account-api.ts';
+export { freePort, PEER_PORTS, peerPort } from './listen-port.ts';
 export {
   SETTING_INFO_PATH,
   SETTING_INIT_PATH,

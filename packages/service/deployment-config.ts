@@ -37,7 +37,33 @@ export const DEFAULT_DEPLOYMENT: DeploymentConfig = Object.freeze({
   nativePageHost: 'app.tavelin.app',
 });
 
+export const TRACE_PATH = '/cdn-cgi/trace';
+
+// The addresses the configuration implies. They are live bindings: every configuration
+// rewrites them, so an importer always reads the one in force.
+export let DEFAULT_CONTENT_ORIGIN = '';
+export let CN_CONTENT_ORIGIN = '';
+export let CN_API_ORIGIN = '';
+/** The trace page on the product's web host. */
+export let TRACE_URL = '';
+/** The release catalogue's folder on the default content origin, with its trailing "/". */
+export let MANIFEST_BASE_URL = '';
+/** Never rewritten by region. */
+export let RELEASE_CATALOG_URL = '';
+
 let current: DeploymentConfig = DEFAULT_DEPLOYMENT;
+
+function apply(config: DeploymentConfig): void {
+  current = config;
+  DEFAULT_CONTENT_ORIGIN = config.content;
+  CN_CONTENT_ORIGIN = config.cnContent;
+  CN_API_ORIGIN = config.cnApi;
+  TRACE_URL = `${config.web}${TRACE_PATH}`;
+  MANIFEST_BASE_URL = new URL('/manifest/', config.content).href;
+  RELEASE_CATALOG_URL = new URL('apps.json', MANIFEST_BASE_URL).href;
+}
+
+apply(DEFAULT_DEPLOYMENT);
 
 /** Read at each use, so a later configuration reaches every caller. */
 export function deploymentConfig(): DeploymentConfig {
@@ -51,9 +77,9 @@ export function configureDeployment(patch: Partial<Record<keyof DeploymentConfig
     const value = patch[key];
     if (typeof value === 'string' && value !== '') next[key] = value;
   }
-  current = Object.freeze(next as unknown as DeploymentConfig);
+  apply(Object.freeze(next as unknown as DeploymentConfig));
 }
 
 export function resetDeploymentForTests(): void {
-  current = DEFAULT_DEPLOYMENT;
+  apply(DEFAULT_DEPLOYMENT);
 }

@@ -1,5 +1,5 @@
 // The region's origins and the host sets they are built from.
-import { deploymentConfig } from './deployment-config';
+import { CN_API_ORIGIN, CN_CONTENT_ORIGIN, DEFAULT_CONTENT_ORIGIN, TRACE_URL } from './deployment-config';
 import type { Logger } from './service-container';
 
 export const REGION_CN = 'CN';
@@ -27,8 +27,6 @@ export interface EndpointRecord {
   source: EndpointSource;
 }
 
-export const TRACE_PATH = '/cdn-cgi/trace';
-
 const HOST_FIELDS = ['api', 'api_CN', 'content', 'content_CN'] as const;
 
 /** The configured origins, read afresh so that a later configuration applies. */
@@ -38,13 +36,7 @@ export function endpointOrigins(): {
   CN_API_ORIGIN: string;
   TRACE_URL: string;
 } {
-  const config = deploymentConfig();
-  return {
-    DEFAULT_CONTENT_ORIGIN: config.content,
-    CN_CONTENT_ORIGIN: config.cnContent,
-    CN_API_ORIGIN: config.cnApi,
-    TRACE_URL: `${config.web}${TRACE_PATH}`,
-  };
+  return { DEFAULT_CONTENT_ORIGIN, CN_CONTENT_ORIGIN, CN_API_ORIGIN, TRACE_URL };
 }
 
 export function normalizeRegion(value: unknown): Region | '' {
@@ -143,6 +135,21 @@ export function endpointRecordOf(value: unknown): EndpointRecord | null {
     resolvedAt: typeof fields.resolvedAt === 'number' ? fields.resolvedAt : 0,
     source: fields.source as EndpointSource,
   };
+}
+
+/**
+ * A stored record that passes the rule of a learnt host list and whose origins are the ones its
+ * region and host set give; null for anything else, such as a record written into storage by hand.
+ */
+export function trustedRecordOf(value: unknown, logger: Logger): EndpointRecord | null {
+  const record = endpointRecordOf(value);
+  if (!record) return null;
+  const hosts = secureHostSet(record.hosts, logger);
+  const expected = buildEndpointRecord(record.region, record.source, record.env, hosts);
+  const sameHosts = HOST_FIELDS.every((field) => hosts[field] === record.hosts[field]);
+  if (sameHosts && record.api === expected.api && record.content === expected.content) return record;
+  logger.warn?.(`[endpoint] ignored the stored endpoint record: api ${JSON.stringify(record.api.slice(0, 200))}, content ${JSON.stringify(record.content.slice(0, 200))}`);
+  return null;
 }
 
 export function copyRecord(record: EndpointRecord | null): EndpointRecord | null {

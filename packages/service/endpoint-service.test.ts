@@ -60,6 +60,32 @@ describe('hydration', () => {
     expect(service.hydrate({ search: '' })).toMatchObject({ region: 'CN', source: 'trace' });
     expect(peer.requests).toEqual([]);
   });
+
+  const learnt: HostSet = { api: 'https://api.example', api_CN: 'https://api.example.cn', content: 'https://cdn.example', content_CN: 'https://cdn.example.cn' };
+  const row = () => buildEndpointRecord('ROW', 'trace', 'prd', learnt, 1_000);
+  it.each([
+    ['a ROW record built from an https host set', () => row(), true],
+    ['a CN record built from the configuration', () => buildEndpointRecord('CN', 'ip', 'prd', emptyHostSet(), 1_000), true],
+    ['an http API origin', () => ({ ...row(), api: 'http://api.example', hosts: { ...learnt, api: 'http://api.example' } }), false],
+    ['an http content origin', () => ({ ...row(), content: 'http://cdn.example', hosts: { ...learnt, content: 'http://cdn.example' } }), false],
+    ['an API origin its host set does not give', () => ({ ...row(), api: 'https://elsewhere.example' }), false],
+    ['a content origin its host set does not give', () => ({ ...row(), content: 'https://elsewhere.example' }), false],
+    ['a CN API origin other than the configured one', () => ({ ...buildEndpointRecord('CN', 'ip', 'prd', emptyHostSet()), api: 'https://elsewhere.example' }), false],
+    ['an origin with a path in its host set', () => ({ ...row(), hosts: { ...learnt, api_CN: 'https://api.example.cn/v3' } }), false],
+    ['a script address in its host set', () => ({ ...row(), hosts: { ...learnt, content_CN: 'javascript:alert(1)' } }), false],
+  ])('checks a stored record like a learnt host list: %s', (_name, stored, kept) => {
+    const { service, setup } = endpointOn('prd');
+    service.store().setEndpoints(stored());
+    const record = service.hydrate({ search: '' });
+    if (kept) {
+      expect(record).toEqual(stored());
+      expect(setup.warnings).toEqual([]);
+    } else {
+      expect(record).toBeNull();
+      expect(service.getApiBase()).toBe('');
+      expect(setup.warnings.some((warning) => warning.startsWith('[endpoint] ignored the stored endpoint record'))).toBe(true);
+    }
+  });
 });
 
 describe('country detection', () => {

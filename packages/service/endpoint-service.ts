@@ -6,12 +6,12 @@ import {
   copyRecord,
   emptyHostSet,
   endpointOrigins,
-  endpointRecordOf,
   hostSetOf,
   normalizeRegion,
   REGION_CN,
   REGION_ROW,
   secureHostSet,
+  trustedRecordOf,
   type EndpointRecord,
   type EndpointSource,
   type HostSet,
@@ -188,7 +188,7 @@ export class EndpointService extends Service {
   }
 
   readRecord(env: string): EndpointRecord | null {
-    const record = endpointRecordOf(this.store().getEndpoints());
+    const record = trustedRecordOf(this.store().getEndpoints(), this.context().logger);
     return record && record.env === env ? record : null;
   }
 

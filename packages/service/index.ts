@@ -325,10 +325,17 @@ export {
   type SharedSessionStore,
 } from './shared-session-service';
 export {
+  CN_API_ORIGIN,
+  CN_CONTENT_ORIGIN,
   configureDeployment,
+  DEFAULT_CONTENT_ORIGIN,
   DEFAULT_DEPLOYMENT,
   deploymentConfig,
+  MANIFEST_BASE_URL,
+  RELEASE_CATALOG_URL,
   resetDeploymentForTests,
+  TRACE_PATH,
+  TRACE_URL,
   type DeploymentConfig,
 } from './deployment-config';
 export {
@@ -388,7 +395,6 @@ export {
   REGION_ROW,
   secureHostSet,
   secureOrigin,
-  TRACE_PATH,
   type EndpointRecord,
   type EndpointSource,
   type HostSet,

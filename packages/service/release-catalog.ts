@@ -1,7 +1,7 @@
 import { APP_REGISTRY } from './app-registry';
 import { configuredAppId, configuredNativeAppId } from './app-context';
 import type { Fetcher } from './browser-transport-adapter';
-import { deploymentConfig } from './deployment-config';
+import { MANIFEST_BASE_URL, RELEASE_CATALOG_URL } from './deployment-config';
 import { responseCache } from './response-cache';
 import { transportService } from './transport-service';
 import { withContentCheck } from './transport-bypass';
@@ -19,8 +19,7 @@ export interface ReleaseCatalogAddresses {
 
 /** Read afresh, so that a later deployment configuration applies. */
 export function releaseCatalogAddresses(): ReleaseCatalogAddresses {
-  const MANIFEST_BASE_URL = new URL('/manifest/', deploymentConfig().content).href;
-  return { MANIFEST_BASE_URL, RELEASE_CATALOG_URL: new URL('apps.json', MANIFEST_BASE_URL).href };
+  return { MANIFEST_BASE_URL, RELEASE_CATALOG_URL };
 }
 
 export interface ReadReleaseCatalogOptions {

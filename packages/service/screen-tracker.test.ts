@@ -15,16 +15,15 @@ function fakeAnalytics(runtime = 'macos') {
 }
 
 function fakeLifecycle() {
-  const listeners: ((payload: unknown) => void)[] = [];
-  const remove = vi.fn();
+  const listeners = new Set<(payload: unknown) => void>();
   const lifecycle = {
     listen: vi.fn(async (_event: string, listener: (payload: unknown) => void) => {
-      listeners.push(listener);
-      return { remove };
+      listeners.add(listener);
+      return { remove: () => listeners.delete(listener) };
     }),
   };
   const send = (isActive: boolean) => listeners.forEach((listener) => listener({ isActive }));
-  return { lifecycle, send, remove };
+  return { lifecycle, send, registered: () => listeners.size };
 }
 
 const names = (events: [string, unknown][]) => events.map(([name]) => name);
@@ -43,6 +42,17 @@ describe('ScreenTracker', () => {
     expect(events[0][1]).toBeUndefined();
     await flush();
     expect(lifecycle.listen).toHaveBeenCalledTimes(2);
+  });
+
+  it('registers its listener before start returns, so start(); stop(); leaves none', async () => {
+    const { service } = fakeAnalytics();
+    const { lifecycle, registered } = fakeLifecycle();
+    const tracker = new ScreenTracker({ service, lifecycle, active: () => true });
+    tracker.start();
+    expect(lifecycle.listen).toHaveBeenCalledTimes(1);
+    tracker.stop();
+    await flush();
+    expect(registered()).toBe(0);
   });
 
   it('logs a page_view per screen change, with music/player as the title of /music', () => {

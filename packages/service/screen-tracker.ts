@@ -59,15 +59,17 @@ export class ScreenTracker {
     }
     this.emit();
     const live = (): boolean => this.mounted && this.epoch === epoch;
-    Promise.resolve()
-      .then(() =>
+    // Registered before start returns, so a stop right after it finds the registration under way.
+    new Promise<{ remove(): unknown }>((registered) =>
+      registered(
         this.lifecycle().listen('appStateChange', (payload) => {
           if (!live()) return;
           const nowActive = isObjectLike(payload) && payload.isActive === true;
           if (nowActive && !this.isActive) this.service().logEvent('product_foreground');
           this.isActive = nowActive;
         }),
-      )
+      ),
+    )
       .then((handle) => {
         if (live()) this.handle = handle;
         else release(handle);

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { PrecacheWorkerCallbacks } from './precache-worker-component';
 import type { ReloadBreaker } from './reload-breaker';
 import { guardedRegistration, PRECACHE_WORKER, scriptPath, type ScriptAnswer, type WorkerGuardDeps } from './service-worker-registration';
-import { flush } from './test-support';
+import { deferred, flush } from './test-support';
 
 const SCOPE = 'https://app.example/music';
 
@@ -11,7 +11,7 @@ function fakeRegistration(scope = SCOPE) {
 }
 
 /** A page whose registration component the test drives, and whose script answer the test sets. */
-function page(answer: ScriptAnswer | Error, options: { controller?: string; allow?: boolean } = {}) {
+function page(answer: ScriptAnswer | Error, options: { controller?: string; allow?: boolean; silence?: Promise<void> } = {}) {
   let callbacks: PrecacheWorkerCallbacks = {};
   const others = [fakeRegistration(), fakeRegistration()];
   const again = fakeRegistration();
@@ -32,6 +32,7 @@ function page(answer: ScriptAnswer | Error, options: { controller?: string; allo
     }),
     workers: () => workers as unknown as ServiceWorkerContainer,
     reload: vi.fn(),
+    silence: vi.fn(() => options.silence ?? Promise.resolve()),
     breaker: () => breaker,
     warn: vi.fn(),
   };
@@ -116,6 +117,18 @@ describe('update take-over', () => {
     const view = page(script('self.x = 1;'), { controller: 'https://app.example/music-sw.js' });
     await view.registered('/music-sw.js');
     await view.needReload();
+    expect(view.deps.reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits with the reload until nothing of the page plays, then reloads once', async () => {
+    const silence = deferred();
+    const view = page(script('self.x = 1;'), { controller: 'https://app.example/music-sw.js', silence: silence.promise });
+    await view.registered('/music-sw.js');
+    await view.needReload();
+    expect(view.deps.silence).toHaveBeenCalledTimes(1);
+    expect(view.deps.reload).not.toHaveBeenCalled();
+    silence.resolve();
+    await flush();
     expect(view.deps.reload).toHaveBeenCalledTimes(1);
   });
 

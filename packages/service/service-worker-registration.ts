@@ -5,6 +5,7 @@ import {
   type PrecacheWorkerCallbacks,
   type PrecacheWorkerScript,
 } from './precache-worker-component';
+import { mediaPlaying, untilSilent } from './media-silence';
 import { createReloadBreaker, type ReloadBreaker } from './reload-breaker';
 import { transportService } from './transport-service';
 
@@ -34,6 +35,8 @@ export interface WorkerGuardDeps {
   fetchScript: (path: string) => Promise<ScriptAnswer>;
   workers: () => ServiceWorkerContainer | null;
   reload: () => void;
+  /** Resolves once nothing of the page plays. */
+  silence: () => Promise<void>;
   breaker: () => ReloadBreaker;
   warn: (message: string) => void;
 }
@@ -128,6 +131,8 @@ export function guardedRegistration(deps: WorkerGuardDeps, options: RegisterServ
       await unregisterAll(deps);
       return;
     }
+    // A reload stops the sound: the update waits until the listener pauses or the sound ends.
+    await deps.silence();
     if (breaker.allow()) {
       deps.reload();
       return;
@@ -163,6 +168,10 @@ const pageDeps: WorkerGuardDeps = {
   fetchScript,
   workers: () => (hasWorkerSupport() ? navigator.serviceWorker : null),
   reload: () => globalThis.location.reload(),
+  silence: () => {
+    if (mediaPlaying(document)) console.info('[sw] an update took over; the page reloads once playback stops');
+    return untilSilent(document);
+  },
   breaker: createReloadBreaker,
   warn: (message) => console.warn(message),
 };
