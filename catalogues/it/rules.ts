@@ -359,7 +359,10 @@ const COMPANION_NOUN = ['messenger.taglineWhatsapp', 'messenger.taglineLine', 'm
 const EXAMPLE_ADDRESSES = ['login.emailPlaceholder', 'identity.emailPlaceholder'];
 
 /** Third-person forms of the verbs these texts use, which would address the user with Lei. */
-const FORMAL_IMPERATIVES = ['Inserisca', 'Riprovi', 'Prema', 'Tocchi', 'Scelga', 'Controlli', 'Apra', 'Chiuda', 'Usi', 'Scansioni', 'Incolli', 'Colleghi', 'Aggiunga', 'Salvi', 'Scarichi', 'Installi', 'Verifichi', 'Attenda'];
+const FORMAL_IMPERATIVES = [
+  'Inserisca', 'Riprovi', 'Prema', 'Tocchi', 'Scelga', 'Controlli', 'Apra', 'Chiuda', 'Usi',
+  'Scansioni', 'Incolli', 'Colleghi', 'Aggiunga', 'Salvi', 'Scarichi', 'Installi', 'Verifichi', 'Attenda',
+];
 
 export const rules: LocaleRules = {
   tag: 'it',
