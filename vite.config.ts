@@ -15,7 +15,7 @@ export default defineConfig({
   plugins: [
     sveltekit(),
     localePacks({ catalogues: folder('catalogues'), appBundles: folder('player') }),
-    analyticsRuntime({ entry: folder('packages/service/analytics-host-page.ts') }),
+    analyticsRuntime({ entry: folder('packages/service/analytics/analytics-host-page.ts') }),
     precacheWorkers({
       precacheSource: folder('player/music-sw.worker.ts'),
       retiredSource: folder('player/sw.worker.ts'),
