@@ -192,7 +192,7 @@ const PLACEHOLDER_PAIRS = [...english.values()].flatMap((text) => {
   return names.flatMap((first, index) => names.slice(index + 1).filter((second) => second !== first).map((second) => [first, second]));
 });
 const SEVERAL_PLACEHOLDERS = englishKeys((text) => new Set(text.match(/\{[a-z]+\}/g)).size > 1);
-const REVERSED_PLACEHOLDERS = new RegExp(PLACEHOLDER_PAIRS.map(([first, second]) => `\\{${second}\\}.*\\{${first}\\}`).join('|'));
+const REVERSED_PLACEHOLDERS = new RegExp([...new Set(PLACEHOLDER_PAIRS.map(([first, second]) => `\\{${second}\\}.*\\{${first}\\}`))].join('|'));
 
 const FIRST_PERSON = ['livechat.dock.listening', 'livechat.dock.lookingForward', 'guest.guardSignIn', 'login.agreePrefix'];
 const INFINITIVE_INSTRUCTIONS = [
