@@ -5,16 +5,26 @@ import { vitePreprocess } from '@sveltejs/vite-plugin-svelte';
 // for the bundle and the fallback page, so it is fixed on first load.
 process.env.SONMERE_BUILD_TIME ??= String(Date.now());
 
+/** Where the bundle is written; another folder keeps a second build beside the one in use. */
+export const bundleDir = process.env.SONMERE_BUILD_DIR || 'build';
+
 /** Source folders outside SvelteKit's own, so type checks and matcher types reach them. */
 const sourceFolders = [
   'packages', 'ui', 'player', 'shell', 'accounts', 'backdrops', 'catalogues', 'e2e', 'scripts', 'peers', 'host'
 ];
 
+/** The router's generated files, which only a framework upgrade changes. */
+const GENERATED_FILE = /(^|[\\/])\.svelte-kit[\\/]generated[\\/]/;
+
 /** @type {import('@sveltejs/kit').Config} */
 const config = {
   preprocess: vitePreprocess(),
+  // A build shows the warnings of our own components only.
+  onwarn(warning, handler) {
+    if (!GENERATED_FILE.test(warning.filename ?? '')) handler(warning);
+  },
   kit: {
-    adapter: adapter({ pages: 'build', assets: 'build', fallback: 'index.html', strict: true }),
+    adapter: adapter({ pages: bundleDir, assets: bundleDir, fallback: 'index.html', strict: true }),
     files: {
       routes: 'shell/routes',
       appTemplate: 'shell/app.html',

@@ -1,10 +1,12 @@
 import { sveltekit } from '@sveltejs/kit/vite';
 import { svelteTesting } from '@testing-library/svelte/vite';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import { analyticsRuntime } from './scripts/analytics-runtime.ts';
 import { localePacks } from './scripts/locale-packs.ts';
 import { precacheWorkers } from './scripts/precache-workers.ts';
+import { bundleDir } from './svelte.config.js';
 
 const folder = (path: string) => fileURLToPath(new URL(`./${path}`, import.meta.url));
 const sources = ['packages', 'ui', 'player', 'shell', 'accounts', 'backdrops', 'catalogues', 'host', 'peers', 'scripts'];
@@ -13,14 +15,16 @@ export default defineConfig({
   plugins: [
     sveltekit(),
     localePacks({ catalogues: folder('catalogues'), appBundles: folder('player') }),
-    analyticsRuntime({ entry: folder('packages/service/analytics-host-page.ts') }),
+    analyticsRuntime({ entry: folder('packages/service/analytics/analytics-host-page.ts') }),
     precacheWorkers({
       precacheSource: folder('player/music-sw.worker.ts'),
       retiredSource: folder('player/sw.worker.ts'),
-      bundleDir: folder('build'),
+      bundleDir: resolve(folder('.'), bundleDir),
       clientManifest: folder('.svelte-kit/output/client/.vite/manifest.json')
     })
   ],
+  // The bundler's table of slow plugin hooks is for those who work on the build itself.
+  build: { rolldownOptions: { checks: { bundlerTimings: false } } },
   test: {
     // Fresh module graphs (vi.resetModules) are slow to transform while every worker is busy.
     testTimeout: 20_000,

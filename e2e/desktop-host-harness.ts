@@ -60,6 +60,8 @@ export interface LaunchOptions {
   trustedSpki?: string[];
   /** An X display to open the windows on; headless without one. */
   display?: string;
+  /** The built screens to serve; the project's build by default. */
+  dist?: string;
 }
 
 export function launchDesktopHost(options: LaunchOptions = {}): DesktopHost {
@@ -77,7 +79,8 @@ export function launchDesktopHost(options: LaunchOptions = {}): DesktopHost {
       '--muted',
       '--devtools-port',
       '0',
-      ...(options.trustedSpki ?? []).flatMap((spki) => ['--trust-spki', spki])
+      ...(options.trustedSpki ?? []).flatMap((spki) => ['--trust-spki', spki]),
+      ...(options.dist ? ['--dist', options.dist] : [])
     ],
     { cwd: projectDir, env: { ...process.env, ...options.env, ...(options.display ? { DISPLAY: options.display } : {}) }, stdio: ['pipe', 'pipe', 'pipe'] }
   );

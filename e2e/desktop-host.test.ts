@@ -1,5 +1,6 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
@@ -48,6 +49,18 @@ async function loggedErrors(page: Page): Promise<string[]> {
 
 function audio(page: Page): Promise<{ paused: boolean; currentTime: number; src: string }> {
   return page.locator('audio').evaluate((element: HTMLAudioElement) => ({ paused: element.paused, currentTime: element.currentTime, src: element.src }));
+}
+
+/** Builds the screens again, for the same hosts, into a folder of their own; returns its entry script. */
+function rebuildScreens(dir: string): string {
+  const env: NodeJS.ProcessEnv = { ...process.env, SONMERE_BUILD_DIR: dir };
+  // A build time of its own gives the rebuild a version, and a precache worker, of its own.
+  delete env.SONMERE_BUILD_TIME;
+  const build = spawnSync('npx', ['vite', 'build'], { env, encoding: 'utf8' });
+  expect(build.status, `${build.stdout}\n${build.stderr}`).toBe(0);
+  const entry = /_app\/immutable\/entry\/start\.[\w-]+\.js/.exec(readFileSync(join(dir, 'index.html'), 'utf8'));
+  expect(entry).not.toBeNull();
+  return entry![0];
 }
 
 test.describe('the desktop host on the Chromium stand-in', () => {
@@ -196,5 +209,47 @@ test.describe('the desktop host on a screen', () => {
     expect(size).toMatchObject({ outerWidth: 960, outerHeight: 800, innerWidth: 960 });
     expect(size.outerHeight - size.innerHeight).toBeLessThanOrEqual(TITLE_BAR);
     await expect.poll(() => browserWindows(screen.display)).toEqual([{ title: 'Sonmere', width: 960, height: 800 }]);
+  });
+});
+
+test.describe('playback right after a launch', () => {
+  test.describe.configure({ timeout: 180_000 });
+
+  test('a second launch after a rebuild, Play chosen within a second, is still playing five seconds later', async () => {
+    expect(contentOrigin, 'run through `npm test`, which builds the screens for a local content host').toMatch(/^https:\/\//);
+    const userDataDir = mkdtempSync(join(tmpdir(), 'sonmere-profile-'));
+    const rebuilt = mkdtempSync(join(tmpdir(), 'sonmere-rebuilt-'));
+    try {
+      const trustedSpki = [(await contentHostCertificate()).spki];
+      const first = launch({ userDataDir, trustedSpki });
+      const firstPage = await first.window();
+      // The first run leaves its precache worker, and with it its screens, in the profile.
+      await expect
+        .poll(() => firstPage.evaluate(async () => (await navigator.serviceWorker.getRegistration('/music'))?.active?.state), { timeout: 20_000 })
+        .toBe('activated');
+      await first.stop();
+      const rebuiltEntry = rebuildScreens(rebuilt);
+
+      const second = launch({ userDataDir, trustedSpki, dist: rebuilt });
+      const page = await second.window();
+      await trayWhen(second, (labels) => labels.includes('Sleep'));
+      await page.evaluate(() => Object.assign(window, { beforeUpdate: true }));
+      second.choose('Play');
+      await page.waitForTimeout(5_000);
+      expect(await page.evaluate(() => 'beforeUpdate' in window)).toBe(true);
+      const later = await audio(page);
+      expect(later.paused).toBe(false);
+      expect(later.currentTime).toBeGreaterThan(3);
+
+      // Paused, the window moves on to the rebuilt screens.
+      await trayWhen(second, (labels) => labels[1] === 'Pause');
+      second.choose('Pause');
+      await expect.poll(() => page.evaluate(() => 'beforeUpdate' in window).catch(() => true), { timeout: 15_000 }).toBe(false);
+      await expect.poll(() => page.content(), { timeout: 15_000 }).toContain(rebuiltEntry);
+    } finally {
+      await Promise.all(running.splice(0).map((host) => host.stop()));
+      rmSync(userDataDir, { recursive: true, force: true });
+      rmSync(rebuilt, { recursive: true, force: true });
+    }
   });
 });

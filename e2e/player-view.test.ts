@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { startContentHost, trackAudioPath, type ContentHost } from '../peers/index.ts';
+import { STALL_TIMEOUT_MS } from '../player/element-audio-engine.ts';
+import { CONTENT_TRACKS, freePort, startContentHost, trackAudioPath, type ContentAnswer, type ContentHost } from '../peers/index.ts';
 import { harnessUrl } from './harness-url.ts';
 import { audioState, type AudioState } from './audio-state.ts';
 
@@ -73,6 +74,44 @@ test.describe('player view against the content host', () => {
     await page.mouse.wheel(0, 60);
     await expect.poll(() => rail.evaluate((element) => element.scrollLeft)).toBeGreaterThan(0);
   });
+});
+
+/** Every track answered the given way, or as audio again for null. */
+function answerEveryTrack(content: ContentHost, kind: ContentAnswer | null): void {
+  for (const track of CONTENT_TRACKS) content.answer(trackAudioPath(track.mode, track.id), kind);
+}
+
+test.describe('player view when the content host fails', () => {
+  test.describe.configure({ timeout: STALL_TIMEOUT_MS + 30_000 });
+  // A refused connection: nothing listens on the port until the host starts there.
+  const faults: [string, ContentAnswer | 'refused'][] = [
+    ['a refused connection', 'refused'],
+    ['a 404 answer', 'not-found'],
+    ['an HTML page in place of the audio', 'html'],
+    ['a host that stalls after its headers', 'stall']
+  ];
+  for (const [name, fault] of faults) {
+    test(`${name} shows the track's error in bounded time, and Play works once the host answers again`, async ({ page }) => {
+      const port = await freePort();
+      let content: ContentHost | null = fault === 'refused' ? null : await startContentHost({ port });
+      try {
+        if (content && fault !== 'refused') answerEveryTrack(content, fault);
+        await page.goto(harnessUrl('player', { origin: `https://127.0.0.1:${port}` }));
+        const play = page.getByRole('button', { name: 'Play', exact: true });
+        await play.click();
+        await expect(page.getByRole('status')).toHaveText('This track could not play', { timeout: STALL_TIMEOUT_MS + 5_000 });
+        await expect(play).toBeVisible();
+
+        if (content) answerEveryTrack(content, null);
+        else content = await startContentHost({ port });
+        await play.click();
+        await playing(page);
+        await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+      } finally {
+        await content?.close();
+      }
+    });
+  }
 });
 
 test.describe('orbit animation', () => {

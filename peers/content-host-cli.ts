@@ -1,16 +1,24 @@
 // Runs the local content host until stopped: `tsx peers/content-host-cli.ts [--port N] [--host H]`.
-// Its first line on stdout is a JSON record {origin, spki} for the scripts that start it.
+// The port is, in order, --port, SONMERE_CONTENT_PORT or 4175. Its first line on stdout is a JSON
+// record {origin, spki} for the scripts that start it.
 import { parseArgs } from 'node:util';
-import { startContentHost } from './content-host.ts';
+import { startContentHost, type ContentHost } from './content-host.ts';
+import { PEER_PORTS, peerPort } from './listen-port.ts';
 
 const { values } = parseArgs({
   options: {
-    port: { type: 'string', default: '0' },
+    port: { type: 'string' },
     host: { type: 'string', default: '127.0.0.1' }
   }
 });
 
-const host = await startContentHost({ port: Number(values.port), host: values.host });
+let host: ContentHost;
+try {
+  host = await startContentHost({ port: peerPort(values.port, 'SONMERE_CONTENT_PORT', PEER_PORTS.content), host: values.host });
+} catch (error) {
+  console.error(`[content] the content host could not start: ${error instanceof Error ? error.message : String(error)} (SONMERE_CONTENT_PORT or --port sets another port)`);
+  process.exit(1);
+}
 console.log(JSON.stringify({ origin: host.origin, spki: host.certificate.spki }));
 console.error(`[content] local content host at ${host.origin}`);
 

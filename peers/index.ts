@@ -28,6 +28,7 @@ export {
   type ProviderRefusal,
   type ProviderSignIn
 } from './account-api.ts';
+export { freePort, PEER_PORTS, peerPort } from './listen-port.ts';
 export {
   SETTING_INFO_PATH,
   SETTING_INIT_PATH,

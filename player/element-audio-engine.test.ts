@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { ElementAudioEngine, type AudioElement } from './element-audio-engine.ts';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ElementAudioEngine, STALL_TIMEOUT_MS, type AudioElement } from './element-audio-engine.ts';
 import { MEDIA_SESSION_ACTIONS, mediaSessionOf, type MediaControlAction } from './media-session.ts';
 import { wrapSeek, type PlaybackSnapshot } from './playback-engine.ts';
 
@@ -241,6 +241,87 @@ describe('ElementAudioEngine buffering and seeking', () => {
     audio.currentTime = 40;
     engine.seekBy(15);
     expect(audio.currentTime).toBe(0);
+  });
+});
+
+describe('ElementAudioEngine stalls', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const errors = () => snapshots.filter((snapshot) => snapshot.error).length;
+  const wait = (ms: number) => vi.advanceTimersByTimeAsync(ms);
+  const play = () => void engine.load({ sources: sources('https://c.example/a.mp3'), meta, autoplay: true });
+  /** Settles the element's oldest pending play, under the fake clock. */
+  const settle = async (outcome: 'resolve' | 'reject') => {
+    const next = audio.pending.shift()!;
+    if (outcome === 'resolve') next.resolve();
+    else next.reject(new Error('AbortError'));
+    await wait(0);
+  };
+
+  it.each([
+    ['a start that gets no data', async () => play(), 1],
+    ['a start that gets no data, with Play pressed again meanwhile', async () => (play(), await wait(STALL_TIMEOUT_MS / 2), void engine.play()), 1],
+    [
+      'buffering in the middle of the track with no data',
+      async () => {
+        play();
+        await settle('resolve');
+        audio.fire('waiting');
+      },
+      1
+    ],
+    [
+      'a start whose data arrives slowly until it plays',
+      async () => {
+        play();
+        for (let step = 0; step < 4; step += 1) {
+          await wait(STALL_TIMEOUT_MS / 2);
+          audio.fire('progress');
+        }
+        await settle('resolve');
+      },
+      0
+    ],
+    ['a start paused before the wait is over', async () => (play(), await wait(STALL_TIMEOUT_MS / 2), engine.pause()), 0],
+    ['a load without autoplay', async () => void engine.load({ sources: sources('https://c.example/a.mp3'), meta }), 0]
+  ])('fails %s after the wait, as a failed load does', async (_name, steps, failures) => {
+    await steps();
+    await wait(STALL_TIMEOUT_MS);
+    expect(errors()).toBe(failures);
+    if (failures > 0) {
+      expect(snapshots.at(-1)).toMatchObject({ error: true, playing: false });
+      expect(audio.src).toBe('');
+    }
+  });
+
+  it('gives up on a stalled source only after the whole wait, and ignores the play it abandoned', async () => {
+    play();
+    await wait(STALL_TIMEOUT_MS - 1);
+    expect(errors()).toBe(0);
+    await wait(1);
+    expect(errors()).toBe(1);
+    await settle('reject');
+    expect(errors()).toBe(1);
+  });
+
+  it('moves on to the next source when one stalls, with a full wait of its own', async () => {
+    void engine.load({ sources: sources('https://c.example/a.mp3', 'https://c.example/b.mp3'), meta, autoplay: true });
+    await wait(STALL_TIMEOUT_MS);
+    expect(audio.src).toBe('https://c.example/b.mp3');
+    await wait(STALL_TIMEOUT_MS - 1);
+    expect(errors()).toBe(0);
+    await wait(1);
+    expect(errors()).toBe(1);
+  });
+
+  it('loads the source again on the next load after a stall', async () => {
+    play();
+    await wait(STALL_TIMEOUT_MS);
+    const loads = audio.loads;
+    play();
+    expect(audio.src).toBe('https://c.example/a.mp3');
+    expect(audio.loads).toBe(loads + 1);
   });
 });
 

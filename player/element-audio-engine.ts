@@ -31,6 +31,15 @@ export interface AudioElement extends MediaSessionSource {
 const SEEK_STEP_SECONDS = 15;
 /** HAVE_FUTURE_DATA: enough for the current and the next frame. */
 const CAN_PLAY_ON = 3;
+/**
+ * How long playback may be wanted, unconfirmed, with no data arriving, before the source counts as
+ * failed. An element whose host accepts the connection and then sends nothing would wait for ever.
+ */
+export const STALL_TIMEOUT_MS = 10_000;
+
+export interface ElementAudioEngineOptions {
+  stallTimeoutMs?: number;
+}
 
 export class ElementAudioEngine implements PlaybackEngine {
   readonly #element: AudioElement;
@@ -46,11 +55,14 @@ export class ElementAudioEngine implements PlaybackEngine {
   #playToken = 0;
   #volume = 1;
   #meta: TrackMeta = { title: '', artist: '', album: '' };
+  readonly #stallTimeoutMs: number;
+  #stallTimer: ReturnType<typeof setTimeout> | null = null;
   readonly #listeners = new Set<SnapshotListener>();
   readonly #elementListeners: Record<string, () => void>;
 
-  constructor(element: AudioElement) {
+  constructor(element: AudioElement, options: ElementAudioEngineOptions = {}) {
     this.#element = element;
+    this.#stallTimeoutMs = options.stallTimeoutMs ?? STALL_TIMEOUT_MS;
     this.#elementListeners = {
       error: () => this.#onError(),
       timeupdate: () => this.#onProgress(),
@@ -61,6 +73,7 @@ export class ElementAudioEngine implements PlaybackEngine {
       playing: () => this.#onPlaying(),
       waiting: () => this.#onWaiting(),
       stalled: () => this.#onWaiting(),
+      progress: () => this.#onData(),
       seeking: () => this.#onSeeking(),
       seeked: () => this.#onSeeked()
     };
@@ -105,6 +118,7 @@ export class ElementAudioEngine implements PlaybackEngine {
     if (this.#destroyed) return;
     const token = ++this.#playToken;
     this.#wantPlaying = true;
+    this.#watch();
     try {
       await this.#element.play();
     } catch {
@@ -121,6 +135,7 @@ export class ElementAudioEngine implements PlaybackEngine {
     }
     this.#confirmedPlaying = true;
     this.#buffering = false;
+    this.#unwatch();
     this.#publishSession();
     this.#emit();
   }
@@ -130,6 +145,7 @@ export class ElementAudioEngine implements PlaybackEngine {
     this.#wantPlaying = false;
     this.#confirmedPlaying = false;
     this.#buffering = false;
+    this.#unwatch();
     this.#element.pause();
     this.#clearSession();
     this.#emit();
@@ -158,14 +174,33 @@ export class ElementAudioEngine implements PlaybackEngine {
     this.#destroyed = true;
     this.#playToken++;
     this.#wantPlaying = false;
+    this.#unwatch();
     this.#listeners.clear();
     const element = this.#element;
     for (const [type, listener] of Object.entries(this.#elementListeners)) element.removeEventListener(type, listener);
     element.pause();
+    this.#releaseSource();
+    this.#clearSession();
+  }
+
+  /** Drops the element's source, so that it lets go of the audio and of any request for it. */
+  #releaseSource(): void {
+    const element = this.#element;
     if (typeof element.removeAttribute === 'function') element.removeAttribute('src');
     else element.src = '';
     element.load();
-    this.#clearSession();
+  }
+
+  /** Starts the stall wait, unless it runs already. */
+  #watch(): void {
+    if (this.#stallTimer !== null) return;
+    this.#stallTimer = setTimeout(() => this.#onStall(), this.#stallTimeoutMs);
+  }
+
+  #unwatch(): void {
+    if (this.#stallTimer === null) return;
+    clearTimeout(this.#stallTimer);
+    this.#stallTimer = null;
   }
 
   async #selectSource(index: number, autoplay: boolean, token = this.#playToken): Promise<void> {
@@ -174,6 +209,7 @@ export class ElementAudioEngine implements PlaybackEngine {
     this.#sourceIndex = index;
     this.#confirmedPlaying = false;
     this.#buffering = autoplay;
+    this.#unwatch();
     element.loop = this.#loop;
     element.src = this.#sources[index].src;
     element.load();
@@ -234,7 +270,24 @@ export class ElementAudioEngine implements PlaybackEngine {
   #stopWanting(): void {
     this.#wantPlaying = false;
     this.#confirmedPlaying = false;
+    this.#unwatch();
     this.#clearSession();
+  }
+
+  /** Data arrived: the wait for it starts again. */
+  #onData(): void {
+    if (this.#destroyed || this.#stallTimer === null) return;
+    this.#unwatch();
+    this.#watch();
+  }
+
+  /** Nothing arrived in time: the source fails as if the element had reported an error. */
+  #onStall(): void {
+    this.#stallTimer = null;
+    if (this.#destroyed || !this.#wantPlaying || this.#confirmedPlaying) return;
+    this.#playToken++;
+    this.#releaseSource();
+    this.#onError();
   }
 
   #onError(): void {
@@ -268,6 +321,7 @@ export class ElementAudioEngine implements PlaybackEngine {
     this.#wantPlaying = false;
     this.#confirmedPlaying = false;
     this.#buffering = false;
+    this.#unwatch();
     this.#clearSession();
     this.#emit();
   }
@@ -283,6 +337,7 @@ export class ElementAudioEngine implements PlaybackEngine {
     this.#confirmedPlaying = true;
     this.#buffering = false;
     this.#seeking = false;
+    this.#unwatch();
     this.#emit();
   }
 
@@ -290,6 +345,7 @@ export class ElementAudioEngine implements PlaybackEngine {
     if (this.#destroyed || !this.#wantPlaying) return;
     this.#confirmedPlaying = false;
     this.#buffering = true;
+    this.#watch();
     this.#emit();
   }
 

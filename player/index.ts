@@ -22,7 +22,7 @@ export {
   type TrackMeta
 } from './playback-engine.ts';
 export { MEDIA_SESSION_ACTIONS, mediaSessionOf, type MediaControlAction, type MediaSessionLike } from './media-session.ts';
-export { ElementAudioEngine, type AudioElement } from './element-audio-engine.ts';
+export { ElementAudioEngine, STALL_TIMEOUT_MS, type AudioElement, type ElementAudioEngineOptions } from './element-audio-engine.ts';
 export {
   LISTENING_REASONS,
   ListeningTracker,

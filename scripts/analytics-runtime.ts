@@ -23,7 +23,7 @@ export function analyticsRuntime({ entry }: { entry: string }): Plugin {
         build: {
           write: false,
           modulePreload: false,
-          rollupOptions: { input: entry, output: { format: 'es', inlineDynamicImports: true } }
+          rolldownOptions: { input: entry, output: { format: 'es', codeSplitting: false } }
         }
       });
       const outputs = (Array.isArray(result) ? result : [result]) as Rollup.RollupOutput[];

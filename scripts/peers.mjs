@@ -1,11 +1,19 @@
 // Starts the local stand-ins of the hosts in child processes, for `npm start` and `npm test`: each
 // prints a JSON record as its first line on stdout, and the screens are built with its origin.
+// They listen on fixed ports (SONMERE_CONTENT_PORT and SONMERE_API_PORT change them), so a
+// window that keeps an earlier build's page still finds its hosts.
 import { spawn } from 'node:child_process';
 import { createInterface } from 'node:readline';
 
-/** Runs a peer's CLI until stopped; resolves with its first record once it listens. */
-function startPeer(cli, name) {
-  const child = spawn(process.execPath, ['--import', 'tsx', cli], { stdio: ['ignore', 'pipe', 'inherit'] });
+/**
+ * Runs a peer's CLI until stopped; resolves with its first record once it listens.
+ * @param {string} cli
+ * @param {string} name
+ * @param {NodeJS.ProcessEnv} env
+ * @returns {Promise<{ origin: string, spki: string, stop: () => Promise<void> }>} `spki` for the content host only
+ */
+function startPeer(cli, name, env) {
+  const child = spawn(process.execPath, ['--import', 'tsx', cli], { stdio: ['ignore', 'pipe', 'inherit'], env });
   const stop = () =>
     new Promise((stopped) => {
       if (child.exitCode !== null || child.signalCode !== null) return stopped(undefined);
@@ -25,10 +33,11 @@ function startPeer(cli, name) {
 /**
  * Both stand-ins, and the build variables that point the screens at them (the API host answers
  * the web host's trace page too). If one fails to start, the other is stopped again.
- * @returns {Promise<{ content: { origin: string, spki: string }, buildEnv: Record<string, string>, stop: () => Promise<void> }>}
+ * @param {NodeJS.ProcessEnv} [env] the stand-ins' environment, which names their ports
+ * @returns {Promise<{ content: { origin: string, spki: string }, api: { origin: string }, buildEnv: Record<string, string>, stop: () => Promise<void> }>}
  */
-export async function startPeers() {
-  const started = await Promise.allSettled([startPeer('peers/content-host-cli.ts', 'content'), startPeer('peers/api-peer-cli.ts', 'api')]);
+export async function startPeers(env = process.env) {
+  const started = await Promise.allSettled([startPeer('peers/content-host-cli.ts', 'content', env), startPeer('peers/api-peer-cli.ts', 'api', env)]);
   const running = started.filter((result) => result.status === 'fulfilled').map((result) => result.value);
   const stop = async () => {
     await Promise.all(running.map((peer) => peer.stop()));
@@ -41,6 +50,7 @@ export async function startPeers() {
   const [content, api] = running;
   return {
     content,
+    api,
     buildEnv: { VITE_CONTENT_ORIGIN: content.origin, VITE_API_ORIGIN: api.origin, VITE_WEB_ORIGIN: api.origin },
     stop
   };

@@ -4,8 +4,8 @@ import { ENGLISH_BASE, initI18n } from '$service';
 import DialogShell from './DialogShell.svelte';
 import { onOverlayChange } from './overlay-registry.ts';
 import { dialogHistoryKey } from './shell-stores.ts';
-import { FakeHistory, settle } from './test-history.ts';
-import DialogWithForm from './test-views/DialogWithForm.svelte';
+import { FakeHistory, settle } from './test-support/history.ts';
+import DialogWithForm from './test-support/views/DialogWithForm.svelte';
 
 const withHistory = (history: FakeHistory) => new Map<unknown, unknown>([[dialogHistoryKey, history.manager]]);
 

@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/svelte';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import Input from './Input.svelte';
-import FieldWithInput from './test-views/FieldWithInput.svelte';
-import InputWithTrailing from './test-views/InputWithTrailing.svelte';
+import FieldWithInput from './test-support/views/FieldWithInput.svelte';
+import InputWithTrailing from './test-support/views/InputWithTrailing.svelte';
 
 describe('Field', () => {
   it('shows only the error, as an alert, when there are both error and hint', () => {

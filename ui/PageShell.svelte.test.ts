@@ -5,8 +5,8 @@ import { ENGLISH_BASE, initI18n } from '$service';
 import { chromeConfig } from './chrome-config.ts';
 import { pageChrome, resetPageChrome, updatePageChrome, type ChromeHost, type PageAction } from './page-chrome.ts';
 import PageShell from './PageShell.svelte';
-import FramedPageShell from './test-views/FramedPageShell.svelte';
-import ShellWithContent from './test-views/ShellWithContent.svelte';
+import FramedPageShell from './test-support/views/FramedPageShell.svelte';
+import ShellWithContent from './test-support/views/ShellWithContent.svelte';
 import Spinner from './Spinner.svelte';
 
 const findPage = chromeConfig.findPage;

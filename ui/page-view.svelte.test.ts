@@ -1,8 +1,8 @@
 import { render } from '@testing-library/svelte';
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import type { PageView, PageViewContext } from './page-view.ts';
-import { installTestRouter } from './test-router.ts';
-import PageViewProbe from './test-views/PageViewProbe.svelte';
+import { installTestRouter } from './test-support/router.ts';
+import PageViewProbe from './test-support/views/PageViewProbe.svelte';
 
 function viewOf(context?: PageViewContext): PageView {
   let view: PageView | undefined;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { configureAppContext, resetAppContextForTests } from '$service';
 import { chromeConfig } from './chrome-config.ts';
 import { navigateToAppPath } from './page-view.ts';
-import { installTestRouter, type TestRouter } from './test-router.ts';
+import { installTestRouter, type TestRouter } from './test-support/router.ts';
 
 let router: TestRouter;
 

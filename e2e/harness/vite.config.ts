@@ -28,6 +28,7 @@ export default defineConfig({
       $catalogues: folder('catalogues')
     }
   },
-  server: { host: '127.0.0.1', strictPort: true, fs: { allow: [project] } },
+  // A build beside the tests rewrites the router's generated folder; its pages must not reload for it.
+  server: { host: '127.0.0.1', strictPort: true, fs: { allow: [project] }, watch: { ignored: ['**/.svelte-kit/**'] } },
   logLevel: 'warn'
 });

@@ -11,7 +11,7 @@ export {
   type UniversalLinks,
   type UniversalLinksOptions,
   type UniversalPagePlace
-} from './universal-links.ts';
+} from './host/index.ts';
 export {
   ANALYTICS_CHANNEL,
   ANALYTICS_HOST_SCRIPT,
@@ -23,6 +23,6 @@ export {
   installDesktopAnalytics,
   type DesktopAnalytics,
   type DesktopAnalyticsOptions
-} from './desktop-analytics.ts';
-export { ANALYTICS_CLIENT_HOSTS } from './analytics-client-hosts.ts';
-export { DEFAULT_DEPLOYMENT, type DeploymentConfig } from './deployment-config.ts';
+} from './host/index.ts';
+export { ANALYTICS_CLIENT_HOSTS } from './host/index.ts';
+export { DEFAULT_DEPLOYMENT, type DeploymentConfig } from './config/index.ts';

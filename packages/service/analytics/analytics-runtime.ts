@@ -1,0 +1,21 @@
+import { getAppContext } from '../core';
+import { isDesktopShell } from '../core';
+import { platformService } from '../platform';
+
+export type AnalyticsRuntime = 'windows' | 'macos' | 'ios' | 'android' | 'pwa' | 'web';
+
+function nativePlatform(): string {
+  try {
+    return String(getAppContext().getNativePlatform() ?? '');
+  } catch {
+    return '';
+  }
+}
+
+/** Where the events come from, as the analytics reports name it. */
+export function detectAppRuntime(): AnalyticsRuntime {
+  if (isDesktopShell()) return platformService().isWindows() ? 'windows' : 'macos';
+  const native = nativePlatform();
+  if (native === 'ios' || native === 'android') return native;
+  return platformService().isStandaloneDisplay() ? 'pwa' : 'web';
+}

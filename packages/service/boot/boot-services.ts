@@ -1,0 +1,72 @@
+import { resumeNativeGuest } from '../session';
+import { getAppContext, isApiEnabled } from '../core';
+import { connectivityService } from '../network';
+import { withConnectivityMirror } from '../network';
+import type { ServiceAccessor } from '../core';
+import { deviceLoginService } from '../network';
+import { endpointService } from '../network';
+import { externalLinkService } from '../navigation';
+import { initI18n, type I18nOptions } from '../localisation';
+import { appLoadersByTag, baseLoadersByTag, ENGLISH_BASE } from '../localisation';
+import { hasPort } from '../core';
+import { preferenceService } from '../storage';
+import { realtimeService } from '../realtime';
+import { ServiceContainer } from '../core';
+import { sharedSessionService } from '../session';
+import { storageService } from '../storage';
+import { loadVirtualKeyboardEnabled, refreshExperimentalEnabled } from '../viewport';
+
+/** Port id to the accessor of the service that needs that port. */
+export type PortServices = Readonly<Record<string, ServiceAccessor<unknown>>>;
+
+/** The accessors whose port is registered, in the record's order. */
+export function servicesForPorts(options: PortServices = {}): ServiceAccessor<unknown>[] {
+  return Object.entries(options)
+    .filter(([port]) => hasPort(port))
+    .map(([, accessor]) => accessor);
+}
+
+/**
+ * Boots the services in their fixed order. It never rejects: a service whose load fails is
+ * logged by the container and answers from its defaults.
+ */
+export async function bootServices(options: PortServices = {}): Promise<void> {
+  endpointService().hydrate();
+  storageService().clearLegacyCredentials();
+  const deviceLogin = deviceLoginService();
+  const deviceLoginAvailable = deviceLogin.available();
+  const suppressed = deviceLoginAvailable && (await deviceLogin.isSuppressed().catch(() => true));
+  if (isApiEnabled() && !suppressed) await sharedSessionService().hydrate();
+  if (deviceLoginAvailable && !getAppContext().localLessonGuest) await resumeNativeGuest()?.catch(() => undefined);
+  const container = ServiceContainer.instance();
+  const accessors: ServiceAccessor<unknown>[] = [
+    preferenceService,
+    externalLinkService,
+    ...servicesForPorts(options),
+    storageService,
+    endpointService,
+    connectivityService,
+  ];
+  for (const accessor of accessors) accessor.register(container);
+  await container.load(accessors.map((accessor) => accessor.id));
+  refreshExperimentalEnabled();
+  loadVirtualKeyboardEnabled();
+  if (isApiEnabled()) {
+    endpointService()
+      .install()
+      .catch(() => undefined);
+    withConnectivityMirror();
+  }
+}
+
+/** What the product adds to localisation: its English app group, merged after the framework's. */
+export type InitAppOptions = Pick<I18nOptions, 'en'>;
+
+/**
+ * The root layout's boot: services first, then localisation. Only a locale pack that fails to load
+ * rejects it. It is not memoised: each page load calls it once.
+ */
+export async function initApp(options: InitAppOptions = {}): Promise<void> {
+  await bootServices({ liveSession: realtimeService });
+  await initI18n({ base: ENGLISH_BASE, baseLoaders: baseLoadersByTag, loaders: appLoadersByTag, ...options });
+}

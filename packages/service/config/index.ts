@@ -1,0 +1,15 @@
+// Deployment configuration: the maker's hosts and origins, shared by the screens and the host process.
+export {
+  CN_API_ORIGIN,
+  CN_CONTENT_ORIGIN,
+  configureDeployment,
+  DEFAULT_CONTENT_ORIGIN,
+  DEFAULT_DEPLOYMENT,
+  deploymentConfig,
+  MANIFEST_BASE_URL,
+  RELEASE_CATALOG_URL,
+  resetDeploymentForTests,
+  TRACE_PATH,
+  TRACE_URL,
+  type DeploymentConfig,
+} from './deployment-config.ts';

@@ -1,0 +1,90 @@
+// The session facts each request carries. The session id and member are read from the storage
+// service, which the session store writes, so the store plugs in without touching the client.
+import { getAppContext, isApiEnabled } from '../core';
+import { deviceLoginService } from './device-login-service';
+import { isObjectLike } from '../core';
+import { storageService } from '../storage';
+
+export const GUEST_SID = 'GUEST';
+
+export interface SessionOptions {
+  asSelf?: boolean;
+  sidOverride?: string;
+}
+
+let guestAudience = false;
+const sessionListeners = new Set<() => void>();
+
+export function guestAudienceFlag(): boolean {
+  return guestAudience;
+}
+
+export function setGuestAudienceFlag(value: boolean): void {
+  guestAudience = value === true;
+}
+
+/** A session id sent where no session is stored; no setting of this product supplies one. */
+export function fixedSessionId(): string | null {
+  const fixed = getAppContext().fixedSessionId;
+  return typeof fixed === 'string' && fixed !== '' ? fixed : null;
+}
+
+/** Acting as another member is an admin feature of other family apps; this product never allows it. */
+export function impersonationAllowed(): boolean {
+  return getAppContext().impersonationAllowed === true;
+}
+
+/** Created on first use. */
+export function currentDeviceId(): string {
+  return storageService().ensureDeviceId();
+}
+
+export function storedSessionId(): string {
+  return isApiEnabled() ? storageService().getSessionId() : '';
+}
+
+function deviceLoginAvailable(): boolean {
+  try {
+    return deviceLoginService().available();
+  } catch {
+    return false;
+  }
+}
+
+export function effectiveSid(options: SessionOptions = {}): string {
+  const deviceLogin = deviceLoginAvailable();
+  const override = options.sidOverride === GUEST_SID && deviceLogin ? '' : (options.sidOverride ?? '');
+  return override || storedSessionId() || (deviceLogin ? '' : (fixedSessionId() ?? ''));
+}
+
+export function impersonationId(options: SessionOptions = {}): string {
+  try {
+    if (!impersonationAllowed() || options.asSelf === true) return '';
+    const storage = storageService();
+    if (storage.getMenuMode() !== 'user') return '';
+    const member = storage.getMember();
+    if (!isObjectLike(member) || (member.admin !== true && member.superAdmin !== true)) return '';
+    const record = storage.getImpersonation();
+    if (!isObjectLike(record) || record.disabled === true) return '';
+    const id = record.id;
+    return id === undefined || id === null || id === '' ? '' : String(id);
+  } catch {
+    return '';
+  }
+}
+
+export function onSessionChange(listener: () => void): () => void {
+  sessionListeners.add(listener);
+  return () => {
+    sessionListeners.delete(listener);
+  };
+}
+
+export function notifySessionListeners(): void {
+  for (const listener of [...sessionListeners]) listener();
+}
+
+export function resetSessionStateForTests(): void {
+  guestAudience = false;
+  sessionListeners.clear();
+}

@@ -1,0 +1,61 @@
+// Key-value storage, preferences and their backends, the settings and recovery stores.
+export { backendLabel, sanitizeBackendError, type BackendErrorRecord } from './backend-error';
+export { type WalkableStorage } from './device-storage';
+export {
+  ensureTabId,
+  SESSION_STORAGE_KEYS,
+  StorageService,
+  storageService,
+  type StorageDiagnostics,
+  type StorageServiceOptions,
+} from './storage-service';
+export {
+  RecoveryError,
+  RecoveryStore,
+  type RecoveryErrorCode,
+  type RecoveryRecord,
+  type RecoveryStoreHandle,
+  type RecoveryStoreOptions,
+} from './recovery-store';
+export {
+  DEVICE_SCOPE_SEGMENT,
+  isPreferenceKey,
+  PREFERENCE_NAME_PATTERN,
+  preferenceKey,
+  preferenceKeyPrefix,
+  scopeOfPreferenceKey,
+  sessionScopeSegment,
+  userScopeSegment,
+  type PreferenceKeyOptions,
+  type PreferenceScope,
+} from './preference-key';
+export {
+  BrowserStoragePreferenceBackend,
+  NativePreferenceBackend,
+  resolvePreferenceBackend,
+  type BackendResolution,
+  type NativePreferencesPlugin,
+  type PreferenceBackend,
+  type PreferenceBackendDiagnostics,
+  type PreferenceBackendResolver,
+  type PreferenceRead,
+  type ResolvePreferenceBackendOptions,
+} from './preference-backends';
+export {
+  KeyValueSettingsStore,
+  type KeyValueSettingsStoreOptions,
+  type PersistenceCheck,
+  type SettingsDiagnostics,
+  type WriteOperation,
+} from './settings-store';
+export {
+  clearNonDevicePreferences,
+  preferenceGet,
+  preferenceRemove,
+  preferenceService,
+  preferenceSet,
+  PreferenceService,
+  type PreferenceDiagnostics,
+  type PreferenceServiceOptions,
+} from './preference-service';
+export { deviceStorage, randomId } from './device-storage';

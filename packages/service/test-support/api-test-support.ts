@@ -1,0 +1,44 @@
+// Shared set-up of the tests that run the API client and the endpoint service against the local API host.
+import { currentEnv, getApiBaseForEnv, resetEnvironmentForTests } from '../network';
+import { apiRequest, setUnauthorizedHandler } from '../network';
+import { resetSessionStateForTests } from '../network';
+import { configureAppContext, resetAppContextForTests } from '../core';
+import { configureDeployment, resetDeploymentForTests } from '../config';
+import { resetPortsForTests } from '../core';
+import { clearResponseCache } from '../network';
+import { ServiceContainer } from '../core';
+import { MemoryStorage } from './doubles';
+
+export interface ApiTestSetup {
+  storage: MemoryStorage;
+  warnings: string[];
+}
+
+/** The product's context wiring, with the given environment's API and the trace page on the peer. */
+export function configureApiTest(origin: string, env: 'dev' | 'test' | 'prd'): ApiTestSetup {
+  const storage = new MemoryStorage();
+  const warnings: string[] = [];
+  configureAppContext({
+    appId: 'music',
+    defaultEnv: env,
+    localStorage: storage,
+    request: apiRequest as (method: string, path: string, options?: Record<string, unknown>) => Promise<unknown>,
+    getEnv: currentEnv,
+    getApiBaseForEnv,
+    logger: { warn: (message: string) => void warnings.push(message) },
+  });
+  configureDeployment({ [`${env}Api`]: origin, web: origin });
+  return { storage, warnings };
+}
+
+export async function resetApiTest(): Promise<void> {
+  await ServiceContainer.instance().reset();
+  ServiceContainer.reset();
+  resetAppContextForTests();
+  resetDeploymentForTests();
+  resetEnvironmentForTests();
+  resetSessionStateForTests();
+  resetPortsForTests();
+  clearResponseCache();
+  setUnauthorizedHandler(null);
+}

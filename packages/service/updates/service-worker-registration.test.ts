@@ -1,0 +1,150 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { PrecacheWorkerCallbacks } from './precache-worker-component';
+import type { ReloadBreaker } from './reload-breaker';
+import { guardedRegistration, PRECACHE_WORKER, scriptPath, type ScriptAnswer, type WorkerGuardDeps } from './service-worker-registration';
+import { deferred, flush } from '../test-support';
+
+const SCOPE = 'https://app.example/music';
+
+function fakeRegistration(scope = SCOPE) {
+  return { scope, unregister: vi.fn(async () => true) } as unknown as ServiceWorkerRegistration & { unregister: ReturnType<typeof vi.fn> };
+}
+
+/** A page whose registration component the test drives, and whose script answer the test sets. */
+function page(answer: ScriptAnswer | Error, options: { controller?: string; allow?: boolean; silence?: Promise<void> } = {}) {
+  let callbacks: PrecacheWorkerCallbacks = {};
+  const others = [fakeRegistration(), fakeRegistration()];
+  const again = fakeRegistration();
+  const workers = {
+    controller: options.controller ? { scriptURL: options.controller } : null,
+    getRegistrations: vi.fn(async () => others),
+    register: vi.fn(async () => again),
+  };
+  const breaker: ReloadBreaker = { allow: vi.fn(() => options.allow ?? true) };
+  const deps: WorkerGuardDeps = {
+    component: vi.fn((_script, given) => {
+      callbacks = given;
+      return async () => undefined;
+    }),
+    fetchScript: vi.fn(async () => {
+      if (answer instanceof Error) throw answer;
+      return answer;
+    }),
+    workers: () => workers as unknown as ServiceWorkerContainer,
+    reload: vi.fn(),
+    silence: vi.fn(() => options.silence ?? Promise.resolve()),
+    breaker: () => breaker,
+    warn: vi.fn(),
+  };
+  const caller = vi.fn();
+  guardedRegistration(deps, { immediate: true, onRegisteredSW: caller });
+  return {
+    deps,
+    caller,
+    others,
+    again,
+    workers,
+    async registered(url: string, registration = fakeRegistration()) {
+      callbacks.onRegisteredSW?.(url, registration);
+      await flush();
+      return registration;
+    },
+    async needReload() {
+      callbacks.onNeedReload?.();
+      await flush();
+    },
+  };
+}
+
+const script = (body: string, contentType = 'text/javascript'): ScriptAnswer => ({ ok: true, status: 200, contentType, body });
+const failed = (status: number): ScriptAnswer => ({ ok: false, status, contentType: 'text/plain', body: '' });
+
+describe('scriptPath', () => {
+  it.each([
+    ['https://app.example/music-sw.js', '/music-sw.js'],
+    ['app://local/music-sw.js', '/music-sw.js'],
+    ['./music-sw.js', '/music-sw.js'],
+    ['music-sw.js', '/music-sw.js'],
+    ['/music-sw.js', '/music-sw.js'],
+  ])('of %s is %s', (url, path) => {
+    expect(scriptPath(url)).toBe(path);
+  });
+});
+
+describe('the registration guard', () => {
+  it('registers the product worker at once with its scope and classic type', () => {
+    const { deps } = page(script('self.x = 1;'));
+    expect(deps.component).toHaveBeenCalledWith(PRECACHE_WORKER, expect.objectContaining({ immediate: true }));
+    expect(PRECACHE_WORKER).toEqual({ url: '/music-sw.js', scope: '/music', type: 'classic' });
+  });
+
+  it.each<[string, ScriptAnswer]>([
+    ['a fallback page with 200', script('<!doctype html><html></html>', 'text/html; charset=utf-8')],
+    ['an XHTML document', script('<x/>', 'application/xhtml+xml')],
+    ['a page body under a script type', script('\n  <HTML><body>gone</body></HTML>')],
+    ['404', failed(404)],
+    ['410', failed(410)],
+  ])('removes every registration and tells the caller nothing for %s', async (_, answer) => {
+    const view = page(answer);
+    const registration = await view.registered('/music-sw.js');
+    expect(registration.unregister).toHaveBeenCalled();
+    expect(view.others.every((other) => vi.mocked(other.unregister).mock.calls.length === 1)).toBe(true);
+    expect(view.caller).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, ScriptAnswer | Error]>([
+    ['500', failed(500)],
+    ['no answer', new Error('offline')],
+    ['a script', script('self.addEventListener("fetch", () => {});')],
+  ])('keeps the registration and reports it for %s', async (_, answer) => {
+    const view = page(answer);
+    const registration = await view.registered('https://app.example/music-sw.js');
+    expect(registration.unregister).not.toHaveBeenCalled();
+    expect(view.caller).toHaveBeenCalledWith('/music-sw.js', registration);
+  });
+
+  it('registers a script reported relative to the page again at its root path, in the same scope', async () => {
+    const view = page(script('self.x = 1;'));
+    const registration = await view.registered('./music-sw.js');
+    expect(registration.unregister).toHaveBeenCalled();
+    expect(view.workers.register).toHaveBeenCalledWith('/music-sw.js', { scope: SCOPE, type: 'classic' });
+    expect(view.caller).toHaveBeenCalledWith('/music-sw.js', view.again);
+  });
+});
+
+describe('update take-over', () => {
+  it('reloads once the breaker allows it', async () => {
+    const view = page(script('self.x = 1;'), { controller: 'https://app.example/music-sw.js' });
+    await view.registered('/music-sw.js');
+    await view.needReload();
+    expect(view.deps.reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits with the reload until nothing of the page plays, then reloads once', async () => {
+    const silence = deferred();
+    const view = page(script('self.x = 1;'), { controller: 'https://app.example/music-sw.js', silence: silence.promise });
+    await view.registered('/music-sw.js');
+    await view.needReload();
+    expect(view.deps.silence).toHaveBeenCalledTimes(1);
+    expect(view.deps.reload).not.toHaveBeenCalled();
+    silence.resolve();
+    await flush();
+    expect(view.deps.reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('unregisters everything without reloading while another script controls the page', async () => {
+    const view = page(script('self.x = 1;'), { controller: 'https://app.example/other-sw.js' });
+    await view.registered('/music-sw.js');
+    await view.needReload();
+    expect(view.deps.reload).not.toHaveBeenCalled();
+    expect(view.workers.getRegistrations).toHaveBeenCalled();
+  });
+
+  it('warns and unregisters instead of reloading once the breaker trips', async () => {
+    const view = page(script('self.x = 1;'), { allow: false });
+    await view.needReload();
+    expect(view.deps.reload).not.toHaveBeenCalled();
+    expect(view.deps.warn).toHaveBeenCalledWith('[sw] reload circuit breaker tripped; unregistering');
+    expect(view.others.every((other) => vi.mocked(other.unregister).mock.calls.length === 1)).toBe(true);
+  });
+});
