@@ -42,26 +42,26 @@ describe('BuildFlags', () => {
 });
 
 describe('environment and password rules', () => {
-  it.each([
+  it.each<[Parameters<typeof resolveDefaultEnv>, string]>([
     [[true, false, 'test'], 'test'],
     [[true, true, 'prd'], 'prd'],
     [[true, true, 'dev'], 'prd'],
     [[false, true], 'dev'],
     [[false, true, '', 'test'], 'test'],
     [[false, false, 'test'], 'prd']
-  ] as const)('the default environment of %j is %s', (inputs, env) => {
+  ])('the default environment of %j is %s', (inputs, env) => {
     expect(resolveDefaultEnv(...inputs)).toBe(env);
     expect(isProductionEnv(...inputs)).toBe(env === 'prd');
   });
 
-  it.each([
+  it.each<[Parameters<typeof passwordLoginAllowed>, boolean]>([
     [[true, false, false, false], true],
     [[false, true, false, true], true],
     [[false, true, false, false], false],
     [[false, true, true, true, 'prd'], false],
     [[false, true, true, false, 'test'], true],
     [[false, false, false, true], false]
-  ] as const)('password sign-in with %j is %s', (inputs, allowed) => {
+  ])('password sign-in with %j is %s', (inputs, allowed) => {
     expect(passwordLoginAllowed(...inputs)).toBe(allowed);
   });
 });

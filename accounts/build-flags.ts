@@ -71,12 +71,13 @@ export const BuildFlags: SignInBuildFlags = Object.freeze({
  * The providers a flag record enables: by its list, else by a flag per provider (`GOOGLE_LOGIN`);
  * without a record none is enabled.
  */
-export function enabledProviders(flags?: Readonly<Record<string, unknown>> | null): Record<LoginProvider, boolean> {
-  const list = flags?.ENABLED_PROVIDERS;
+export function enabledProviders(flags?: object | null): Record<LoginProvider, boolean> {
+  const record = flags as Readonly<Record<string, unknown>> | null | undefined;
+  const list = record?.ENABLED_PROVIDERS;
   const enabled = (provider: LoginProvider): boolean => {
-    if (!flags) return false;
+    if (!record) return false;
     if (Array.isArray(list)) return list.includes(provider);
-    return Boolean(flags[`${provider.toUpperCase()}_LOGIN`]);
+    return Boolean(record[`${provider.toUpperCase()}_LOGIN`]);
   };
   return Object.fromEntries(LOGIN_PROVIDERS.map((provider) => [provider, enabled(provider)])) as Record<LoginProvider, boolean>;
 }

@@ -84,7 +84,7 @@ describe('regions and surfaces', () => {
     expect(loginRegionFromLocale(locale)).toBe(region);
   });
 
-  it.each([
+  it.each<[Parameters<typeof detectLoginSurface>, string]>([
     [[], 'desktop'],
     [[true, 'iOS'], 'ios-app'],
     [[true, 'android'], 'android-app'],
@@ -92,7 +92,7 @@ describe('regions and surfaces', () => {
     [[true, 'web', true], 'ios-safari'],
     [[false, '', false, true], 'android-chrome'],
     [[true, 'ios', true, true, true], 'wechat-browser']
-  ] as const)('facts %j detect %s', (facts, surface) => {
+  ])('facts %j detect %s', (facts, surface) => {
     expect(detectLoginSurface(...facts)).toBe(surface);
   });
 });

@@ -6,11 +6,11 @@ const address = () => `${location.pathname}${location.search}${location.hash}`;
 const openAt = (path: string) => history.replaceState(null, '', path);
 const pend = (key: string, state: string, intent = 'login') => sessionStorage.setItem(key, JSON.stringify({ intent, state }));
 
-let assign: ReturnType<typeof vi.fn>;
+let assign: ReturnType<typeof vi.fn<(url: string | URL) => void>>;
 
 beforeEach(() => {
   sessionStorage.clear();
-  assign = vi.fn();
+  assign = vi.fn<(url: string | URL) => void>();
   vi.spyOn(location, 'assign').mockImplementation(assign);
   openAt('/music/login');
 });
