@@ -83,3 +83,6 @@ export {
   type SocialLoginModule,
   type SocialLoginPlugin
 } from './native-sign-in-adapter.ts';
+export { default as SsoButtons } from './SsoButtons.svelte';
+export { default as RegionPicker } from './RegionPicker.svelte';
+export { default as EnvPicker } from './EnvPicker.svelte';
