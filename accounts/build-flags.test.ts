@@ -3,6 +3,7 @@ import { BuildFlags, enabledProviders, isProductionEnv, passwordLoginAllowed, re
 
 afterEach(() => {
   vi.unstubAllGlobals();
+  vi.unstubAllEnvs();
 });
 
 describe('BuildFlags', () => {
@@ -14,6 +15,16 @@ describe('BuildFlags', () => {
   ])('reads %s afresh', (_name, hostname, flags) => {
     vi.stubGlobal('location', { hostname });
     expect(BuildFlags).toMatchObject({ ...flags, IS_NATIVE: false });
+  });
+
+  it.each([
+    ['a built bundle', false, 'prd'],
+    ['a development server', true, 'dev']
+  ])('takes the desktop window on a loopback origin for %s', (_name, development, env) => {
+    vi.stubGlobal('location', { hostname: '127.0.0.1' });
+    vi.stubGlobal('window', { nativeDesktop: {} });
+    vi.stubEnv('DEV', development);
+    expect(BuildFlags.DEFAULT_ENV).toBe(env);
   });
 
   it('keeps its fixed members and answers without a page', () => {

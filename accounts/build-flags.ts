@@ -1,6 +1,6 @@
 // The build switches of sign-in. The environment and password rules are computed at every read,
 // since a development server on a loopback host serves the same build as the desktop window.
-import { platformService } from '$service';
+import { isDesktopShell, platformService } from '$service';
 import { LOGIN_PROVIDERS, type LoginProvider } from './provider-policy.ts';
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost']);
@@ -27,8 +27,13 @@ export function passwordLoginAllowed(
   return native ? nativeEnv === 'dev' || nativeEnv === 'test' : localhost;
 }
 
+/**
+ * A development server on a loopback host. The desktop window's own built bundle is never one, even
+ * where the stand-in desktop shell serves its private scheme from a loopback origin.
+ */
 function isLocalhost(): boolean {
-  return typeof location !== 'undefined' && LOOPBACK_HOSTS.has(location.hostname);
+  if (typeof location === 'undefined' || !LOOPBACK_HOSTS.has(location.hostname)) return false;
+  return import.meta.env.DEV || !isDesktopShell();
 }
 
 function isNative(): boolean {
