@@ -50,5 +50,17 @@ window.FB = {
   }
 };`;
 
-export const STAND_INS = { google, apple, facebook } as const;
+const wechat = (outcome: StandInOutcome) => `
+window.wx = {
+  config(settings) { window.__standIn = settings; },
+  ready(callback) { if (${JSON.stringify(outcome)} !== 'fail') setTimeout(callback, 20); },
+  error(callback) { if (${JSON.stringify(outcome)} === 'fail') setTimeout(() => callback({ errMsg: 'config:invalid signature' }), 20); },
+  login({ success, fail }) {
+    const outcome = ${JSON.stringify(outcome)};
+    if (outcome === 'succeed') setTimeout(() => success({ code: 'stand-in-wechat-code' }), 20);
+    if (outcome === 'close') setTimeout(() => fail({ errMsg: 'login:cancel' }), 20);
+  }
+};`;
+
+export const STAND_INS = { google, apple, facebook, wechat } as const;
 export type StandInProvider = keyof typeof STAND_INS;

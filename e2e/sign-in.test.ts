@@ -1,10 +1,21 @@
 import { expect, test as base, type BrowserContext, type Page } from '@playwright/test';
-import { APPLE_SIGN_IN_SCRIPT, FACEBOOK_SDK_SCRIPT, GOOGLE_IDENTITY_SCRIPT, GOOGLE_USERINFO_URL } from '../accounts/third-party-addresses.ts';
+import {
+  APPLE_SIGN_IN_SCRIPT,
+  FACEBOOK_SDK_SCRIPT,
+  GOOGLE_IDENTITY_SCRIPT,
+  GOOGLE_USERINFO_URL,
+  WECHAT_SDK_SCRIPT
+} from '../accounts/third-party-addresses.ts';
 import { startApiPeer, type ApiPeer } from '../peers/index.ts';
 import { harnessUrl } from './harness-url.ts';
 import { STAND_IN_TOKENS, STAND_INS, type StandInOutcome, type StandInProvider } from './identity-stand-ins.ts';
 
-const SCRIPTS: Record<StandInProvider, string> = { google: GOOGLE_IDENTITY_SCRIPT, apple: APPLE_SIGN_IN_SCRIPT, facebook: FACEBOOK_SDK_SCRIPT };
+const SCRIPTS: Record<StandInProvider, string> = {
+  google: GOOGLE_IDENTITY_SCRIPT,
+  apple: APPLE_SIGN_IN_SCRIPT,
+  facebook: FACEBOOK_SDK_SCRIPT,
+  wechat: WECHAT_SDK_SCRIPT
+};
 const CANCELLED = { code: 'CANCELLED', message: 'Identity sign-in was cancelled.' };
 
 type Outcomes = Partial<Record<StandInProvider, StandInOutcome | 'unreachable'>>;
@@ -114,7 +125,9 @@ const FAILURES: [string, StandInProvider, StandInOutcome | 'unreachable', object
   ['Apple: the library refuses', 'apple', 'fail', { code: 'IDENTITY_FAILED', message: 'Identity sign-in failed.' }],
   ['Apple: the library cannot be loaded', 'apple', 'unreachable', { code: 'IDENTITY_FAILED', message: APPLE_SIGN_IN_SCRIPT }],
   ['Facebook: the user closes the popup', 'facebook', 'close', CANCELLED],
-  ['Facebook: the SDK throws', 'facebook', 'fail', { code: 'IDENTITY_FAILED', message: 'FB.login() called before FB.init().' }]
+  ['Facebook: the SDK throws', 'facebook', 'fail', { code: 'IDENTITY_FAILED', message: 'FB.login() called before FB.init().' }],
+  ['WeChat SDK: the user cancels', 'wechat', 'close', { code: 'CANCELLED', message: 'wechat-cancelled' }],
+  ['WeChat SDK: its configuration is refused', 'wechat', 'fail', { message: 'wechat-unavailable' }]
 ];
 
 for (const [name, provider, outcome, failure] of FAILURES) {
@@ -126,6 +139,20 @@ for (const [name, provider, outcome, failure] of FAILURES) {
     expect(peer.accounts.providerSignIns).toEqual([]);
   });
 }
+
+test('WeChat SDK: the stand-in is configured for this page and its code comes back', async ({ context, page, peer }) => {
+  await answerOutside(context, { wechat: 'succeed' });
+  await openHarness(page, peer);
+  expect(await signIn(page, 'wechat')).toBe('stand-in-wechat-code');
+  expect(await standInConfig(page)).toEqual({
+    debug: false,
+    appId: 'wx-stand-in',
+    timestamp: expect.any(Number),
+    nonceStr: expect.stringMatching(/^[0-9a-f]{32}$/),
+    jsApiList: ['checkJsApi', 'login', 'snsapi_userinfo'],
+    url: page.url().split('#')[0]
+  });
+});
 
 test('a Google client that failed to load is loaded again; an Apple library stays failed until reload', async ({ context, page, peer }) => {
   const outcomes: Outcomes = { google: 'unreachable', apple: 'unreachable' };
