@@ -64,7 +64,7 @@ export interface GoogleSignInAnswer {
 }
 
 /** The app context's texts; without a translator the key is the text. */
-export function contextText(key: string): string {
+function contextText(key: string): string {
   const translate = getAppContext().translate;
   return typeof translate === 'function' ? String(translate(key)) : key;
 }

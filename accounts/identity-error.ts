@@ -12,7 +12,7 @@ export function identityError(message: string, code: string = message): Identity
   return Object.assign(new Error(message), { code });
 }
 
-export function hasCode(error: unknown): error is Error & { code: string } {
+function hasCode(error: unknown): error is Error & { code: string } {
   if (!(error instanceof Error)) return false;
   const { code } = error as Error & { code?: unknown };
   return typeof code === 'string' && code !== '';

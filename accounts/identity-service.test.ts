@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { configureAppContext, resetAppContextForTests, ServiceContainer } from '$service';
+import { configureAppContext, registerPort, resetAppContextForTests, resetPortsForTests, ServiceContainer } from '$service';
 import { deferred } from '$service/test-support';
 import { IdentityService, type IdentityAdapter } from './identity-service.ts';
 
@@ -66,6 +66,7 @@ afterEach(async () => {
   delete (window as unknown as Record<string, unknown>).google;
   ServiceContainer.reset();
   resetAppContextForTests();
+  resetPortsForTests();
 });
 
 describe('Google sign-in through the browser flow', () => {
@@ -214,6 +215,24 @@ describe('sign-in through an adapter', () => {
     await expect(service.signIn('google')).rejects.toMatchObject({ code: 'IDENTITY_FAILED', message: 'bridge not ready' });
     await Promise.all([service.getCapabilities(), service.prepare('google'), service.signIn('google')]);
     expect(resolveAdapter).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('adapter choice', () => {
+  const answering = (accessToken: string): IdentityAdapter => ({ signIn: async () => ({ provider: 'facebook', accessToken }) });
+
+  it.each([
+    ['a registered identity port, even on the native shell', true, true, 'from-port'],
+    ["the native shell's adapter for this app", false, true, 'from-native'],
+    ['the browser flows elsewhere', false, false, null]
+  ])('takes %s', async (_name, port, native, token) => {
+    if (port) registerPort('identity', () => answering('from-port'));
+    const nativeIdentity = vi.fn((appId: string) => (appId === 'music' ? answering('from-native') : null));
+    configureAppContext({ isNative: () => native, nativeIdentity });
+    const capabilities = await new IdentityService().getCapabilities();
+    expect(capabilities.implementation).toBe(token ? 'configured-identity' : 'browser-identity');
+    if (token) await expect(new IdentityService().signIn('facebook')).resolves.toMatchObject({ accessToken: token });
+    expect(nativeIdentity.mock.calls.every(([appId]) => appId === 'music')).toBe(true);
   });
 });
 

@@ -69,7 +69,8 @@ const test = base.extend<{ peer: ApiPeer }>({
 
 async function openHarness(page: Page, peer: ApiPeer, query: Record<string, string> = {}): Promise<void> {
   await page.goto(harnessUrl('identity', { api: peer.origin, ...query }));
-  await expect(page.locator('#google')).toBeVisible();
+  // The first load compiles the whole sign-in graph on the harness server, slowly while every worker is busy.
+  await expect(page.locator('#google')).toBeVisible({ timeout: 20_000 });
 }
 
 async function signIn(page: Page, provider: StandInProvider): Promise<string> {
