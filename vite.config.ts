@@ -21,6 +21,11 @@ export default defineConfig({
       clientManifest: folder('.svelte-kit/output/client/.vite/manifest.json')
     })
   ],
+  // The sky workers are module workers and reach the service framework, which needs the locale packs.
+  worker: {
+    format: 'es',
+    plugins: () => [localePacks({ catalogues: folder('catalogues'), appBundles: folder('player') })]
+  },
   test: {
     // Fresh module graphs (vi.resetModules) are slow to transform while every worker is busy.
     testTimeout: 20_000,
