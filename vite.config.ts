@@ -21,10 +21,12 @@ export default defineConfig({
       clientManifest: folder('.svelte-kit/output/client/.vite/manifest.json')
     })
   ],
-  // The sky workers are module workers and reach the service framework, which needs the locale packs.
+  // The sky workers are module workers. The astral one reaches the service framework, whose graph
+  // names the locale packs; only what a worker uses of it is bundled, so no pack is copied in.
   worker: {
     format: 'es',
-    plugins: () => [localePacks({ catalogues: folder('catalogues'), appBundles: folder('player') })]
+    plugins: () => [localePacks({ catalogues: folder('catalogues'), appBundles: folder('player') })],
+    rolldownOptions: { treeshake: { moduleSideEffects: false } }
   },
   test: {
     // Fresh module graphs (vi.resetModules) are slow to transform while every worker is busy.
