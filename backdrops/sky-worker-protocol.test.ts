@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { astralWorkerProgram } from './astral-worker-program.ts';
 import { recordingCanvas, useRecordingCanvases } from './recording-canvas.ts';
+import { sakuraWorkerProgram } from './sakura-worker-program.ts';
 import { skyWorkerHandler, type SkyWorkerMessage, type SkyWorkerProgram, type WorkerSky } from './sky-worker-protocol.ts';
 
 /** A program whose controllers write what was asked of them into one journal. */
@@ -97,6 +98,74 @@ describe('the astral worker program', () => {
     handle({ type: 'stop' });
     expect(replies).toEqual([{ type: 'stopped' }]);
     expect([surface.width, surface.height]).toEqual([0, 0]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('the sakura worker program', () => {
+  beforeEach(() => {
+    useRecordingCanvases();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  function worker() {
+    const replies: SkyWorkerMessage[] = [];
+    const handle = skyWorkerHandler(sakuraWorkerProgram(), (reply) => replies.push(reply));
+    const plate = recordingCanvas(300, 150);
+    const live = recordingCanvas(300, 150);
+    const start = (fields: Record<string, unknown> = {}) =>
+      handle({ type: 'start', plate, live, level: 'medium', plateMs: 250, liveMs: 16, width: 640, height: 480, ...fields });
+    const sizes = () => [plate.width, plate.height, live.width, live.height];
+    const drawn = () => plate.calls('clearRect').length + live.calls('clearRect').length;
+    return { handle, replies, start, sizes, drawn, plate };
+  }
+
+  it.each<[string, Record<string, unknown>, number[]]>([
+    ['takes the start size on both surfaces', {}, [640, 480, 640, 480]],
+    ['keeps the handed-over size for a start below 2 × 2', { width: 1 }, [300, 150, 300, 150]]
+  ])('%s', (_case, fields, sizes) => {
+    const sky = worker();
+    sky.start(fields);
+    expect(sky.sizes()).toEqual(sizes);
+    expect(sky.drawn()).toBe(2);
+  });
+
+  it('resizes both surfaces together and redraws only for a new size', () => {
+    const sky = worker();
+    sky.handle({ type: 'size', width: 800, height: 600 });
+    sky.start();
+    for (const [width, height] of [[640, 480], [1, 600], [800, 600]]) sky.handle({ type: 'size', width, height });
+    expect(sky.sizes()).toEqual([800, 600, 800, 600]);
+    expect(sky.drawn()).toBe(4);
+  });
+
+  it('a pause before start leaves the first still frame drawn and nothing more until resume', () => {
+    const sky = worker();
+    sky.handle({ type: 'pause' });
+    sky.start({ level: 'high' });
+    vi.advanceTimersByTime(500);
+    expect(sky.drawn()).toBe(2);
+    sky.handle({ type: 'resume' });
+    vi.advanceTimersByTime(500);
+    expect(sky.drawn()).toBeGreaterThan(2);
+  });
+
+  it('a repeated start leaves one loop; stop releases both surfaces and answers', () => {
+    const sky = worker();
+    const [plate, live] = [recordingCanvas(), recordingCanvas()];
+    sky.start({ level: 'high' });
+    sky.start({ level: 'high', plate, live });
+    expect(vi.getTimerCount()).toBe(1);
+    expect(sky.sizes()).toEqual([0, 0, 0, 0]);
+    sky.handle({ type: 'stop' });
+    sky.handle({ type: 'size', width: 640, height: 480 });
+    expect([plate.width, plate.height, live.width, live.height]).toEqual([0, 0, 0, 0]);
+    expect(sky.replies).toEqual([{ type: 'stopped' }]);
     expect(vi.getTimerCount()).toBe(0);
   });
 });
