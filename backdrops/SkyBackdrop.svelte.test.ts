@@ -22,6 +22,7 @@ import SkyBackdrop from './SkyBackdrop.svelte';
 
 const root = document.documentElement;
 const sky = () => document.querySelector('.astral-sky');
+const sakura = () => document.querySelector('.sakura-sky');
 
 interface Device {
   model?: string;
@@ -101,6 +102,23 @@ describe('SkyBackdrop', () => {
     await mount({ active });
     expect(sky() !== null).toBe(shown);
     expect(root.dataset).toMatchObject({ theme, graphics });
+  });
+
+  it('switches between the astral and the sakura scene with the theme', async () => {
+    await device({ theme: 'sakura', 'graphics-level': 'medium' });
+    await mount();
+    expect(root.dataset).toMatchObject({ theme: 'sakura', graphics: 'medium' });
+    expect(sakura()).not.toHaveClass('live');
+    expect(sky()).toBeNull();
+    setBackdropTheme('astral');
+    await tick();
+    expect(sakura()).toBeNull();
+    expect(sky()).not.toBeNull();
+    setBackdropTheme('sakura');
+    setGraphicsLevel('high');
+    await tick();
+    expect(sakura()).toHaveClass('live');
+    expect(sky()).toBeNull();
   });
 
   it('leaves neither attribute after unmount, even with the sky off', async () => {

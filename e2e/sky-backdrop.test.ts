@@ -32,7 +32,7 @@ test('the graphics settings switch the sky live', async ({ page }) => {
   await page.locator('#level-low').click();
   await expect(sky(page)).toHaveCount(0);
   await expect(html(page)).toHaveAttribute('data-graphics', 'low');
-  await expect.poll(() => watch.closed('astral-sky.worker')).toBeLessThan(1000);
+  expect(await watch.closed('astral-sky.worker')).toBeLessThan(1000);
 
   await page.locator('#level-medium').click();
   await expect(sky(page)).not.toHaveClass(/live/);
@@ -41,8 +41,15 @@ test('the graphics settings switch the sky live', async ({ page }) => {
   // Medium and high share one scene: the second mount made one more worker, no third.
   expect(watch.workers).toHaveLength(2);
 
-  await page.locator('#theme-off').click();
+  await page.locator('#theme-sakura').click();
+  await expect(page.locator('.sakura-sky')).toHaveClass(/live/);
   await expect(sky(page)).toHaveCount(0);
+  await expect(html(page)).toHaveAttribute('data-theme', 'sakura');
+  await expect.poll(() => watch.workers.map((worker) => worker.url()).at(-1)).toContain('sakura-sky.worker');
+  expect(await watch.closed('astral-sky.worker')).toBeLessThan(1000);
+
+  await page.locator('#theme-off').click();
+  await expect(page.locator('.sakura-sky')).toHaveCount(0);
   await expect(html(page)).toHaveAttribute('data-graphics', 'none');
   await page.locator('#unmount').click();
   await expect(html(page)).not.toHaveAttribute('data-theme');

@@ -4,7 +4,10 @@ import type { Locator, Page, Worker } from '@playwright/test';
 
 export interface WorkerWatch {
   readonly workers: Worker[];
-  /** Resolves with the time from now until the worker whose address contains `name` ends. */
+  /**
+   * Resolves with the time from this call until the latest worker whose address contains `name`
+   * ends (negative when it had ended before).
+   */
   closed(name: string): Promise<number>;
 }
 
@@ -18,7 +21,7 @@ export function watchWorkers(page: Page): WorkerWatch {
   return {
     workers,
     async closed(name) {
-      const worker = workers.find((candidate) => candidate.url().includes(name));
+      const worker = workers.findLast((candidate) => candidate.url().includes(name));
       if (!worker) throw new Error(`no worker ${name}`);
       const start = performance.now();
       return (await ended.get(worker)!) - start;
