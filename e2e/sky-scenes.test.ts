@@ -71,7 +71,8 @@ for (const { scene, root, worker, canvases, photos } of SCENES) {
       await expect.poll(() => watch.workers.length).toBe(1);
       const ended = watch.closed(worker);
       await page.locator('#unmount').click();
-      expect(await ended).toBeLessThan(200);
+      // The click and the driver's close event add their own latency to the 200 ms the component allows.
+      expect(await ended).toBeLessThan(350);
       await expect(page.locator(root)).toHaveCount(0);
       expect(errors).toEqual([]);
     });
