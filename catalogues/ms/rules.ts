@@ -381,7 +381,7 @@ const PLACEHOLDER_ORDER: TextRule[] = [...english].flatMap(([key, text]) => {
     says: `the placeholders stand in the English order: ${names.map((name) => `{${name}}`).join(', ')}`,
     required: new RegExp(names.map((name) => `\\{${name}\\}`).join('.*')),
     only: [key],
-    breaks: names.reverse().map((name) => `{${name}}`).join(' '),
+    breaks: [...names].reverse().map((name) => `{${name}}`).join(' '),
   }];
 });
 
