@@ -1,11 +1,9 @@
-import { ENGLISH_BASE, mergeCatalogues } from '$service';
-import { flattenTexts, type LocaleRules, type TextRule } from '../locale-rules';
+import { type LocaleRules, type TextRule } from '../locale-rules';
+import { ENGLISH_TEXTS, englishKeysWhere } from '../english-texts';
 
 // Endings, first letters, placeholders and several terms follow the English text of the same key,
 // so those key lists are read from English rather than copied by hand.
-const english = flattenTexts(mergeCatalogues(...ENGLISH_BASE));
-
-const englishKeys = (test: (text: string) => boolean) => [...english].filter(([, text]) => test(text.trim())).map(([key]) => key);
+const englishKeys = (test: (text: string) => boolean) => englishKeysWhere((text) => test(text.trim()));
 const minus = (keys: readonly string[], left: readonly string[]) => keys.filter((key) => !left.includes(key));
 
 const ELLIPSIS_END = /(…|\.\.\.)$/;
@@ -71,7 +69,7 @@ const INSTALL = minus(englishKeys((text) => /install/i.test(text)), [
   // Says there is nothing to download, since the bot needs no app.
   'messenger.telegramTagline',
 ]);
-const IN_MEMORY = [...english.keys()].filter((key) => key.startsWith('memory.'));
+const IN_MEMORY = [...ENGLISH_TEXTS.keys()].filter((key) => key.startsWith('memory.'));
 const RESET = englishKeys((text) => /\breset/i.test(text));
 const PERAMBAN = ['appUpdate.runtimeWeb', 'guestAccount.deviceHint'];
 const GALAT = ['jobs.error', 'jobs.errors', 'marketingAnalytics.healthError'];
@@ -97,7 +95,7 @@ const HYPHEN_ONLY_IN_REDUPLICATION = new RegExp(
 /** One row per order of placeholders that English gives, since the values keep it. */
 function placeholderOrderRules(): TextRule[] {
   const byOrder = new Map<string, string[]>();
-  for (const [key, text] of english) {
+  for (const [key, text] of ENGLISH_TEXTS) {
     const names = [...text.matchAll(/\{([a-z]+)\}/g)].map((match) => match[1] ?? '');
     if (names.length > 1) byOrder.set(names.join(' '), [...(byOrder.get(names.join(' ')) ?? []), key]);
   }

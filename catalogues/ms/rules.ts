@@ -1,13 +1,8 @@
-import { ENGLISH_BASE, mergeCatalogues } from '$service';
-import { flattenTexts, type LocaleRules, type TextRule } from '../locale-rules';
+import { type LocaleRules, type TextRule } from '../locale-rules';
+import { ENGLISH_TEXTS, englishKeysWhere as englishKeys } from '../english-texts';
 
 // Malay starts in lower case, ends in an ellipsis, says please and keeps its signs where English
 // does, so those key lists follow the English texts.
-const english = flattenTexts(mergeCatalogues(...ENGLISH_BASE));
-
-function englishKeys(test: (text: string, key: string) => boolean): string[] {
-  return [...english].filter(([key, text]) => test(text, key)).map(([key]) => key);
-}
 
 const inNamespaces = (...namespaces: string[]) => englishKeys((_, key) => namespaces.includes(key.split('.')[0] ?? ''));
 
@@ -373,7 +368,7 @@ const CALENDAR_IN_TEXT = ['connect.intro', 'connect.tagline', 'connect.disconnec
 const EXAMPLE_ADDRESSES = ['login.emailPlaceholder', 'identity.emailPlaceholder'];
 
 /** Every value with two or more placeholder names keeps them in the English order. */
-const PLACEHOLDER_ORDER: TextRule[] = [...english].flatMap(([key, text]) => {
+const PLACEHOLDER_ORDER: TextRule[] = [...ENGLISH_TEXTS].flatMap(([key, text]) => {
   const names = [...new Set([...text.matchAll(/\{([a-z]+)\}/g)].map((match) => match[1]))];
   if (names.length < 2) return [];
   return [{
@@ -393,7 +388,7 @@ const GRAPHICS_LABELS: Record<string, string> = {
 const GRAPHICS_HINTS: TextRule[] = ['toneHint', 'motionHint', 'hint', 'stillHint', 'levelsHint', 'stillLevelsHint'].map((name) => {
   const key = `graphics.${name}`;
   const labels = Object.entries(GRAPHICS_LABELS)
-    .filter(([word]) => new RegExp(`\\b${word}\\b`).test(english.get(key) ?? ''))
+    .filter(([word]) => new RegExp(`\\b${word}\\b`).test(ENGLISH_TEXTS.get(key) ?? ''))
     .map(([, label]) => label);
   return {
     name: 'graphics-hint-labels',
