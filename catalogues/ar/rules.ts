@@ -1,11 +1,9 @@
-import { ENGLISH_BASE, mergeCatalogues } from '$service';
-import { flattenTexts, type LocaleRules, type TextRule } from '../locale-rules';
+import { type LocaleRules, type TextRule } from '../locale-rules';
+import { ENGLISH_TEXTS, englishKeysWhere as whereEnglish } from '../english-texts';
 
 // Sentence marks, numbers and Latin names hold where the English text has them, so those key lists
 // are read from the English catalogue rather than copied by hand.
-const english = flattenTexts(mergeCatalogues(...ENGLISH_BASE));
-const whereEnglish = (test: (text: string) => boolean) => [...english].filter(([, text]) => test(text)).map(([key]) => key);
-const keysUnder = (...prefixes: string[]) => [...english.keys()].filter((key) => prefixes.some((prefix) => key.startsWith(prefix)));
+const keysUnder = (...prefixes: string[]) => [...ENGLISH_TEXTS.keys()].filter((key) => prefixes.some((prefix) => key.startsWith(prefix)));
 const minus = (keys: readonly string[], left: readonly string[]) => keys.filter((key) => !left.includes(key));
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
@@ -113,7 +111,7 @@ function kept(name: string, options: { pattern?: RegExp; rendered?: string[]; ex
 /** Each number of an English text, with the same value and ASCII digits. */
 function keptNumbers(): TextRule[] {
   const keysByNumber = new Map<string, string[]>();
-  for (const [key, text] of english) {
+  for (const [key, text] of ENGLISH_TEXTS) {
     if (FIXED.includes(key)) continue;
     for (const [number] of text.matchAll(/(?<![A-Za-z\d.])\d+(?:\.\d+)?/g)) {
       // One frame at most is a word in Arabic.
