@@ -25,6 +25,13 @@ export default defineConfig({
   ],
   // The bundler's table of slow plugin hooks is for those who work on the build itself.
   build: { rolldownOptions: { checks: { bundlerTimings: false } } },
+  // The sky workers are module workers. The astral one reaches the service framework, whose graph
+  // names the locale packs; only what a worker uses of it is bundled, so no pack is copied in.
+  worker: {
+    format: 'es',
+    plugins: () => [localePacks({ catalogues: folder('catalogues'), appBundles: folder('player') })],
+    rolldownOptions: { treeshake: { moduleSideEffects: false } }
+  },
   test: {
     // Fresh module graphs (vi.resetModules) are slow to transform while every worker is busy.
     testTimeout: 20_000,

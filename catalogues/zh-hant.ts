@@ -1,20 +1,11 @@
 // Conventions shared by the two Traditional Chinese catalogues (zh-HK, zh-TW); each locale's
 // rules.ts adds what is its own.
-import { englishSources } from './english-sources';
-import { flattenTexts, type TextRule } from './locale-rules';
-
-const english = new Map(
-  Object.values(englishSources).flatMap((sources) =>
-    Object.entries(sources).flatMap(([path, source]) => {
-      const namespace = path.replace(/^.*\/|\.json$/g, '');
-      return [...flattenTexts(source, `${namespace}.`)];
-    }),
-  ),
-);
+import { englishKeysWhere } from './english-texts';
+import { type TextRule } from './locale-rules';
 
 /** Keys whose English text matches, in catalogue order: rules that follow the English text. */
-export function englishKeysWhere(pattern: RegExp): string[] {
-  return [...english].filter(([, text]) => pattern.test(text)).map(([key]) => key);
+export function englishKeysMatching(pattern: RegExp): string[] {
+  return englishKeysWhere((text) => pattern.test(text));
 }
 
 const HAN = '\\p{Script=Han}';
@@ -75,14 +66,14 @@ const finalMarkRules: TextRule[] = [
     name: `final-${name}`,
     says: `A text whose English ends with this mark ends with ${mark}.`,
     required: new RegExp(`${mark}$`, 'u'),
-    only: englishKeysWhere(pattern),
+    only: englishKeysMatching(pattern),
     breaks: '完成',
   })),
   {
     name: 'no-final-mark',
     says: 'A text whose English ends without a mark ends without one too.',
     forbidden: /[。？！：；，、…）.,;:!?)\s]$/u,
-    only: [...englishKeysWhere(/[^.?!:…)\s]$/), ...BARE_FRAGMENTS],
+    only: [...englishKeysMatching(/[^.?!:…)\s]$/), ...BARE_FRAGMENTS],
     breaks: '重新整理。',
   },
   {
@@ -267,21 +258,21 @@ export function hantRules(options: HantOptions): TextRule[] {
       name: 'failures-open-unable',
       says: 'A text whose English opens with a negated could opens with 無法.',
       required: /^無法/u,
-      only: englishKeysWhere(/^(Could not|Couldn’t|Unable to)/),
+      only: englishKeysMatching(/^(Could not|Couldn’t|Unable to)/),
       breaks: '載入失敗。',
     },
     {
       name: 'please',
       says: 'A text whose English says please says 請.',
       required: /請/u,
-      only: englishKeysWhere(/\bplease\b/i),
+      only: englishKeysMatching(/\bplease\b/i),
       breaks: '再試一次。',
     },
     {
       name: 'progress-marker',
       says: 'The progress texts that end with an ellipsis open with 正在.',
       required: /^正在/u,
-      only: englishKeysWhere(/…$/).filter((key) => key !== 'agentShell.findTool' && key !== 'appUpdate.updating'),
+      only: englishKeysMatching(/…$/).filter((key) => key !== 'agentShell.findTool' && key !== 'appUpdate.updating'),
       breaks: '檢查更新…',
     },
     {

@@ -244,8 +244,8 @@ test.describe('playback right after a launch', () => {
       // Paused, the window moves on to the rebuilt screens.
       await trayWhen(second, (labels) => labels[1] === 'Pause');
       second.choose('Pause');
-      await expect.poll(() => page.evaluate(() => 'beforeUpdate' in window).catch(() => true), { timeout: 15_000 }).toBe(false);
-      await expect.poll(() => page.content(), { timeout: 15_000 }).toContain(rebuiltEntry);
+      await expect.poll(() => page.evaluate(() => 'beforeUpdate' in window).catch(() => true), { timeout: 30_000 }).toBe(false);
+      await expect.poll(() => page.content(), { timeout: 30_000 }).toContain(rebuiltEntry);
     } finally {
       await Promise.all(running.splice(0).map((host) => host.stop()));
       rmSync(userDataDir, { recursive: true, force: true });

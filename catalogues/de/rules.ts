@@ -1,12 +1,8 @@
-import { ENGLISH_BASE, mergeCatalogues } from '$service';
-import { flattenTexts, type LocaleRules } from '../locale-rules';
+import { type LocaleRules } from '../locale-rules';
+import { englishKeysWhere } from '../english-texts';
 
 // German ends, capitalises and counts as English does, so those key lists follow the English texts.
-const english = flattenTexts(mergeCatalogues(...ENGLISH_BASE));
-
-function englishKeys(test: (text: string) => boolean): string[] {
-  return [...english].filter(([, text]) => test(text.trim())).map(([key]) => key);
-}
+const englishKeys = (test: (text: string) => boolean) => englishKeysWhere((text) => test(text.trim()));
 
 const ELLIPSIS_END = /(…|\.\.\.)$/;
 const endsWith = (mark: string) => englishKeys((text) => text.endsWith(mark) && !ELLIPSIS_END.test(text));

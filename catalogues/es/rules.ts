@@ -1,15 +1,11 @@
-import { ENGLISH_BASE, mergeCatalogues } from '$service';
-import { flattenTexts, type LocaleRules, type TextRule } from '../locale-rules';
+import { type LocaleRules, type TextRule } from '../locale-rules';
+import { ENGLISH_TEXTS, englishKeysWhere } from '../english-texts';
 
 // Spanish ends, counts and names things as English does, so those key lists follow the English texts.
-const english = flattenTexts(mergeCatalogues(...ENGLISH_BASE));
-
-function englishKeys(test: (text: string) => boolean): string[] {
-  return [...english].filter(([, text]) => test(text.trim())).map(([key]) => key);
-}
+const englishKeys = (test: (text: string) => boolean) => englishKeysWhere((text) => test(text.trim()));
 
 function inNamespaces(namespaces: readonly string[], except: readonly string[] = []): string[] {
-  return [...english.keys()].filter((key) => namespaces.includes(key.split('.')[0] ?? '') && !except.includes(key));
+  return [...ENGLISH_TEXTS.keys()].filter((key) => namespaces.includes(key.split('.')[0] ?? '') && !except.includes(key));
 }
 
 /** Whole words, case-insensitive; JavaScript's \b does not see accented letters as letters. */
@@ -37,7 +33,7 @@ const SEVERAL_PLACEHOLDERS = englishKeys((text) => placeholdersOf(text).length >
 const REVERSED_PLACEHOLDERS = [
   ...new Set(
     SEVERAL_PLACEHOLDERS.flatMap((key) => {
-      const names = placeholdersOf(english.get(key) ?? '');
+      const names = placeholdersOf(ENGLISH_TEXTS.get(key) ?? '');
       return names.flatMap((first, index) => names.slice(index + 1).map((later) => `\\{${later}\\}.*\\{${first}\\}`));
     }),
   ),

@@ -1,16 +1,9 @@
-import { englishSources } from '../english-sources';
-import { flattenTexts, type LocaleRules, type TextRule } from '../locale-rules';
+import { type LocaleRules, type TextRule } from '../locale-rules';
+import { ENGLISH_TEXTS, englishKeysWhere as englishKeys } from '../english-texts';
 
 // Many conventions hold exactly where English has a mark or an opening, so those key lists are
 // read from the English sources rather than copied by hand.
-const namespaceOf = (path: string) => path.slice('./en/'.length, -'.json'.length);
-const english = new Map(
-  Object.values(englishSources).flatMap((sources) =>
-    Object.entries(sources).flatMap(([path, source]) => [...flattenTexts(source, `${namespaceOf(path)}.`)]),
-  ),
-);
-const englishKeys = (test: (text: string) => boolean) => [...english].filter(([, text]) => test(text)).map(([key]) => key);
-const keysUnder = (...prefixes: string[]) => [...english.keys()].filter((key) => prefixes.some((prefix) => key.startsWith(prefix)));
+const keysUnder = (...prefixes: string[]) => [...ENGLISH_TEXTS.keys()].filter((key) => prefixes.some((prefix) => key.startsWith(prefix)));
 const minus = (keys: readonly string[], left: readonly string[]) => keys.filter((key) => !left.includes(key));
 
 /** A whole word: JavaScript's \b does not see accented letters as letters. */
@@ -187,7 +180,7 @@ const TITLE_CASE = minus(
 const SECONDS_SYMBOL = [...keysUnder('livechat.timer.'), 'livechat.multiSpeakerGuard.delayValue'];
 
 /** Every pair of placeholders in its English order; French keeps that order. */
-const PLACEHOLDER_PAIRS = [...english.values()].flatMap((text) => {
+const PLACEHOLDER_PAIRS = [...ENGLISH_TEXTS.values()].flatMap((text) => {
   const names = [...text.matchAll(/\{([a-z]+)\}/g)].map((match) => match[1]);
   return names.flatMap((first, index) => names.slice(index + 1).filter((second) => second !== first).map((second) => [first, second]));
 });

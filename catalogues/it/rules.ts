@@ -1,13 +1,8 @@
-import { ENGLISH_BASE, mergeCatalogues } from '$service';
-import { flattenTexts, type LocaleRules } from '../locale-rules';
+import { type LocaleRules } from '../locale-rules';
+import { englishKeysWhere as englishKeys } from '../english-texts';
 
 // Italian starts in lower case, ends in an ellipsis and ends in "try again" exactly where English
 // does, so those key lists follow the English texts.
-const english = flattenTexts(mergeCatalogues(...ENGLISH_BASE));
-
-function englishKeys(test: (text: string) => boolean): string[] {
-  return [...english].filter(([, text]) => test(text)).map(([key]) => key);
-}
 
 const LOWER_CASE_IN_ENGLISH = englishKeys((text) => /^\p{Ll}/u.test(text));
 const PROGRESS_TEXTS = englishKeys((text) => text.endsWith('…'));

@@ -1,13 +1,5 @@
-import { englishSources } from '../english-sources';
-import { flattenTexts, type LocaleRules, type TextRule } from '../locale-rules';
-
-/** English texts by dotted key; several rules hold exactly where English has a given mark. */
-const english = new Map(
-  Object.values(englishSources).flatMap((sources) =>
-    Object.entries(sources).flatMap(([path, source]) => [...flattenTexts(source, `${path.slice('./en/'.length, -'.json'.length)}.`)]),
-  ),
-);
-const whereEnglish = (test: (text: string) => boolean) => [...english].filter(([, text]) => test(text)).map(([key]) => key);
+import { type LocaleRules, type TextRule } from '../locale-rules';
+import { ENGLISH_TEXTS, englishKeysWhere as whereEnglish } from '../english-texts';
 
 // Kana and kanji, without the list dot U+30FB, which is punctuation.
 const JA = '\\u3005\\u3041-\\u3096\\u309D\\u309E\\u30A1-\\u30FA\\u30FC-\\u30FE\\u4E00-\\u9FFF';
@@ -40,8 +32,8 @@ const endsWithFullStop = whereEnglish((text) => /[^.]\.$/.test(text));
 const endsWithEllipsis = whereEnglish((text) => text.endsWith('…'));
 const endsWithQuestion = whereEnglish((text) => text.endsWith('?'));
 const failures = whereEnglish((text) => /^(?:Could not|Couldn’t|Unable to|Failed to)/.test(text));
-const languageNames = [...english.keys()].filter((key) => key.startsWith('livechat.language.'));
-const errorCodes = [...english.keys()].filter((key) => /^(?:familySetup\.errors|identity)\.[A-Z_]+$/.test(key));
+const languageNames = [...ENGLISH_TEXTS.keys()].filter((key) => key.startsWith('livechat.language.'));
+const errorCodes = [...ENGLISH_TEXTS.keys()].filter((key) => /^(?:familySetup\.errors|identity)\.[A-Z_]+$/.test(key));
 
 const fullWidthColon = [
   'page.connectionOnline', 'page.connectionConnecting', 'page.connectionOffline', 'livechat.settings.boardFpsHint',

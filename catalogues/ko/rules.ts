@@ -1,18 +1,9 @@
-import { englishSources } from '../english-sources';
-import { flattenTexts, type LocaleRules, type TextRule } from '../locale-rules';
+import { type LocaleRules, type TextRule } from '../locale-rules';
+import { englishKeysWhere } from '../english-texts';
 
-/** English text by dotted key: several rules hold where English has a mark or names a concept. */
-const english = new Map<string, string>();
-for (const sources of Object.values(englishSources)) {
-  for (const [path, source] of Object.entries(sources)) {
-    const namespace = path.slice('./en/'.length, -'.json'.length);
-    for (const [key, text] of flattenTexts(source, `${namespace}.`)) english.set(key, text);
-  }
-}
-
-function whereEnglish(test: (text: string, key: string) => boolean, except: readonly string[] = []): string[] {
-  return [...english].filter(([key, text]) => test(text, key) && !except.includes(key)).map(([key]) => key);
-}
+/** Keys whose English passes the test, less the exceptions: several rules hold where English has a mark or names a concept. */
+const whereEnglish = (test: (text: string, key: string) => boolean, except: readonly string[] = []) =>
+  englishKeysWhere((text, key) => test(text, key) && !except.includes(key));
 
 const EQUAL_TO_ENGLISH = [
   'appSwitch.apps.lirado',

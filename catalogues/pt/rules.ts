@@ -1,28 +1,21 @@
 import { englishSources } from '../english-sources';
 import { flattenTexts, type LocaleRules, type TextRule } from '../locale-rules';
+import { ENGLISH_TEXTS } from '../english-texts';
 
 // Many conventions follow the English text of the same key (its closing mark, its figures, the
 // terms it names), so those key lists are read from the English sources, not copied by hand.
 const namespaceOf = (path: string) => path.slice('./en/'.length, -'.json'.length);
-const englishGroup = (sources: Record<string, Record<string, unknown>>) =>
-  new Map(Object.entries(sources).flatMap(([path, source]) => [...flattenTexts(source, `${namespaceOf(path)}.`)]));
-
-const shellEnglish = englishGroup(englishSources.shell);
-const english = new Map([
-  ...englishGroup(englishSources.core),
-  ...shellEnglish,
-  ...englishGroup(englishSources.liveChat),
-  ...englishGroup(englishSources.tools),
-]);
-
-const ALL = [...english.keys()];
+const shellEnglish = new Map(
+  Object.entries(englishSources.shell).flatMap(([path, source]) => [...flattenTexts(source, `${namespaceOf(path)}.`)]),
+);
+const ALL = [...ENGLISH_TEXTS.keys()];
 // The shell bundle and the other three bundles follow two sets of conventions; a rule stated for
 // one set holds only for its keys.
 const SHELL = [...shellEnglish.keys()];
 const NOT_SHELL = ALL.filter((key) => !shellEnglish.has(key));
 
 const englishKeys = (test: (text: string) => boolean, among: readonly string[] = ALL) =>
-  among.filter((key) => test((english.get(key) ?? '').trim()));
+  among.filter((key) => test((ENGLISH_TEXTS.get(key) ?? '').trim()));
 const under = (...prefixes: string[]) => ALL.filter((key) => prefixes.some((prefix) => key.startsWith(prefix)));
 const minus = (keys: readonly string[], left: readonly string[]) => keys.filter((key) => !left.includes(key));
 
@@ -266,7 +259,7 @@ function shellTerm(name: string, inEnglish: RegExp, rendering: RegExp, breaks: s
 }
 
 // Placeholders keep the English order wherever a value has more than one.
-const placeholderOrder: TextRule[] = [...english]
+const placeholderOrder: TextRule[] = [...ENGLISH_TEXTS]
   .map(([key, text]) => [key, [...text.matchAll(/\{[a-z]+\}/g)].map((match) => match[0])] as const)
   .filter(([, names]) => new Set(names).size > 1)
   .map(([key, names]) => ({

@@ -1,17 +1,10 @@
-import { englishSources } from '../english-sources';
-import { flattenTexts, type LocaleRules, type TextRule } from '../locale-rules';
+import { type LocaleRules, type TextRule } from '../locale-rules';
+import { ENGLISH_TEXTS, englishKeysWhere } from '../english-texts';
 
 // Several conventions follow the English text of the same key (its closing mark, the terms it
 // uses), so the key lists are read from the English sources instead of being copied by hand.
-const namespaceOf = (path: string) => path.slice('./en/'.length, -'.json'.length);
-const english = new Map(
-  Object.values(englishSources).flatMap((sources) =>
-    Object.entries(sources).flatMap(([path, source]) => [...flattenTexts(source, `${namespaceOf(path)}.`)]),
-  ),
-);
-
-const englishKeys = (test: (text: string) => boolean) => [...english].filter(([, text]) => test(text.trimEnd())).map(([key]) => key);
-const keysUnder = (...prefixes: string[]) => [...english.keys()].filter((key) => prefixes.some((prefix) => key.startsWith(prefix)));
+const englishKeys = (test: (text: string) => boolean) => englishKeysWhere((text) => test(text.trimEnd()));
+const keysUnder = (...prefixes: string[]) => [...ENGLISH_TEXTS.keys()].filter((key) => prefixes.some((prefix) => key.startsWith(prefix)));
 const minus = (keys: readonly string[], left: readonly string[]) => keys.filter((key) => !left.includes(key));
 
 const EQUAL_TO_ENGLISH = [
@@ -57,7 +50,7 @@ const SETTINGS_ACCOUNT = [
   ...keysUnder('identity.', 'connect.', 'memory.'), 'messenger.taglineWhatsapp', 'messenger.taglineLine', 'login.createAccountLink', 'nav.account',
 ];
 const COMPANION_APP = englishKeys((text) => text.includes('Relay'));
-const mentions = (keys: readonly string[], pattern: RegExp) => keys.filter((key) => pattern.test(english.get(key) ?? ''));
+const mentions = (keys: readonly string[], pattern: RegExp) => keys.filter((key) => pattern.test(ENGLISH_TEXTS.get(key) ?? ''));
 
 /** A concept with one rendering wherever English names it; the listed variants never stand in for it. */
 function term(name: string, inEnglish: RegExp, rendering: string, variants: readonly string[], breaks = variants[0] ?? ''): TextRule {

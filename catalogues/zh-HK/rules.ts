@@ -1,5 +1,5 @@
 import type { LocaleRules } from '../locale-rules';
-import { englishKeysWhere, hantRules, measureWords, regionalWordRules } from '../zh-hant';
+import { englishKeysMatching, hantRules, measureWords, regionalWordRules } from '../zh-hant';
 
 const equalToEnglish = [
   'appSwitch.apps.lirado', 'appSwitch.apps.abc', 'appSwitch.apps.orvane', 'dialogs.json', 'login.emailPlaceholder',
@@ -11,7 +11,7 @@ const equalToEnglish = [
   'memberDetail.sku', 'memberDetail.id', 'messenger.wssUrl', 'messenger.companionApp',
 ];
 
-const LANGUAGES = englishKeysWhere(/./).filter((key) => key.startsWith('livechat.language.'));
+const LANGUAGES = englishKeysMatching(/./).filter((key) => key.startsWith('livechat.language.'));
 const CANTONESE = /[嘅咗喺嚟啲冇佢哋嘢唔㗎喎囉呢喇咩乜嗰睇噉畀]/u;
 const CANTONESE_TEXTS = ['chatDisruption.message', 'login.brandHeadline'];
 
@@ -96,7 +96,7 @@ export const rules: LocaleRules = {
           'messenger.taglineWhatsapp', 'messenger.taglineLine',
         ],
       ],
-      ['devices', 'This computer and this device', '部', englishKeysWhere(/\bthis (device|computer)\b/i)],
+      ['devices', 'This computer and this device', '部', englishKeysMatching(/\bthis (device|computer)\b/i)],
     ]),
     ...regionalWordRules('hongKong'),
   ],

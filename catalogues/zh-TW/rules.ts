@@ -1,5 +1,5 @@
 import type { LocaleRules } from '../locale-rules';
-import { englishKeysWhere, hantRules, measureWords, regionalWordRules } from '../zh-hant';
+import { englishKeysMatching, hantRules, measureWords, regionalWordRules } from '../zh-hant';
 
 const equalToEnglish = [
   'appSwitch.apps.lirado', 'appSwitch.apps.abc', 'appSwitch.apps.orvane', 'dialogs.json', 'login.emailPlaceholder',
@@ -121,7 +121,7 @@ export const rules: LocaleRules = {
       name: 'language-names',
       says: 'Spoken-language names end with 語.',
       required: /語$/u,
-      only: englishKeysWhere(/./).filter((key) => key.startsWith('livechat.language.')),
+      only: englishKeysMatching(/./).filter((key) => key.startsWith('livechat.language.')),
       breaks: '普通話',
     },
     ...measureWords([
@@ -145,7 +145,7 @@ export const rules: LocaleRules = {
         '台',
         ['login.installHere', 'login.install_desktopBlurb', 'login.install_installHereBody', 'sound.intro'],
       ],
-      ['devices', 'Other devices', '部', englishKeysWhere(/\bthis device\b/i).filter((key) => key !== 'sound.intro')],
+      ['devices', 'Other devices', '部', englishKeysMatching(/\bthis device\b/i).filter((key) => key !== 'sound.intro')],
     ]),
     ...regionalWordRules('taiwan'),
     {

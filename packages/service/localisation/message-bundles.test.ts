@@ -68,6 +68,9 @@ describe('loader tables', () => {
 
   it('reject a tag that no table holds, and give empty bundles while a locale has no sources', async () => {
     await expect(loadCoreBundle('en')).rejects.toThrow('No locale pack for the language tag "en"');
-    await expect(loadCoreBundle('vi')).resolves.toEqual({});
+    // Locales gain sources one by one, so take one that has none yet, if any is left.
+    const withSources = Object.keys(import.meta.glob('/catalogues/*/common.json')).map((path) => path.split('/')[2]);
+    const missing = LOCALE_TAGS.find((tag) => !withSources.includes(tag));
+    if (missing) await expect(loadCoreBundle(missing)).resolves.toEqual({});
   });
 });

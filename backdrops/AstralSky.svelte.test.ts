@@ -1,0 +1,97 @@
+import { render } from '@testing-library/svelte';
+import { tick } from 'svelte';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import AstralSky from './AstralSky.svelte';
+import { AstralSkyController } from './astral-sky-controller.ts';
+import { starSpinAt } from './star-spin.ts';
+
+/** Size notifications on demand; happy-dom lays nothing out. */
+class ManualResizeObserver {
+  static all: ManualResizeObserver[] = [];
+  constructor(private readonly callback: () => void) {
+    ManualResizeObserver.all.push(this);
+  }
+  observe(): void {}
+  disconnect(): void {}
+  static notify(): void {
+    for (const observer of ManualResizeObserver.all) observer.callback();
+  }
+}
+
+let layout = { width: 0, height: 0 };
+
+beforeEach(() => {
+  ManualResizeObserver.all = [];
+  layout = { width: 1280, height: 800 };
+  vi.stubGlobal('ResizeObserver', ManualResizeObserver);
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => layout.width);
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(() => layout.height);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+const skyRoot = () => document.querySelector<HTMLElement>('.astral-sky')!;
+const canvas = () => document.querySelector<HTMLCanvasElement>('.astral-sky canvas')!;
+const nextFrames = () => new Promise((resolve) => setTimeout(resolve, 80));
+
+describe('AstralSky', () => {
+  it('starts only once the canvas measures at least 2 × 2, on this thread where it cannot hand it over', async () => {
+    layout = { width: 1, height: 300 };
+    render(AstralSky, { level: 'medium' });
+    await nextFrames();
+    expect(canvas().width).toBe(300);
+    layout = { width: 640, height: 480 };
+    ManualResizeObserver.notify();
+    expect([canvas().width, canvas().height]).toEqual([640, 480]);
+  });
+
+  it('at medium stands the figures at turn 0 and runs no spin loop', async () => {
+    const frames = vi.spyOn(window, 'requestAnimationFrame');
+    render(AstralSky, { level: 'medium' });
+    await nextFrames();
+    const asked = frames.mock.calls.length;
+    await nextFrames();
+    expect(skyRoot().style.getPropertyValue('--star-spin')).toBe('0deg');
+    expect(skyRoot()).not.toHaveClass('live');
+    expect(frames.mock.calls.length).toBe(asked);
+  });
+
+  it('at high turns the figures with the wall clock on every frame', async () => {
+    const frames = vi.spyOn(window, 'requestAnimationFrame');
+    render(AstralSky, { level: 'high' });
+    await nextFrames();
+    const asked = frames.mock.calls.length;
+    await nextFrames();
+    expect(frames.mock.calls.length).toBeGreaterThan(asked);
+    expect(skyRoot()).toHaveClass('live');
+    const spin = parseFloat(skyRoot().style.getPropertyValue('--star-spin'));
+    expect(spin).toBeCloseTo(parseFloat(starSpinAt(Date.now())), 0);
+  });
+
+  it.each<[string, Record<string, string>, Record<string, string>, [string, number]]>([
+    ['motion high to low at high', { level: 'high', motion: 'high' }, { level: 'high', motion: 'low' }, ['high', 100]],
+    ['level high to medium', { level: 'high', motion: 'high' }, { level: 'medium', motion: 'high' }, ['medium', 50]],
+    ['level low to none, both medium', { level: 'low', motion: 'high' }, { level: 'none', motion: 'high' }, ['medium', 50]]
+  ])('hands the controller the level and then the frame interval on %s', async (_case, from, to, [level, frameMs]) => {
+    const calls: unknown[][] = [];
+    vi.spyOn(AstralSkyController.prototype, 'setLevel').mockImplementation((value) => void calls.push(['level', value]));
+    vi.spyOn(AstralSkyController.prototype, 'setFrame').mockImplementation((value) => void calls.push(['frame', value]));
+    const view = render(AstralSky, from);
+    await nextFrames();
+    expect(calls).toEqual([]);
+    await view.rerender(to);
+    await tick();
+    expect(calls).toEqual([['level', level], ['frame', frameMs]]);
+  });
+
+  it('stops its controller on unmount', async () => {
+    const stop = vi.spyOn(AstralSkyController.prototype, 'stop');
+    const view = render(AstralSky, { level: 'high' });
+    await nextFrames();
+    view.unmount();
+    expect(stop).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,40 @@
+// What the astral worker does with each message, over the shared worker handling.
+import { AstralSkyController } from './astral-sky-controller.ts';
+import { numberField, surfaceField, type SkyWorkerProgram } from './sky-worker-protocol.ts';
+
+export function astralWorkerProgram(): SkyWorkerProgram<AstralSkyController> {
+  return {
+    start(message) {
+      const surface = surfaceField(message, 'canvas');
+      if (!surface) return null;
+      const width = numberField(message, 'width') ?? 0;
+      const height = numberField(message, 'height') ?? 0;
+      if (width >= 2 && height >= 2 && (width !== surface.width || height !== surface.height)) {
+        surface.width = width;
+        surface.height = height;
+      }
+      return new AstralSkyController(surface, message.level, {
+        frameMs: numberField(message, 'frameMs'),
+        star: typeof message.star === 'string' ? message.star : undefined,
+        orbit: typeof message.orbit === 'string' ? message.orbit : undefined,
+        side: numberField(message, 'side')
+      });
+    },
+    commands: {
+      size(controller, message) {
+        const width = numberField(message, 'width') ?? 0;
+        const height = numberField(message, 'height') ?? 0;
+        if (width < 2 || height < 2) return;
+        const side = numberField(message, 'side');
+        if (side !== undefined) controller.setSide(side);
+        controller.setSize(width, height);
+      },
+      level: (controller, message) => controller.setLevel(message.level),
+      motion: (controller, message) => controller.setFrame(message.frameMs),
+      side(controller, message) {
+        const side = numberField(message, 'side');
+        if (side !== undefined) controller.setSide(side);
+      }
+    }
+  };
+}
