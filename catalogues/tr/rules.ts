@@ -1,16 +1,11 @@
-import { ENGLISH_BASE, mergeCatalogues } from '$service';
-import { flattenTexts, type LocaleRules } from '../locale-rules';
+import { type LocaleRules } from '../locale-rules';
+import { ENGLISH_TEXTS, englishKeysWhere as englishKeys } from '../english-texts';
 
 // Several key lists follow the English texts (where English says "you", "password", "sign in", has an
 // ellipsis or a dash, is in sentence case), so a new English text is checked without editing this file.
-const english = flattenTexts(mergeCatalogues(...ENGLISH_BASE));
-
-function englishKeys(test: (text: string) => boolean): string[] {
-  return [...english].filter(([, text]) => test(text)).map(([key]) => key);
-}
 
 const minus = (keys: readonly string[], left: readonly string[]) => keys.filter((key) => !left.includes(key));
-const keysUnder = (prefix: string) => [...english.keys()].filter((key) => key.startsWith(prefix));
+const keysUnder = (prefix: string) => [...ENGLISH_TEXTS.keys()].filter((key) => key.startsWith(prefix));
 
 const EQUAL_TO_ENGLISH = [
   // Providers and products.
@@ -123,7 +118,7 @@ const SECONDS_WRITTEN_OUT = minus(englishKeys((text) => text.includes('{seconds}
 const REORDERED = ['memberDetail.showingLatest', 'usage.showingLatest', 'memory.listHeading'];
 /** Every pair of placeholders of one English text, reversed; only the reordered texts may read so. */
 const REVERSED_PLACEHOLDERS = new RegExp(
-  [...english.values()]
+  [...ENGLISH_TEXTS.values()]
     .flatMap((text) => {
       const names = [...text.matchAll(/\{([a-z]+)\}/g)].map((match) => match[1]);
       return names.flatMap((first, index) => names.slice(index + 1).map((second) => `\\{${second}\\}.*\\{${first}\\}`));
