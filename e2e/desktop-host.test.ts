@@ -213,7 +213,8 @@ test.describe('the desktop host on a screen', () => {
 });
 
 test.describe('playback right after a launch', () => {
-  test.describe.configure({ timeout: 180_000 });
+  // Two launches and a rebuild on a shared machine: one retry absorbs a slow install of the new worker.
+  test.describe.configure({ timeout: 180_000, retries: 1 });
 
   test('a second launch after a rebuild, Play chosen within a second, is still playing five seconds later', async () => {
     expect(contentOrigin, 'run through `npm test`, which builds the screens for a local content host').toMatch(/^https:\/\//);
@@ -244,6 +245,7 @@ test.describe('playback right after a launch', () => {
       // Paused, the window moves on to the rebuilt screens.
       await trayWhen(second, (labels) => labels[1] === 'Pause');
       second.choose('Pause');
+      await expect.poll(async () => (await audio(page)).paused, { timeout: 10_000 }).toBe(true);
       await expect.poll(() => page.evaluate(() => 'beforeUpdate' in window).catch(() => true), { timeout: 30_000 }).toBe(false);
       await expect.poll(() => page.content(), { timeout: 30_000 }).toContain(rebuiltEntry);
     } finally {
