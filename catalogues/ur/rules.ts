@@ -272,6 +272,7 @@ const textRules: TextRule[] = [
   // Texts that name a control, a page or a theme repeat its text.
   namesControl('force-refresh', ['appUpdate.error', 'appUpdate.unsupportedHint'], 'appUpdate.forceRefresh'),
   namesControl('revert', ['appUpdate.versionsIntro'], 'appUpdate.revert', ['«', '»']),
+  namesControl('resume', ['livechat.multiSpeakerGuard.readyResume'], 'livechat.multiSpeakerGuard.resume'),
   namesControl('raw-analytics', ['marketingAnalytics.bannerCollected', 'marketingAnalytics.allFiguresCaption', 'marketingAnalytics.emptyBody'], 'nav.rawAnalytics'),
   namesControl('refresh-button', ['rawAnalytics.emptyBody'], 'marketingAnalytics.refresh', ['«', '»']),
   { name: 'refresh-word', says: 'The link hints name the refresh action by the word for refresh.', required: /ریفریش/, only: ['messenger.linkHintWhatsapp', 'messenger.linkHintLine'], breaks: 'پھر دیکھیں کہ لنک بن گیا یا نہیں۔' },
