@@ -1,20 +1,14 @@
-import { englishSources } from '../english-sources';
+import { ENGLISH_TEXTS, englishKeysWhere as whereEnglish } from '../english-texts';
 import { flattenTexts, type LocaleRules, type TextRule } from '../locale-rules';
 
-/** Dotted key → text of one folder's namespace files. */
-function textsOf(files: Record<string, Record<string, unknown>>): Map<string, string> {
-  return new Map(
-    Object.entries(files).flatMap(([path, tree]) => [...flattenTexts(tree, `${path.split('/').pop()!.slice(0, -'.json'.length)}.`)]),
-  );
-}
-
-const english = textsOf(Object.assign({}, ...Object.values(englishSources)));
 // Several rules compare a text with another key of this locale, such as a sentence naming a button.
-const own = textsOf(import.meta.glob<Record<string, unknown>>('./*.json', { eager: true, import: 'default' }));
+const ownFiles = import.meta.glob<Record<string, unknown>>('./*.json', { eager: true, import: 'default' });
+const own = new Map(
+  Object.entries(ownFiles).flatMap(([path, tree]) => [...flattenTexts(tree, `${path.slice('./'.length, -'.json'.length)}.`)]),
+);
 const textOf = (key: string) => own.get(key) ?? '';
 
-const whereEnglish = (test: (text: string) => boolean) => [...english].filter(([, text]) => test(text)).map(([key]) => key);
-const keysUnder = (...namespaces: string[]) => [...english.keys()].filter((key) => namespaces.includes(key.split('.')[0]!));
+const keysUnder = (...namespaces: string[]) => [...ENGLISH_TEXTS.keys()].filter((key) => namespaces.includes(key.split('.')[0]!));
 const literal = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const slug = (name: string) => name.toLowerCase().replace(/ /g, '-');
 const kebab = (text: string) =>
@@ -103,7 +97,7 @@ function latinPlace([name, only]: [string, string[]]): TextRule {
 
 /** A number of the English text stands, with the same value, in ASCII digits. */
 function keepsNumbers(key: string): TextRule {
-  const numbers = english.get(key)!.match(/\d+(?:\.\d+)?/g)!;
+  const numbers = ENGLISH_TEXTS.get(key)!.match(/\d+(?:\.\d+)?/g)!;
   const required = new RegExp(numbers.map((n) => `(?=.*(?<![\\d.])${literal(n)}(?![\\d.]))`).join(''));
   return { name: `numbers-of-${kebab(key)}`, says: `${key} keeps the numbers ${numbers.join(', ')}.`, required, only: [key], breaks: 'متن' };
 }
