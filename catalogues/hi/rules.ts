@@ -43,6 +43,7 @@ const QUESTION_AT_END = whereEnglish((text) => /\? ?$/.test(text));
 const WITH_QUESTION = whereEnglish((text) => text.includes('?'));
 const EXCLAMATION = whereEnglish((text) => text.includes('!'));
 const COLON_AT_END = whereEnglish((text) => text.endsWith(':'));
+const WITH_COLON = whereEnglish((text) => text.includes(':'));
 const PARENTHESIS_AT_END = whereEnglish((text) => text.endsWith(')'));
 const ENDS_IN_WORD = whereEnglish((text) => /[\p{L}\p{N}}] ?$/u.test(text), COLON_JOINTS);
 const ELLIPSIS = whereEnglish((text) => text.endsWith('…'));
@@ -278,6 +279,7 @@ export const rules: LocaleRules = {
     { name: 'exclamation-mark', says: 'The exclamation mark stands where English has it.', required: /!/, only: EXCLAMATION, breaks: 'समझ आ गया' },
     { name: 'exclamation-only-listed', says: 'No other text holds an exclamation mark.', forbidden: /!/, except: EXCLAMATION, breaks: 'रीफ़्रेश करें!' },
     { name: 'final-colon', says: 'A text ends with a colon where English does.', required: /:$/, only: COLON_AT_END, breaks: 'मेथड' },
+    { name: 'colon-only-listed', says: 'A colon stands only where English has one, and before the two sign-in joints.', forbidden: /:/, except: [...WITH_COLON, ...COLON_JOINTS], breaks: 'स्थिति: ठीक' },
     { name: 'colon-before-joint', says: 'The agreement and the activation line end with a colon and the joint space.', required: /: $/, only: COLON_JOINTS, breaks: 'मैं सहमत हूँ ' },
     { name: 'final-parenthesis', says: 'A text ends with a closing parenthesis where English does.', required: /\)$/, only: PARENTHESIS_AT_END, breaks: 'अवधि' },
     { name: 'no-final-mark', says: 'A text whose English ends with a word or a placeholder ends without a mark.', forbidden: /[।.?!:…)—,;”] ?$/, only: ENDS_IN_WORD, breaks: 'रीफ़्रेश करें।' },
