@@ -72,7 +72,7 @@ const IDENTIFIERS = [
   'common.copyId', 'jobs.member', 'jobs.family', 'jobs.trace', 'jobs.copyId', 'memberDetail.copyMemberId', 'usage.memberGroupId',
 ];
 
-// Namespaces whose only Latin letters are the names the Parts list for them.
+// Namespaces that keep Latin letters only in a few named texts.
 const LATIN_FREE = {
   only: inNamespaces(
     'agentShell', 'memory', 'chatDisruption', 'modelLoading', 'livechat',
@@ -192,9 +192,10 @@ export const rules: LocaleRules = {
     },
     {
       name: 'devanagari-script',
-      says: 'Every text is written in Devanagari, apart from the texts equal to English.',
+      says: 'Every text is written in Devanagari, apart from the texts equal to English and the list of platforms.',
       required: new RegExp(`[${DEVA}]`, 'u'),
-      except: EQUAL_TO_ENGLISH,
+      // A list of platform names.
+      except: [...EQUAL_TO_ENGLISH, 'marketingAnalytics.kpiFollowersNote'],
       breaks: 'Refresh',
     },
     {
@@ -206,7 +207,7 @@ export const rules: LocaleRules = {
     {
       name: 'loan-sounds-marked',
       says: 'Loanwords with f and z sounds carry the nukta.',
-      forbidden: /फोन|फाइल|फ्रेम|फीचर|फिल्टर|फोकस|फिटनेस|मुफ्त|ब्राउजर|रीफ्रेश|ऑफलाइन|डिफॉल्ट|कॉन्फिगर|ज़रुर|जरूर|ज्यादा|शिफ्ट/u,
+      forbidden: /फोन|फाइल|फ्रेम|फीचर|फिल्टर|फोकस|फिटनेस|मुफ्त|ब्राउजर|रीफ्रेश|ऑफलाइन|डिफॉल्ट|कॉन्फिगर|जरूर|ज्यादा|शिफ्ट/u,
       breaks: 'फोन नंबर',
     },
     {
@@ -218,7 +219,7 @@ export const rules: LocaleRules = {
     },
     {
       name: 'latin-free-namespaces',
-      says: 'These namespaces hold Latin letters only in placeholders and the names their Parts list.',
+      says: 'The assistant, live-chat and settings namespaces hold Latin letters only in placeholders and a few named texts.',
       forbidden: /(?<![{a-z])[A-Za-z]/,
       ...LATIN_FREE,
       breaks: 'Tabs',
@@ -246,6 +247,7 @@ export const rules: LocaleRules = {
     { name: 'maker-only-in-title', says: 'The maker’s brand stands only in login.title.', forbidden: /Tavelin/, except: ['login.title'], breaks: 'Tavelin खाता' },
     { name: 'im-gateway', says: 'IM stands before the Hindi word for gateway.', required: /^IM [\u0900-\u097F]/u, only: ['nav.img'], breaks: 'गेटवे IM' },
     { name: 'chip-series', says: 'The chip family is M- joined to the Devanagari word for series.', required: /M-[\u0900-\u097F]/u, only: ['graphics.hint'], breaks: 'Apple M सीरीज़ चिप' },
+    { name: 'background-jobs', says: 'The jobs list and the way back to it speak of background jobs.', required: /बैकग्राउंड जॉब/u, only: ['jobs.title', 'jobs.back'], breaks: 'जॉब' },
     { name: 'identifier-latin', says: 'ID stays in Latin letters in the identifier texts.', required: /(?<![A-Za-z])ID(?![A-Za-z])/, only: IDENTIFIERS, breaks: 'आईडी कॉपी करें' },
 
     // Register.
@@ -306,6 +308,9 @@ export const rules: LocaleRules = {
     { name: 'arrow', says: 'These texts mark a range or a menu path with " → ".', required: / → /, only: ARROW, breaks: 'अवधि लॉक है: {start} से {end} (HKT)। केवल मीट्रिक और नोट बदले जा सकते हैं।' },
     { name: 'arrow-only-listed', says: 'No other text holds an arrow.', forbidden: /→/, except: ARROW, breaks: 'रीफ़्रेश → अभी' },
     { name: 'ampersand-as-word', says: 'The English ampersand becomes the word और.', required: /^[^&]* और [^&]*$/u, only: AMPERSAND_AS_AND, breaks: 'सेटिंग्स & अनुरोध' },
+    { name: 'platform-list-commas', says: 'The list of platforms parts iOS and Android with an ASCII comma.', required: /iOS, Android /, only: ['appUpdate.versionsEmpty'], breaks: 'iOS या Android या डेस्कटॉप ऐप' },
+    { name: 'views-slash', says: 'Views and plays stay parted by a spaced slash.', required: /\S \/ \S/u, only: ['marketingAnalytics.colViews', 'marketingAnalytics.metricViews'], breaks: 'व्यू और प्ले' },
+    { name: 'usage-estimate', says: 'The usage estimate keeps the tilde before {n} and the slash of tokens a day.', required: /~\{n\} \S+\/\S+$/u, only: ['usage.estUsage'], breaks: 'अनुमानित {n} टोकन प्रति दिन' },
     { name: 'hyphenated-compounds', says: 'The install hint keeps the two hyphenated compounds of English.', required: /\S-\S.*\S-\S/u, only: ['appUpdate.installHint'], breaks: 'पूरी स्क्रीन वाले अनुभव के लिए यह ऐप इंस्टॉल करें।' },
 
     // Numbers and units.
@@ -365,7 +370,7 @@ export const rules: LocaleRules = {
     },
 
     // Keys that English words alike but Hindi tells apart.
-    ...tellsApart('test', 'The update section’s test environment is परीक्षण; the other two say टेस्ट.', /परीक्षण/u, 'परीक्षण', ['appUpdate.test'], ['envs.test', 'nav.test']),
+    ...tellsApart('test', 'The update section’s test environment is परीक्षण; the other two use another word.', /परीक्षण/u, 'परीक्षण', ['appUpdate.test'], ['envs.test', 'nav.test']),
     ...tellsApart('development', 'The update section’s development is विकास; the navigation label is another word.', /विकास/u, 'विकास', ['appUpdate.development'], ['nav.development']),
     ...tellsApart('assistant', 'The assistant pane is सहायक; the navigation label is another word.', /सहायक/u, 'सहायक', ['assist.title'], ['nav.assistant']),
     ...tellsApart('adventure', 'The adventure app’s switcher name differs from its navigation label.', /सफ़र/u, 'सफ़र', ['appSwitch.apps.adventure'], ['nav.adventure']),
