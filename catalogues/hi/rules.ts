@@ -1,18 +1,9 @@
-import { englishSources } from '../english-sources';
-import { flattenTexts, type LocaleRules, type TextRule } from '../locale-rules';
+import { ENGLISH_TEXTS, englishKeysWhere } from '../english-texts';
+import { type LocaleRules, type TextRule } from '../locale-rules';
 
-/** English text by dotted key: many rules hold exactly where English has a mark, a number or a name. */
-const english = new Map<string, string>();
-for (const sources of Object.values(englishSources)) {
-  for (const [path, source] of Object.entries(sources)) {
-    const namespace = path.slice('./en/'.length, -'.json'.length);
-    for (const [key, text] of flattenTexts(source, `${namespace}.`)) english.set(key, text);
-  }
-}
-
-function whereEnglish(test: (text: string, key: string) => boolean, except: readonly string[] = []): string[] {
-  return [...english].filter(([key, text]) => test(text, key) && !except.includes(key)).map(([key]) => key);
-}
+/** Keys whose English passes the test, less the exceptions: many rules hold exactly where English has a mark, a number or a name. */
+const whereEnglish = (test: (text: string, key: string) => boolean, except: readonly string[] = []) =>
+  englishKeysWhere((text, key) => test(text, key) && !except.includes(key));
 
 const inNamespaces = (...namespaces: string[]) => whereEnglish((_text, key) => namespaces.includes(key.split('.')[0] ?? ''));
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -116,7 +107,7 @@ function keepsLatin([name, except = []]: [string, string[]?]): TextRule {
 function numbersAsEnglish(): TextRule[] {
   const groups = new Map<string, string[]>();
   for (const key of WITH_DIGITS) {
-    const numbers = (english.get(key) ?? '').match(/\d+(?:\.\d+)?/g) ?? [];
+    const numbers = (ENGLISH_TEXTS.get(key) ?? '').match(/\d+(?:\.\d+)?/g) ?? [];
     groups.set(numbers.join(' '), [...(groups.get(numbers.join(' ')) ?? []), key]);
   }
   return [...groups].map(([numbers, keys]) => ({
