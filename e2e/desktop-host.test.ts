@@ -213,8 +213,7 @@ test.describe('the desktop host on a screen', () => {
 });
 
 test.describe('playback right after a launch', () => {
-  // Two launches and a rebuild on a shared machine: one retry absorbs a slow install of the new worker.
-  test.describe.configure({ timeout: 180_000, retries: 1 });
+  test.describe.configure({ timeout: 180_000 });
 
   test('a second launch after a rebuild, Play chosen within a second, is still playing five seconds later', async () => {
     expect(contentOrigin, 'run through `npm test`, which builds the screens for a local content host').toMatch(/^https:\/\//);
