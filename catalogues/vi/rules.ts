@@ -1,13 +1,11 @@
-import { ENGLISH_BASE, mergeCatalogues } from '$service';
-import { flattenTexts, type LocaleRules, type TextRule } from '../locale-rules';
+import { type LocaleRules, type TextRule } from '../locale-rules';
+import { ENGLISH_TEXTS, englishKeysWhere } from '../english-texts';
 
 // Many Vietnamese conventions hold exactly where English has a mark, a word or a placeholder, so
 // those key lists follow the English texts.
-const english = flattenTexts(mergeCatalogues(...ENGLISH_BASE));
 
-function englishKeys(test: (text: string, key: string) => boolean, except: readonly string[] = []): string[] {
-  return [...english].filter(([key, text]) => test(text, key) && !except.includes(key)).map(([key]) => key);
-}
+const englishKeys = (test: (text: string, key: string) => boolean, except: readonly string[] = []) =>
+  englishKeysWhere((text, key) => test(text, key) && !except.includes(key));
 
 const withoutPlaceholders = (text: string) => text.replace(/\{[a-z]+\}/g, '');
 
@@ -349,7 +347,7 @@ const termRules: TextRule[] = TERMS.map(([name, cue, rendering, except = []]) =>
 }));
 
 /** The graphics hints name levels and themes by their option labels. */
-const GRAPHICS_LABELS: [english: string, label: string][] = [
+const GRAPHICS_LABELS: [ENGLISH_TEXTS: string, label: string][] = [
   ['None', 'Không có'],
   ['Low', 'Thấp'],
   ['Medium', 'Trung bình'],
@@ -367,7 +365,7 @@ const graphicsLabelRules: TextRule[] = GRAPHICS_LABELS.map(([word, label]) => ({
   breaks: 'Xong.',
 }));
 
-const placeholderOrderRules: TextRule[] = [...english]
+const placeholderOrderRules: TextRule[] = [...ENGLISH_TEXTS]
   .map(([key, text]) => [key, [...new Set(text.match(/\{[a-z]+\}/g) ?? [])]] as const)
   .filter(([, names]) => names.length > 1)
   .map(([key, names]) => ({
