@@ -20,3 +20,7 @@ export {
   speakerGateDisabled,
   voiceCommandsEnabled
 } from './device-switches.ts';
+export { default as AppUpdatePanel } from './AppUpdatePanel.svelte';
+export { default as InstallDialog } from './InstallDialog.svelte';
+export { default as AndroidDownloadButton } from './AndroidDownloadButton.svelte';
+export { formatBuildLabel } from './app-update-labels.ts';
