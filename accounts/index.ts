@@ -24,3 +24,19 @@ export { default as AppUpdatePanel } from './AppUpdatePanel.svelte';
 export { default as InstallDialog } from './InstallDialog.svelte';
 export { default as AndroidDownloadButton } from './AndroidDownloadButton.svelte';
 export { formatBuildLabel } from './app-update-labels.ts';
+export { default as SettingsPage } from './SettingsPage.svelte';
+export { default as AppSettingsPage } from './AppSettingsPage.svelte';
+export { settingsPageModule } from './settings-page-module.ts';
+export {
+  appSettingsSections,
+  DEFAULT_GUEST_SECTIONS,
+  DEFAULT_MEMBER_SECTIONS,
+  resolveSettingsSections,
+  sectionsForAudience,
+  SETTINGS_SECTIONS,
+  type SettingsAudience,
+  type SettingsOptions,
+  type SettingsSectionEntry,
+  type SettingsSectionId,
+  type SettingsSectionLists
+} from './settings-sections.ts';
