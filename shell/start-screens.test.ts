@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { configuredDefaultEnv, getAppContext, resetAppContextForTests, resetDeploymentForTests } from '$service';
+import { configuredDefaultEnv, getAppContext, guestAudienceFlag, resetAppContextForTests, resetDeploymentForTests, setGuestAudienceFlag } from '$service';
 import { completeIdentity, NativeSocialLoginAdapter, ssoClients } from '$accounts';
 import { configureScreens } from './start-screens.ts';
 
@@ -7,6 +7,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
   resetAppContextForTests();
   resetDeploymentForTests();
+  setGuestAudienceFlag(false);
 });
 
 describe('configureScreens', () => {
@@ -20,5 +21,12 @@ describe('configureScreens', () => {
     const nativeIdentity = context.nativeIdentity as (appId: string) => unknown;
     expect(nativeIdentity('music')).toBeInstanceOf(NativeSocialLoginAdapter);
     expect(nativeIdentity('tutor')).toBeNull();
+  });
+
+  it('counts an anonymous visitor as a guest', () => {
+    vi.stubGlobal('location', { hostname: 'local', origin: 'app://local', pathname: '/music', search: '', hash: '' });
+    expect(guestAudienceFlag()).toBe(false);
+    configureScreens();
+    expect(guestAudienceFlag()).toBe(true);
   });
 });

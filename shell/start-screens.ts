@@ -1,6 +1,6 @@
 // The screens' start: the product's configuration when the route manifest is first evaluated, then
 // the services and localisation the root layout waits for.
-import { appAnalyticsConfiguration, configureDeployment, configurePlatform, initApp, installRuntime } from '$service';
+import { appAnalyticsConfiguration, configureDeployment, configurePlatform, initApp, installRuntime, setGuestAudienceFlag } from '$service';
 import { BuildFlags, completeIdentity, registerNativeIdentity, ssoClients } from '$accounts';
 import { englishApp } from '$player';
 import { buildDeployment } from './build-config.ts';
@@ -15,6 +15,8 @@ export function configureScreens(): void {
     ssoClients,
     completeIdentity
   });
+  // An anonymous visitor of this product is a guest: the settings show the guest account panel.
+  setGuestAudienceFlag(true);
   registerNativeIdentity('music');
   installRuntime();
 }
