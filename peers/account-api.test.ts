@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createAccountApi, type AccountApi, type AccountReply } from './account-api.ts';
+import { createAccountApi, PROVIDER_REFUSALS, type AccountApi, type AccountReply, type ProviderRefusal } from './account-api.ts';
 
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
 const JSON_TYPE = { 'content-type': 'application/json' };
@@ -59,6 +59,33 @@ describe('the account API', () => {
     const again = data(send('POST', 'login.json', { type: 'google', accessToken: 'g-token', requireExisting: 'true' }));
     expect((again.member as { id: number }).id).toBe((first.member as { id: number }).id);
     expect(errorKey(send('POST', 'login.json', { type: 'google', accessToken: 'forged' }))).toBe('INVALID_CREDENTIAL');
+  });
+
+  it.each(Object.entries(PROVIDER_REFUSALS).filter(([key]) => key !== 'NO_SESSION'))(
+    'refuses a provider sign-in with %s when told to, for that provider only',
+    (refusal, { status }) => {
+      api.refuseProvider('google', refusal as ProviderRefusal);
+      const reply = send('POST', 'login.json', { type: 'google', accessToken: 'g-token' });
+      expect([reply.status, errorKey(reply)]).toEqual([status, refusal]);
+      api.addProviderIdentity({ type: 'apple', token: 'a-token', subject: 'a-1', email: 'a@example.com' });
+      expect(sessionOf(send('POST', 'login.json', { type: 'apple', identityToken: 'a-token' }))).toMatch(/^sid-/);
+      api.refuseProvider('google', null);
+      expect(sessionOf(send('POST', 'login.json', { type: 'google', accessToken: 'g-token' }))).toMatch(/^sid-/);
+    }
+  );
+
+  it('can answer a provider sign-in without a session, and keeps every provider sign-in it was sent', () => {
+    api.refuseProvider('desktop', 'NO_SESSION');
+    expect(data(send('POST', 'login.json', { type: 'desktop', provider: 'google', desktopCode: 'c', desktopVerifier: 'v' }))).toEqual({
+      member: { id: 0, email: '' }
+    });
+    const guest = sessionOf(send('POST', 'login.json', { type: 'device', appId: 'music', deviceLoginId: 'd-2', deviceSecret: 'b'.repeat(64) }, {}, true));
+    send('POST', 'upgrade.json', { type: 'google', accessToken: 'g-token', email: 'grace@example.com' }, { sid: guest }, true);
+    send('POST', 'login.json', { username: 'ada@example.com', password: 'correct horse' });
+    expect(api.providerSignIns).toEqual([
+      { path: 'login.json', fields: { type: 'desktop', provider: 'google', desktopCode: 'c', desktopVerifier: 'v' } },
+      { path: 'upgrade.json', fields: { type: 'google', accessToken: 'g-token', email: 'grace@example.com' } }
+    ]);
   });
 
   it('registers with verification, mails the token and refuses sign-in until then', () => {

@@ -54,6 +54,25 @@ export interface MailedToken {
   locale: string;
 }
 
+/** A provider sign-in as the host received it: its endpoint and its fields, parsed. */
+export interface ProviderSignIn {
+  path: 'login.json' | 'upgrade.json';
+  fields: Record<string, unknown>;
+}
+
+/** The refusals a provider sign-in can be answered with, as the real host words them. */
+export const PROVIDER_REFUSALS = Object.freeze({
+  MEMBER_NOT_FOUND: { status: 404, message: 'No account for that sign-in' },
+  MEMBER_NOT_VERIFIED: { status: 403, message: 'Member is not verified' },
+  EMAIL_REGISTERED: { status: 409, message: 'That email is already registered' },
+  SSO_CONFLICT: { status: 409, message: 'That email uses another sign-in' },
+  SSO_TAKEN: { status: 409, message: 'That sign-in is already used' },
+  INVALID_CREDENTIAL: { status: 401, message: 'The sign-in could not be verified' },
+  /** A success without a session, which the screens must refuse. */
+  NO_SESSION: { status: 200, message: '' }
+} as const);
+export type ProviderRefusal = keyof typeof PROVIDER_REFUSALS;
+
 export interface NewMember {
   email: string;
   password?: string;
@@ -68,6 +87,10 @@ export interface AccountApi {
   handle(request: AccountRequest): AccountReply | null;
   addMember(member: NewMember): AccountMember;
   addProviderIdentity(identity: ProviderIdentity): void;
+  /** Answers every later sign-in of that provider type (`desktop` for desktop codes) with the refusal; null lifts it. */
+  refuseProvider(type: string, refusal: ProviderRefusal | null): void;
+  /** Every provider sign-in received, oldest first. */
+  readonly providerSignIns: ProviderSignIn[];
   /** Whether a new registration must verify its e-mail before it can sign in (default true). */
   requireVerification: boolean;
   readonly members: AccountMember[];
@@ -136,6 +159,8 @@ export function createAccountApi(): AccountApi {
   const passwords = new Map<number, StoredPassword>();
   const sessions = new Map<string, number>();
   const identities = new Map<string, ProviderIdentity>();
+  const refusals = new Map<string, ProviderRefusal>();
+  const providerSignIns: ProviderSignIn[] = [];
   const outbox: MailedToken[] = [];
   const pendingTokens = new Map<string, { kind: MailedToken['kind']; memberId: number }>();
   let nextId = 1;
@@ -241,7 +266,19 @@ export function createAccountApi(): AccountApi {
     return signIn(member);
   }
 
+  /** Logs a provider sign-in and answers its refusal, if one is set for its type. */
+  function receiveProviderSignIn(path: ProviderSignIn['path'], fields: Record<string, unknown>): AccountReply | null {
+    providerSignIns.push({ path, fields });
+    const refusal = refusals.get(field(fields, 'type'));
+    if (!refusal) return null;
+    if (refusal === 'NO_SESSION') return ok({ member: { id: 0, email: '' } });
+    const { status, message } = PROVIDER_REFUSALS[refusal];
+    return failure(status, refusal, message);
+  }
+
   function providerLogin(fields: Record<string, unknown>): AccountReply {
+    const refused = receiveProviderSignIn('login.json', fields);
+    if (refused) return refused;
     const identity = providerIdentity(fields);
     if (!identity) return failure(401, 'INVALID_CREDENTIAL', 'The sign-in could not be verified');
     const linked = members.find((member) => member.providers.get(identity.type) === identity.subject);
@@ -310,6 +347,8 @@ export function createAccountApi(): AccountApi {
       if (api.requireVerification) mail('verify', member, field(fields, 'locale'));
       return ok({ member: publicMember(member, sessionId), verificationRequired: api.requireVerification });
     }
+    const refused = receiveProviderSignIn('upgrade.json', fields);
+    if (refused) return refused;
     const identity = providerIdentity(fields);
     if (!identity) return failure(401, 'INVALID_CREDENTIAL', 'The sign-in could not be verified');
     if (members.some((other) => other.providers.get(identity.type) === identity.subject)) {
@@ -422,6 +461,11 @@ export function createAccountApi(): AccountApi {
     addProviderIdentity(identity) {
       identities.set(`${identity.type}:${identity.token}`, identity);
     },
+    refuseProvider(type, refusal) {
+      if (refusal) refusals.set(type, refusal);
+      else refusals.delete(type);
+    },
+    providerSignIns,
     requireVerification: true,
     members,
     sessions,
@@ -431,6 +475,8 @@ export function createAccountApi(): AccountApi {
       passwords.clear();
       sessions.clear();
       identities.clear();
+      refusals.clear();
+      providerSignIns.length = 0;
       outbox.length = 0;
       pendingTokens.clear();
       nextId = 1;

@@ -15,6 +15,7 @@ export {
 export {
   ACCOUNT_PREFIX,
   createAccountApi,
+  PROVIDER_REFUSALS,
   SSO_PROVIDERS,
   type AccountApi,
   type AccountMember,
@@ -23,7 +24,9 @@ export {
   type MailedToken,
   type NewMember,
   type ProviderIdentity,
-  type ProviderLink
+  type ProviderLink,
+  type ProviderRefusal,
+  type ProviderSignIn
 } from './account-api.ts';
 export { freePort, PEER_PORTS, peerPort } from './listen-port.ts';
 export {

@@ -51,7 +51,7 @@ export async function startPeers(env = process.env) {
   return {
     content,
     api,
-    buildEnv: { VITE_CONTENT_ORIGIN: content.origin, VITE_API_ORIGIN: api.origin, VITE_WEB_ORIGIN: api.origin },
+    buildEnv: { VITE_CONTENT_ORIGIN: content.origin, VITE_API_ORIGIN: api.origin, VITE_DEV_API_ORIGIN: api.origin, VITE_WEB_ORIGIN: api.origin },
     stop
   };
 }

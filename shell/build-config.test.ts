@@ -12,6 +12,7 @@ describe('buildDeployment', () => {
     ['an https content host', { VITE_CONTENT_ORIGIN: 'https://127.0.0.1:41234' }, { content: 'https://127.0.0.1:41234' }],
     ['an https API host', { VITE_API_ORIGIN: 'https://api.example.test' }, { prdApi: 'https://api.example.test' }],
     ['a loopback API stand-in', { VITE_API_ORIGIN: 'http://127.0.0.1:8080' }, { prdApi: 'http://127.0.0.1:8080' }],
+    ['a loopback dev API stand-in', { VITE_DEV_API_ORIGIN: 'http://127.0.0.1:8081' }, { devApi: 'http://127.0.0.1:8081' }],
     ['a loopback web stand-in by name', { VITE_WEB_ORIGIN: 'http://localhost:8080' }, { web: 'http://localhost:8080' }],
     ['a loopback web stand-in on IPv6', { VITE_WEB_ORIGIN: 'http://[::1]:8080' }, { web: 'http://[::1]:8080' }],
     [

@@ -5,6 +5,7 @@ import type { DeploymentConfig } from '$service';
 export interface BuildVariables {
   VITE_CONTENT_ORIGIN?: unknown;
   VITE_API_ORIGIN?: unknown;
+  VITE_DEV_API_ORIGIN?: unknown;
   VITE_WEB_ORIGIN?: unknown;
 }
 
@@ -29,6 +30,8 @@ const isHttpsOrLoopback = (url: URL): boolean => isHttps(url) || (url.protocol =
 const VARIABLES = [
   { name: 'VITE_CONTENT_ORIGIN', field: 'content', accepts: isHttps, kind: 'an https origin' },
   { name: 'VITE_API_ORIGIN', field: 'prdApi', accepts: isHttpsOrLoopback, kind: 'an https or loopback http origin' },
+  // A page served from a loopback host talks to the `dev` environment.
+  { name: 'VITE_DEV_API_ORIGIN', field: 'devApi', accepts: isHttpsOrLoopback, kind: 'an https or loopback http origin' },
   { name: 'VITE_WEB_ORIGIN', field: 'web', accepts: isHttpsOrLoopback, kind: 'an https or loopback http origin' }
 ] as const;
 

@@ -1,6 +1,7 @@
 // The screens' start: the product's configuration when the route manifest is first evaluated, then
 // the services and localisation the root layout waits for.
 import { appAnalyticsConfiguration, configureDeployment, configurePlatform, initApp, installRuntime } from '$service';
+import { BuildFlags, completeIdentity, registerNativeIdentity, ssoClients } from '$accounts';
 import { englishApp } from '$player';
 import { buildDeployment } from './build-config.ts';
 
@@ -9,9 +10,12 @@ export function configureScreens(): void {
   configurePlatform({
     appId: 'music',
     nativeAppId: 'orvane.tavelin.music',
-    defaultEnv: 'prd',
-    analytics: appAnalyticsConfiguration()
+    defaultEnv: BuildFlags.DEFAULT_ENV,
+    analytics: appAnalyticsConfiguration(),
+    ssoClients,
+    completeIdentity
   });
+  registerNativeIdentity('music');
   installRuntime();
 }
 

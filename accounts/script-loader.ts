@@ -1,0 +1,43 @@
+// One load per script address for the life of the page; a failed load stays failed until reload.
+const loads = new Map<string, Promise<void>>();
+
+function findScript(src: string): HTMLScriptElement | null {
+  return [...document.querySelectorAll<HTMLScriptElement>('script[src]')].find((script) => script.src === src) ?? null;
+}
+
+/** Resolves once the script element has loaded; appends one when the page has none. */
+export function attachScript(src: string, onLoad: () => void, onError: () => void): void {
+  const existing = findScript(src);
+  if (existing?.dataset.ready === 'true') {
+    onLoad();
+    return;
+  }
+  const script = existing ?? Object.assign(document.createElement('script'), { src, async: true });
+  script.addEventListener(
+    'load',
+    () => {
+      script.dataset.ready = 'true';
+      onLoad();
+    },
+    { once: true }
+  );
+  script.addEventListener(
+    'error',
+    () => {
+      // A failed element would never fire again; a later attempt appends a fresh one.
+      script.remove();
+      onError();
+    },
+    { once: true }
+  );
+  if (!existing) document.head.appendChild(script);
+}
+
+export function loadScriptOnce(src: string): Promise<void> {
+  let load = loads.get(src);
+  if (!load) {
+    load = new Promise<void>((resolve, reject) => attachScript(src, resolve, () => reject(new Error(src))));
+    loads.set(src, load);
+  }
+  return load;
+}

@@ -1,0 +1,24 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { configuredDefaultEnv, getAppContext, resetAppContextForTests, resetDeploymentForTests } from '$service';
+import { completeIdentity, NativeSocialLoginAdapter, ssoClients } from '$accounts';
+import { configureScreens } from './start-screens.ts';
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  resetAppContextForTests();
+  resetDeploymentForTests();
+});
+
+describe('configureScreens', () => {
+  it('gives the desktop window the live environment and the sign-in hooks of the product', () => {
+    vi.stubGlobal('location', { hostname: 'local', origin: 'app://local', pathname: '/music', search: '', hash: '' });
+    configureScreens();
+    const context = getAppContext();
+    expect(configuredDefaultEnv()).toBe('prd');
+    expect(context.ssoClients).toBe(ssoClients);
+    expect(context.completeIdentity).toBe(completeIdentity);
+    const nativeIdentity = context.nativeIdentity as (appId: string) => unknown;
+    expect(nativeIdentity('music')).toBeInstanceOf(NativeSocialLoginAdapter);
+    expect(nativeIdentity('tutor')).toBeNull();
+  });
+});
