@@ -127,3 +127,32 @@ export {
   type SettingsSectionId,
   type SettingsSectionLists
 } from './settings-sections.ts';
+export { passwordStrength, isWeakScore, type PasswordStrength, type PasswordLabelKey } from './password-strength.ts';
+export { formatCountdown, ResendCountdown, RESEND_WAIT_SECONDS } from './resend-countdown.ts';
+export { AUTH_SCREENS, type AuthScreen } from './auth-screens.ts';
+export { isLoginLayout, layoutForProfile, LoginLayout } from './login-layout.ts';
+export { installPlan, type InstallKind, type InstallOption, type InstallOptionKey, type InstallPlan } from './install-plan.ts';
+export {
+  INSTALL_DISMISS_MS,
+  installPromotionAllowed,
+  isInstallDismissalRecent,
+  readInstallDismissedAt,
+  writeInstallDismissedAt
+} from './install-dismissal.ts';
+export { qrAddress } from './qr-text.ts';
+export { readResetToken, resetErrorKey } from './login-errors.ts';
+export { loginDestination, loginPageLeaves } from './login-destination.ts';
+export { loginPageModule } from './login-page.ts';
+export { default as Checkbox } from './Checkbox.svelte';
+export { default as AuthError } from './AuthError.svelte';
+export { default as EmailForm } from './EmailForm.svelte';
+export { default as ResetRequest } from './ResetRequest.svelte';
+export { default as ChoosePassword } from './ChoosePassword.svelte';
+export { default as VerifySent } from './VerifySent.svelte';
+export { default as AuthCard } from './AuthCard.svelte';
+export { default as LoginFrame } from './LoginFrame.svelte';
+export { default as QrImage } from './QrImage.svelte';
+export { default as QrCard } from './QrCard.svelte';
+export { default as LoginScreen } from './LoginScreen.svelte';
+export { default as Login } from './Login.svelte';
+export { default as LoginPage } from './LoginPage.svelte';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createAccountApi, PROVIDER_REFUSALS, type AccountApi, type AccountReply, type ProviderRefusal } from './account-api.ts';
+import { createAccountApi, PROVIDER_REFUSALS, RESET_LINK_MS, type AccountApi, type AccountReply, type ProviderRefusal } from './account-api.ts';
 
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
 const JSON_TYPE = { 'content-type': 'application/json' };
@@ -107,8 +107,22 @@ describe('the account API', () => {
     send('POST', 'password/forgot.json', { email: 'ada@example.com', locale: 'en' });
     const { token } = api.outbox[0];
     expect(sessionOf(send('POST', 'password/reset.json', { token, password: 'new secret' }))).toMatch(/^sid-/);
-    expect(errorKey(send('POST', 'password/reset.json', { token, password: 'again' }))).toBe('INVALID_TOKEN');
+    expect(errorKey(send('POST', 'password/reset.json', { token, password: 'again and again' }))).toBe('RESET_INVALID');
     expect(sessionOf(send('POST', 'login.json', { username: 'ada@example.com', password: 'new secret' }))).toMatch(/^sid-/);
+  });
+
+  it.each([
+    [0, 'short', 'RESET_WEAK_PASSWORD'],
+    [RESET_LINK_MS - 1, 'long enough', null],
+    [RESET_LINK_MS, 'long enough', 'RESET_EXPIRED']
+  ])('answers a reset link %i ms old with the password %j by %s', (age, password, refusal) => {
+    const issued = Date.now();
+    api.now = () => issued;
+    send('POST', 'password/forgot.json', { email: 'ada@example.com', locale: 'en' });
+    api.now = () => issued + age;
+    const answer = send('POST', 'password/reset.json', { token: api.outbox[0].token, password });
+    if (refusal) expect(errorKey(answer)).toBe(refusal);
+    else expect(sessionOf(answer)).toMatch(/^sid-/);
   });
 
   it('upgrades a device guest in place, keeping its session', () => {

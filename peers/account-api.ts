@@ -91,6 +91,8 @@ export interface AccountApi {
   refuseProvider(type: string, refusal: ProviderRefusal | null): void;
   /** Every provider sign-in received, oldest first. */
   readonly providerSignIns: ProviderSignIn[];
+  /** The host's clock; a test may move it to expire reset links. */
+  now: () => number;
   /** Whether a new registration must verify its e-mail before it can sign in (default true). */
   requireVerification: boolean;
   readonly members: AccountMember[];
@@ -104,6 +106,8 @@ export const ACCOUNT_PREFIX = '/api/v3/account/';
 export const SSO_PROVIDERS = Object.freeze(['google', 'apple', 'facebook', 'wechat', 'line'] as const);
 
 const PASSWORD_SALT_BYTES = 16;
+/** A mailed reset link works for 30 minutes. */
+export const RESET_LINK_MS = 30 * 60_000;
 
 interface StoredPassword {
   salt: Buffer;
@@ -162,7 +166,7 @@ export function createAccountApi(): AccountApi {
   const refusals = new Map<string, ProviderRefusal>();
   const providerSignIns: ProviderSignIn[] = [];
   const outbox: MailedToken[] = [];
-  const pendingTokens = new Map<string, { kind: MailedToken['kind']; memberId: number }>();
+  const pendingTokens = new Map<string, { kind: MailedToken['kind']; memberId: number; issuedAt: number }>();
   let nextId = 1;
 
   function createMember(fields: Partial<AccountMember> & { email: string }): AccountMember {
@@ -315,7 +319,7 @@ export function createAccountApi(): AccountApi {
 
   function mail(kind: MailedToken['kind'], member: AccountMember, locale: string): void {
     const value = token();
-    pendingTokens.set(value, { kind, memberId: member.id });
+    pendingTokens.set(value, { kind, memberId: member.id, issuedAt: api.now() });
     outbox.push({ kind, email: member.email, token: value, locale });
   }
 
@@ -371,10 +375,11 @@ export function createAccountApi(): AccountApi {
     const fields = readFields(request);
     const pending = pendingTokens.get(field(fields, 'token'));
     const password = typeof fields.password === 'string' ? fields.password : '';
-    if (!pending || pending.kind !== 'reset') return failure(400, 'INVALID_TOKEN', 'The link is invalid or has expired');
+    const member = members.find((candidate) => candidate.id === pending?.memberId);
+    if (!pending || pending.kind !== 'reset' || !member) return failure(400, 'RESET_INVALID', 'The reset link is not valid');
+    if (api.now() - pending.issuedAt >= RESET_LINK_MS) return failure(400, 'RESET_EXPIRED', 'The reset link has expired');
     if (!password) return failure(400, 'MISSING_EMAIL_OR_PASSWORD', 'A new password is required');
-    const member = members.find((candidate) => candidate.id === pending.memberId);
-    if (!member) return failure(400, 'INVALID_TOKEN', 'The link is invalid or has expired');
+    if (password.length < 8) return failure(400, 'RESET_WEAK_PASSWORD', 'Use at least 8 characters');
     pendingTokens.delete(field(fields, 'token'));
     passwords.set(member.id, hashPassword(password));
     member.verified = true;
@@ -466,6 +471,7 @@ export function createAccountApi(): AccountApi {
       else refusals.delete(type);
     },
     providerSignIns,
+    now: () => Date.now(),
     requireVerification: true,
     members,
     sessions,
@@ -480,6 +486,7 @@ export function createAccountApi(): AccountApi {
       outbox.length = 0;
       pendingTokens.clear();
       nextId = 1;
+      api.now = () => Date.now();
       api.requireVerification = true;
     }
   };

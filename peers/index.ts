@@ -16,6 +16,7 @@ export {
   ACCOUNT_PREFIX,
   createAccountApi,
   PROVIDER_REFUSALS,
+  RESET_LINK_MS,
   SSO_PROVIDERS,
   type AccountApi,
   type AccountMember,
