@@ -86,7 +86,18 @@ export async function measureBackdrop(bench: Bench): Promise<Figure[]> {
   const idle = await hiddenCpu(bench, null);
   for (const theme of SKIES) {
     const runs = await hiddenCpu(bench, theme);
-    figures.push(figure({ measure: 'backdrop', name: `browser CPU, ${theme} high, page hidden`, unit: 'ms/s', runs, floorName: 'idle blank page', floorRuns: idle, target: { kind: 'over', limit: 10 } }));
+    figures.push(
+      figure({
+        measure: 'backdrop',
+        name: `browser CPU, ${theme} high, page hidden`,
+        unit: 'ms/s',
+        runs,
+        floorName: 'idle blank page',
+        floorRuns: idle,
+        target: { kind: 'over', limit: 10 },
+        note: 'the page only reports itself hidden: headless Chromium still composites it and runs its frame callbacks, which a hidden window stops'
+      })
+    );
   }
   return figures;
 }

@@ -3,12 +3,13 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { localeChunkFiles } from '../scripts/precache-workers.ts';
+import { LOCALE_PACK_PREFIX } from '../scripts/locale-packs.ts';
 import { figure, type Figure } from './report.ts';
 import { markedPage, playReady, type Bench } from './session.ts';
 
-const MANIFEST = '.svelte-kit/output/client/.vite/manifest.json';
-const NODES = '.svelte-kit/generated/client-optimized/nodes';
+/** The build's manifest and route nodes, which the runner copies here beside the screens. */
+export const KIT_COPY = { manifest: 'manifest.json', nodes: 'nodes' };
+const NODES_KEY = '.svelte-kit/generated/client-optimized/nodes';
 const WORKERS = '/_app/immutable/workers/';
 const CODE = /\.(js|css)$/;
 
@@ -25,10 +26,10 @@ function gzipBytes(dir: string, path: string): number {
 }
 
 /** The chunks of the route nodes and modules the first screen must not load. */
-function loginAndSettingsFiles(manifest: Record<string, ManifestChunk>): string[] {
-  const nodes = readdirSync(NODES)
-    .filter((name) => /routes\/music\/(login|settings)\//.test(readFileSync(join(NODES, name), 'utf8')))
-    .map((name) => `${NODES}/${name}`);
+function loginAndSettingsFiles(manifest: Record<string, ManifestChunk>, nodesDir: string): string[] {
+  const nodes = readdirSync(nodesDir)
+    .filter((name) => /routes\/music\/(login|settings)\//.test(readFileSync(join(nodesDir, name), 'utf8')))
+    .map((name) => `${NODES_KEY}/${name}`);
   return Object.entries(manifest)
     .filter(([key]) => nodes.includes(key) || key.startsWith('accounts/'))
     .flatMap(([, chunk]) => [chunk.file, ...(chunk.css ?? [])]);
@@ -50,7 +51,7 @@ async function firstScreenCode(bench: Bench): Promise<string[]> {
 }
 
 export async function measureBundle(bench: Bench): Promise<Figure[]> {
-  const manifest = JSON.parse(readFileSync(MANIFEST, 'utf8')) as Record<string, ManifestChunk>;
+  const manifest = JSON.parse(readFileSync(join(bench.kitDir, KIT_COPY.manifest), 'utf8')) as Record<string, ManifestChunk>;
   const loaded = await firstScreenCode(bench);
   const screen = loaded.filter((path) => !path.startsWith(WORKERS));
   const workers = loaded.filter((path) => path.startsWith(WORKERS));
@@ -60,10 +61,20 @@ export async function measureBundle(bench: Bench): Promise<Figure[]> {
     .filter((path) => path.endsWith('.js'))
     .map((path) => ({ path, bytes: gzipBytes(join(bench.screensDir, '_app/immutable'), path) }))
     .toSorted((a, b) => b.bytes - a.bytes);
-  const forbidden = loginAndSettingsFiles(manifest).filter((file) => screen.includes(`/${file}`));
-  const packs = localeChunkFiles(manifest).map((file) => ({ file, bytes: gzipBytes(bench.screensDir, file) }));
+  const forbidden = loginAndSettingsFiles(manifest, join(bench.kitDir, KIT_COPY.nodes)).filter((file) => screen.includes(`/${file}`));
+  const packs = Object.values(manifest)
+    .filter((chunk) => chunk.src?.startsWith(LOCALE_PACK_PREFIX))
+    .map((chunk) => ({ tag: chunk.src?.slice(LOCALE_PACK_PREFIX.length) ?? '', bytes: gzipBytes(bench.screensDir, chunk.file) }))
+    .toSorted((a, b) => a.tag.localeCompare(b.tag));
   return [
-    figure({ measure: 'bundle', name: `first-screen JS, ${js.length} files, gzip`, unit: 'KB', runs: [kilobytes(size(js))], target: { kind: 'at-most', limit: 200 } }),
+    figure({
+      measure: 'bundle',
+      name: `first-screen JS, ${js.length} files, gzip`,
+      unit: 'KB',
+      runs: [kilobytes(size(js))],
+      target: { kind: 'at-most', limit: 200 },
+      note: 'the first screen as it is: the login and settings screens hold only their titles so far'
+    }),
     figure({ measure: 'bundle', name: 'first-screen JS + CSS, gzip', unit: 'KB', runs: [kilobytes(size(screen))] }),
     figure({ measure: 'bundle', name: `sky worker code, ${workers.length} files, gzip`, unit: 'KB', runs: [kilobytes(size(workers))] }),
     figure({ measure: 'bundle', name: `largest chunk ${everyChunk[0]?.path ?? ''}, gzip`, unit: 'KB', runs: [kilobytes(everyChunk[0]?.bytes ?? 0)] }),
@@ -75,6 +86,6 @@ export async function measureBundle(bench: Bench): Promise<Figure[]> {
       judged: { target: 'none', met: forbidden.length === 0 },
       note: forbidden.length ? forbidden.join(', ') : undefined
     }),
-    ...packs.map((pack) => figure({ measure: 'bundle', name: `locale pack ${pack.file.replace(/^.*\//, '')}, gzip`, unit: 'KB', runs: [kilobytes(pack.bytes)] }))
+    ...packs.map((pack) => figure({ measure: 'bundle', name: `locale pack ${pack.tag}, gzip`, unit: 'KB', runs: [kilobytes(pack.bytes)] }))
   ];
 }

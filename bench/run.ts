@@ -2,7 +2,7 @@
 // them as the browser tests do, runs every measure in Debian's Chromium, prints the table and
 // writes bench/results.json.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { cpus, totalmem } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -10,7 +10,7 @@ import { trackAudioPath } from '../peers/index.ts';
 import { startPeers } from '../scripts/peers.mjs';
 import { serveBundle } from '../scripts/serve-bundle.ts';
 import { measureBackdrop } from './backdrop.ts';
-import { measureBundle } from './bundle.ts';
+import { KIT_COPY, measureBundle } from './bundle.ts';
 import { measureDesktop } from './desktop.ts';
 import { measureLocale } from './locale.ts';
 import { measureMemory } from './memory.ts';
@@ -23,6 +23,7 @@ const WORK = resolve('.cache/bench');
 const SCREENS_DIR = join(WORK, 'screens');
 const PROBE_DIR = join(WORK, 'probe');
 const FLOOR_DIR = join(WORK, 'floor');
+const KIT_DIR = join(WORK, 'kit');
 /** Ports of the bundle, bare page, probe, content and API servers follow this one. */
 const BASE_PORT = Number(process.env.SONMERE_BENCH_PORT ?? 4880);
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
@@ -88,6 +89,10 @@ try {
   const env = { ...process.env, ...peers.buildEnv };
   delete env.SONMERE_BUILD_TIME;
   build([], { ...env, SONMERE_BUILD_DIR: SCREENS_DIR });
+  // Another build in this folder (npm test's) rewrites these while the measures run.
+  mkdirSync(KIT_DIR, { recursive: true });
+  cpSync('.svelte-kit/output/client/.vite/manifest.json', join(KIT_DIR, KIT_COPY.manifest));
+  cpSync('.svelte-kit/generated/client-optimized/nodes', join(KIT_DIR, KIT_COPY.nodes), { recursive: true });
   build(['--config', 'bench/probe/vite.config.ts'], { ...env, SONMERE_PROBE_DIR: PROBE_DIR });
   writeFloorPage(`${peers.content.origin}${FIRST_TRACK}`);
   servers.push(await serveBundle(SCREENS_DIR, BASE_PORT), await serveBundle(FLOOR_DIR, BASE_PORT + 1), await serveBundle(PROBE_DIR, BASE_PORT + 2));
@@ -99,6 +104,7 @@ try {
     floor: `${origin(BASE_PORT + 1)}/`,
     probe: `${origin(BASE_PORT + 2)}/`,
     screensDir: SCREENS_DIR,
+    kitDir: KIT_DIR,
     spki: peers.content.spki,
     runs: RUNS,
     log

@@ -16,6 +16,8 @@ export interface Bench {
   probe: string;
   /** The built screens' folder, as the desktop host serves it. */
   screensDir: string;
+  /** The copy of that build's manifest and route nodes. */
+  kitDir: string;
   /** The content host's certificate key, which the browsers trust. */
   spki: string;
   runs: number;

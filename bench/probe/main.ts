@@ -9,12 +9,12 @@ function nextPaint(): Promise<void> {
   return new Promise((painted) => requestAnimationFrame(() => setTimeout(painted, 0)));
 }
 
-/** Milliseconds from the choice to the next frame that shows the Play control's text in it. */
+/** Milliseconds from the choice to the next frame that shows the mode dock's label in it. */
 async function switchLocale(code: string): Promise<number> {
   const start = performance.now();
   await setLocale(code);
-  const expected = translateNow('player.play');
-  while (document.querySelector('button.play')?.getAttribute('aria-label') !== expected) await nextPaint();
+  const expected = translateNow('player.modes');
+  while (document.querySelector('section.dock')?.getAttribute('aria-label') !== expected) await nextPaint();
   await nextPaint();
   return performance.now() - start;
 }
