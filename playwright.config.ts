@@ -3,6 +3,7 @@ import { chromiumPath, quietChromiumArgs } from './scripts/chromium.ts';
 import { contentHostCertificate } from './peers/index.ts';
 import { HARNESS_PORT } from './e2e/harness-url.ts';
 
+const REBUILD = /after a rebuild/;
 const port = Number(process.env.SONMERE_E2E_PORT ?? 4173);
 // The local content host's certificate is trusted by its own key, and nothing else is.
 const contentHost = await contentHostCertificate();
@@ -23,6 +24,11 @@ export default defineConfig({
       ]
     }
   },
+  projects: [
+    { name: 'browser', grepInvert: REBUILD },
+    // Two launches around a full rebuild: timing-sensitive, so it runs alone once the rest is done.
+    { name: 'rebuild', grep: REBUILD, testMatch: 'desktop-host.test.ts', dependencies: ['browser'] }
+  ],
   webServer: [
     {
       command: `npx tsx scripts/serve-bundle.ts --port ${port}`,

@@ -244,6 +244,7 @@ test.describe('playback right after a launch', () => {
       // Paused, the window moves on to the rebuilt screens.
       await trayWhen(second, (labels) => labels[1] === 'Pause');
       second.choose('Pause');
+      await expect.poll(async () => (await audio(page)).paused, { timeout: 10_000 }).toBe(true);
       await expect.poll(() => page.evaluate(() => 'beforeUpdate' in window).catch(() => true), { timeout: 30_000 }).toBe(false);
       await expect.poll(() => page.content(), { timeout: 30_000 }).toContain(rebuiltEntry);
     } finally {
