@@ -73,7 +73,7 @@ export async function measureBundle(bench: Bench): Promise<Figure[]> {
       unit: 'KB',
       runs: [kilobytes(size(js))],
       target: { kind: 'at-most', limit: 200 },
-      note: 'the first screen as it is: the login and settings screens hold only their titles so far'
+      note: 'the first screen as it is: the login screen holds only its title so far'
     }),
     figure({ measure: 'bundle', name: 'first-screen JS + CSS, gzip', unit: 'KB', runs: [kilobytes(size(screen))] }),
     figure({ measure: 'bundle', name: `sky worker code, ${workers.length} files, gzip`, unit: 'KB', runs: [kilobytes(size(workers))] }),
