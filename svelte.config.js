@@ -10,7 +10,7 @@ export const bundleDir = process.env.SONMERE_BUILD_DIR || 'build';
 
 /** Source folders outside SvelteKit's own, so type checks and matcher types reach them. */
 const sourceFolders = [
-  'packages', 'ui', 'player', 'shell', 'accounts', 'backdrops', 'catalogues', 'e2e', 'scripts', 'peers', 'host'
+  'packages', 'ui', 'player', 'shell', 'accounts', 'backdrops', 'catalogues', 'e2e', 'scripts', 'peers', 'host', 'bench'
 ];
 
 /** The router's generated files, which only a framework upgrade changes. */

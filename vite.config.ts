@@ -9,7 +9,7 @@ import { precacheWorkers } from './scripts/precache-workers.ts';
 import { bundleDir } from './svelte.config.js';
 
 const folder = (path: string) => fileURLToPath(new URL(`./${path}`, import.meta.url));
-const sources = ['packages', 'ui', 'player', 'shell', 'accounts', 'backdrops', 'catalogues', 'host', 'peers', 'scripts'];
+const sources = ['packages', 'ui', 'player', 'shell', 'accounts', 'backdrops', 'catalogues', 'host', 'peers', 'scripts', 'bench'];
 
 export default defineConfig({
   plugins: [

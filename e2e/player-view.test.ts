@@ -142,6 +142,14 @@ test.describe('orbit animation', () => {
     await expect.poll(async () => (await canvasPixels(page)).drawn).toBe(true);
   });
 
+  test('with the theme off, a click in the middle of Play reaches it through the rings', async ({ page }) => {
+    await openPlayer(page);
+    await setTheme(page, 'off');
+    await expect(page.locator('.player-root')).not.toHaveClass(/themed/);
+    await page.getByRole('button', { name: 'Play', exact: true }).click({ timeout: 5_000 });
+    await playing(page);
+  });
+
   test('draws one still frame under reduced motion', async ({ page }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await openPlayer(page);

@@ -51,6 +51,7 @@ class FakeAudio extends EventTarget implements AudioElement {
   volume = 1;
   muted = false;
   loop = false;
+  preload = 'none';
   playbackRate = 1;
   loads = 0;
   readonly session = new FakeSession();
@@ -128,6 +129,32 @@ describe('wrapSeek', () => {
     [5, 15, -10, 0]
   ])('wrapSeek(%d, %d, %d) is %d', (current, delta, duration, expected) => {
     expect(wrapSeek(current, delta, duration)).toBe(expected);
+  });
+});
+
+describe('ElementAudioEngine prepare', () => {
+  it('fetches the first source ahead, and its load plays it without fetching it again', async () => {
+    engine.prepare(sources('https://c.example/a.mp3', 'https://c.example/b.mp3'));
+    expect([audio.src, audio.preload, audio.loads]).toEqual(['https://c.example/a.mp3', 'auto', 1]);
+    await startPlaying('https://c.example/a.mp3');
+    audio.fire('playing');
+    expect(audio.loads).toBe(1);
+    expect(snapshots.at(-1)).toMatchObject({ playing: true });
+  });
+
+  it('keeps a failure of the prepared source silent, and fetches it again once loaded', async () => {
+    engine.prepare(sources('https://c.example/a.mp3'));
+    audio.fire('error');
+    expect(snapshots).toEqual([]);
+    await startPlaying('https://c.example/a.mp3');
+    expect(audio.loads).toBe(2);
+  });
+
+  it('leaves an element that has a source alone', async () => {
+    await startPlaying();
+    const loads = audio.loads;
+    engine.prepare(sources('https://c.example/b.mp3'));
+    expect([audio.src, audio.loads]).toEqual(['https://c.example/a.mp3', loads]);
   });
 });
 

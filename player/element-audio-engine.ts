@@ -24,6 +24,7 @@ export interface AudioElement extends MediaSessionSource {
   pause(): void;
   load(): void;
   removeAttribute?(name: string): void;
+  preload?: string;
   addEventListener(type: string, listener: () => void): void;
   removeEventListener(type: string, listener: () => void): void;
 }
@@ -57,6 +58,8 @@ export class ElementAudioEngine implements PlaybackEngine {
   #meta: TrackMeta = { title: '', artist: '', album: '' };
   readonly #stallTimeoutMs: number;
   #stallTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The source fetched ahead of the first load; that load plays it without fetching it again. */
+  #prepared = '';
   readonly #listeners = new Set<SnapshotListener>();
   readonly #elementListeners: Record<string, () => void>;
 
@@ -107,6 +110,16 @@ export class ElementAudioEngine implements PlaybackEngine {
     this.#element.pause();
     this.#clearSession();
     this.#emit({ error: true, playing: false });
+  }
+
+  /** Only a fresh element is prepared; a failure there stays silent until the track is loaded. */
+  prepare(sources: readonly AudioSource[]): void {
+    const first = sources[0];
+    if (this.#destroyed || !first || this.#element.src || this.#wantPlaying) return;
+    this.#prepared = first.src;
+    this.#element.preload = 'auto';
+    this.#element.src = first.src;
+    this.#element.load();
   }
 
   setLoop(loop: boolean): void {
@@ -211,8 +224,13 @@ export class ElementAudioEngine implements PlaybackEngine {
     this.#buffering = autoplay;
     this.#unwatch();
     element.loop = this.#loop;
-    element.src = this.#sources[index].src;
-    element.load();
+    const source = this.#sources[index].src;
+    const prepared = index === 0 && this.#prepared === source && element.src === source;
+    this.#prepared = '';
+    if (!prepared) {
+      element.src = source;
+      element.load();
+    }
     this.#applyVolume();
     if (autoplay) await this.play();
     else this.#clearSession();
@@ -292,6 +310,10 @@ export class ElementAudioEngine implements PlaybackEngine {
 
   #onError(): void {
     if (this.#destroyed) return;
+    if (this.#prepared) {
+      this.#prepared = '';
+      return;
+    }
     if (this.#sourceIndex + 1 < this.#sources.length) {
       void this.#selectSource(this.#sourceIndex + 1, this.#wantPlaying);
       return;

@@ -38,6 +38,8 @@ export type SnapshotListener = (snapshot: PlaybackSnapshot) => void;
 export interface PlaybackEngine {
   subscribe(listener: SnapshotListener): () => void;
   load(request: LoadRequest): Promise<void>;
+  /** Starts fetching a track before it is asked to play, so that Play does not wait for the network. */
+  prepare?(sources: readonly AudioSource[]): void;
   setLoop(loop: boolean): void | Promise<void>;
   play(): Promise<void>;
   pause(): void | Promise<void>;

@@ -147,6 +147,12 @@ describe('start values from the stored preferences', () => {
 });
 
 describe('the play button', () => {
+  it('has the current track fetched ahead once the engine is there', async () => {
+    const { engine } = await mounted();
+    expect(engine.prepared).toEqual(['the-path-of-morning-light.mp3']);
+    expect(engine.calls.filter((call) => call.startsWith('load'))).toEqual([]);
+  });
+
   it('loads the current track with autoplay, then pauses for the user, then resumes the same load', async () => {
     await storePreferences({});
     const { screen, engine, events } = await mounted();

@@ -439,7 +439,10 @@ export function createPlayerScreen(options: PlayerScreenOptions) {
     tracker.open();
     removeBackdrop = options.backdrop.subscribe(() => skyTheme.set(options.backdrop.theme()));
     skyTheme.set(options.backdrop.theme());
-    void ensureEngine();
+    void ensureEngine().then((ready) => {
+      const current = currentTrack();
+      if (ready && !destroyed && loadedTrackId === '' && current) ready.prepare?.(trackSources(current));
+    });
     events?.addEventListener('keydown', onKeyDown);
     events?.addEventListener('pagehide', onPageHide);
     removeTrayCommands = tray()?.onCommand(handleTrayCommand) ?? (() => {});

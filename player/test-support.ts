@@ -1,10 +1,13 @@
 // Stand-ins for the player's tests: an engine that plays nothing and reports like a real one.
 import type { LoadRequest, PlaybackEngine, PlaybackSnapshot, SnapshotListener } from './playback-engine.ts';
+import type { AudioSource } from './track-catalog.ts';
 
 export class FakeEngine implements PlaybackEngine {
   /** Every call in order, as "load <track file>" with its flags, "play", "pause", "loop true", ... */
   readonly calls: string[] = [];
   readonly loads: LoadRequest[] = [];
+  /** The track files fetched ahead of a load. */
+  readonly prepared: string[] = [];
   readonly #listeners = new Set<SnapshotListener>();
   #playbackId: number | undefined;
 
@@ -19,6 +22,10 @@ export class FakeEngine implements PlaybackEngine {
     this.calls.push(`load ${file}${request.autoplay ? ' autoplay' : ''}${request.loop ? ' loop' : ''}`);
     this.#playbackId = request.meta?.playbackId;
     if (request.autoplay) this.emit({ playing: true, currentTime: 0 });
+  }
+
+  prepare(sources: readonly AudioSource[]): void {
+    this.prepared.push(sources[0]?.src.split('/').pop() ?? '');
   }
 
   setLoop(loop: boolean): void {

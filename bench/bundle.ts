@@ -1,0 +1,91 @@
+// What the first screen transfers: the JavaScript and CSS it loads, gzipped as a web host would
+// send them, its largest chunk, each locale pack, and whether login or settings code came along.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { LOCALE_PACK_PREFIX } from '../scripts/locale-packs.ts';
+import { figure, type Figure } from './report.ts';
+import { markedPage, playReady, type Bench } from './session.ts';
+
+/** The build's manifest and route nodes, which the runner copies here beside the screens. */
+export const KIT_COPY = { manifest: 'manifest.json', nodes: 'nodes' };
+const NODES_KEY = '.svelte-kit/generated/client-optimized/nodes';
+const WORKERS = '/_app/immutable/workers/';
+const CODE = /\.(js|css)$/;
+
+interface ManifestChunk {
+  file: string;
+  src?: string;
+  css?: string[];
+}
+
+const kilobytes = (bytes: number) => bytes / 1024;
+
+function gzipBytes(dir: string, path: string): number {
+  return gzipSync(readFileSync(join(dir, path))).length;
+}
+
+/** The chunks of the route nodes and modules the first screen must not load. */
+function loginAndSettingsFiles(manifest: Record<string, ManifestChunk>, nodesDir: string): string[] {
+  const nodes = readdirSync(nodesDir)
+    .filter((name) => /routes\/music\/(login|settings)\//.test(readFileSync(join(nodesDir, name), 'utf8')))
+    .map((name) => `${NODES_KEY}/${name}`);
+  return Object.entries(manifest)
+    .filter(([key]) => nodes.includes(key) || key.startsWith('accounts/'))
+    .flatMap(([, chunk]) => [chunk.file, ...(chunk.css ?? [])]);
+}
+
+/** Paths of the code the page and its workers fetched for /music, up to a quiet network. */
+async function firstScreenCode(bench: Bench): Promise<string[]> {
+  const { context, page } = await markedPage(bench);
+  const paths = new Set<string>();
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (request.url().startsWith(bench.screens) && CODE.test(path) && !request.serviceWorker()) paths.add(path);
+  });
+  await page.goto(`${bench.screens}/music`);
+  await playReady(page);
+  await page.waitForLoadState('networkidle');
+  await context.close();
+  return [...paths].filter((path) => !path.endsWith('-sw.js'));
+}
+
+export async function measureBundle(bench: Bench): Promise<Figure[]> {
+  const manifest = JSON.parse(readFileSync(join(bench.kitDir, KIT_COPY.manifest), 'utf8')) as Record<string, ManifestChunk>;
+  const loaded = await firstScreenCode(bench);
+  const screen = loaded.filter((path) => !path.startsWith(WORKERS));
+  const workers = loaded.filter((path) => path.startsWith(WORKERS));
+  const size = (paths: string[]) => paths.reduce((sum, path) => sum + gzipBytes(bench.screensDir, path), 0);
+  const js = screen.filter((path) => path.endsWith('.js'));
+  const everyChunk = readdirSync(join(bench.screensDir, '_app/immutable'), { recursive: true, encoding: 'utf8' })
+    .filter((path) => path.endsWith('.js'))
+    .map((path) => ({ path, bytes: gzipBytes(join(bench.screensDir, '_app/immutable'), path) }))
+    .toSorted((a, b) => b.bytes - a.bytes);
+  const forbidden = loginAndSettingsFiles(manifest, join(bench.kitDir, KIT_COPY.nodes)).filter((file) => screen.includes(`/${file}`));
+  const packs = Object.values(manifest)
+    .filter((chunk) => chunk.src?.startsWith(LOCALE_PACK_PREFIX))
+    .map((chunk) => ({ tag: chunk.src?.slice(LOCALE_PACK_PREFIX.length) ?? '', bytes: gzipBytes(bench.screensDir, chunk.file) }))
+    .toSorted((a, b) => a.tag.localeCompare(b.tag));
+  return [
+    figure({
+      measure: 'bundle',
+      name: `first-screen JS, ${js.length} files, gzip`,
+      unit: 'KB',
+      runs: [kilobytes(size(js))],
+      target: { kind: 'at-most', limit: 200 },
+      note: 'the first screen as it is: the login screen holds only its title so far'
+    }),
+    figure({ measure: 'bundle', name: 'first-screen JS + CSS, gzip', unit: 'KB', runs: [kilobytes(size(screen))] }),
+    figure({ measure: 'bundle', name: `sky worker code, ${workers.length} files, gzip`, unit: 'KB', runs: [kilobytes(size(workers))] }),
+    figure({ measure: 'bundle', name: `largest chunk ${everyChunk[0]?.path ?? ''}, gzip`, unit: 'KB', runs: [kilobytes(everyChunk[0]?.bytes ?? 0)] }),
+    figure({
+      measure: 'bundle',
+      name: 'login/settings files in the first screen',
+      unit: 'files',
+      runs: [forbidden.length],
+      judged: { target: 'none', met: forbidden.length === 0 },
+      note: forbidden.length ? forbidden.join(', ') : undefined
+    }),
+    ...packs.map((pack) => figure({ measure: 'bundle', name: `locale pack ${pack.tag}, gzip`, unit: 'KB', runs: [kilobytes(pack.bytes)] }))
+  ];
+}

@@ -1,0 +1,46 @@
+// Start-up in the browser: navigation to the Play control shown, and on to the first `playing`
+// after pressing it at once; a second visit under the active precache worker; each against the
+// bare page's navigation to `playing`.
+import { figure, type Figure } from './report.ts';
+import { markedPage, PLAY_BUTTON, playingAfter, playReady, repeat, type Bench } from './session.ts';
+
+interface Visit {
+  ready: number;
+  playing: number;
+  secondReady: number;
+}
+
+async function bareToPlaying(bench: Bench): Promise<number> {
+  const { context, page } = await markedPage(bench);
+  await page.goto(`${bench.floor}?autoplay`);
+  const playing = await playingAfter(page, 0);
+  await context.close();
+  return playing.t;
+}
+
+async function visit(bench: Bench): Promise<Visit> {
+  const { context, page } = await markedPage(bench);
+  await page.goto(`${bench.screens}/music`);
+  const ready = await playReady(page);
+  await page.click(PLAY_BUTTON);
+  const playing = await playingAfter(page, ready);
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) await new Promise((taken) => navigator.serviceWorker.addEventListener('controllerchange', taken, { once: true }));
+  });
+  await page.goto(`${bench.screens}/music`);
+  const secondReady = await playReady(page);
+  await context.close();
+  return { ready, playing: playing.t, secondReady };
+}
+
+export async function measureStartup(bench: Bench): Promise<Figure[]> {
+  const floor = await repeat(bench.runs, () => bareToPlaying(bench));
+  const visits = await repeat(bench.runs, () => visit(bench));
+  const floorName = 'bare page to playing';
+  return [
+    figure({ measure: 'start-up', name: 'navigation to Play shown', unit: 'ms', runs: visits.map((run) => run.ready), floorName, floorRuns: floor, target: { kind: 'ratio', limit: 3 } }),
+    figure({ measure: 'start-up', name: 'navigation to playing, Play pressed at once', unit: 'ms', runs: visits.map((run) => run.playing), floorName, floorRuns: floor }),
+    figure({ measure: 'start-up', name: 'second visit, worker active, to Play shown', unit: 'ms', runs: visits.map((run) => run.secondReady), floorName, floorRuns: floor })
+  ];
+}
