@@ -113,14 +113,17 @@ test.describe('the built player at /music', () => {
 });
 
 test.describe('the other routes', () => {
-  for (const [path, title] of [
-    ['/music/settings', 'Settings'],
-    ['/music/login', 'Sonmere']
-  ]) {
-    test(`${path} shows its page frame titled "${title}"`, async ({ page }) => {
-      await page.goto(path);
-      await expect(page.getByRole('heading', { name: title, level: 1 })).toBeVisible();
-      await expect(page.getByRole('tab')).toHaveCount(0);
-    });
-  }
+  test('/music/settings shows its page frame titled "Settings"', async ({ page }) => {
+    await page.goto('/music/settings');
+    await expect(page.getByRole('heading', { name: 'Settings', level: 1 })).toBeVisible();
+    await expect(page.getByRole('tab')).toHaveCount(0);
+  });
+
+  test('/music/login shows its title without the app chrome or the sky', async ({ page }) => {
+    await page.goto('/music/login');
+    await expect(page.getByRole('heading', { name: 'Sonmere', level: 1 })).toBeVisible();
+    await expect(page.locator('main')).toHaveCount(0);
+    await expect(page.locator('canvas')).toHaveCount(0);
+    expect(await page.evaluate(() => document.documentElement.hasAttribute('data-theme'))).toBe(false);
+  });
 });

@@ -72,6 +72,9 @@ test.describe('the desktop host on the Chromium stand-in', () => {
     const page = await host.window();
     expect(new URL(page.url())).toMatchObject({ protocol: 'http:', hostname: '127.0.0.1', pathname: '/music' });
     await expect(page.getByRole('heading', { name: 'Sonmere' })).toBeVisible();
+    // The packaged window's start-up cover asks for the splash picture, and is gone once the player shows.
+    expect(await page.evaluate(() => performance.getEntriesByType('resource').some((entry) => entry.name.endsWith('/_native/splash.webp')))).toBe(true);
+    await expect(page.locator('#app-startup')).toHaveCount(0);
     const info = await page.evaluate('window.nativeDesktop.nativeInfo()');
     expect(info).toMatchObject({ shell: 'chromium-stand-in', os: 'darwin', production: false, webview: expect.stringMatching(/^Chromium \d+/) });
     expect(await page.evaluate('typeof window.desktopPageApi + typeof window.__desktopShellIpc')).toBe('undefinedundefined');

@@ -1,5 +1,5 @@
 // The screens run client-only: the bundle is a static single-page app.
-import { configureScreens, startScreens } from '../start-screens.ts';
+import { configureScreens, rootLayoutUniversal } from '$shell';
 
 export const ssr = false;
 export const prerender = false;
@@ -7,7 +7,4 @@ export const trailingSlash = 'ignore';
 
 configureScreens();
 
-export async function load(): Promise<Record<string, never>> {
-  await startScreens();
-  return {};
-}
+export const load = rootLayoutUniversal.load;
