@@ -21,7 +21,10 @@ test.describe('start-up', () => {
       });
       await page.goto(opened);
       await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
+      // The root shell then adds the language to the query, in the same entry.
+      await expect.poll(() => new URL(page.url()).searchParams.get('lang')).toBe('en');
       const url = new URL(page.url());
+      url.searchParams.delete('lang');
       expect(`${url.pathname}${url.search}${url.hash}`).toBe(shown);
       // The navigation API lists this document's own entries only (not the blank page before it).
       expect(await page.evaluate(() => (window as unknown as { navigation: { entries(): unknown[] } }).navigation.entries().length)).toBe(1);

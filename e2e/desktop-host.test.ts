@@ -120,6 +120,24 @@ test.describe('the desktop host on the Chromium stand-in', () => {
     });
   }
 
+  test('a universal link handed to the running window opens its screen; hostile links change nothing', async () => {
+    const first = launch();
+    const page = await first.window();
+    await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
+    const entries = () => page.evaluate(() => history.length);
+    const before = await entries();
+    const hand = async (link: string) => expect(await launch({ userDataDir: first.userDataDir, args: ['--open-url', link] }).exited).toBe(0);
+    for (const hostile of ['http://tavelin.app/music/settings', 'https://tavelin.app.evil.example/music/settings', 'https://tavelin.app/musicx']) {
+      await hand(hostile);
+    }
+    await hand('https://tavelin.app/music/settings?from=mail#top');
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Settings');
+    const url = new URL(page.url());
+    expect(`${url.pathname}${url.searchParams.get('from')}${url.hash}`).toBe('/music/settingsmail#top');
+    // The link replaces the entry it arrives on.
+    expect(await entries()).toBe(before);
+  });
+
   test('a second launch exits and brings back the first window', async () => {
     const first = launch();
     const page = await first.window();

@@ -1,6 +1,13 @@
 // The screens' start: the product's configuration when the route manifest is first evaluated, then
 // the services and localisation the root layout waits for.
-import { appAnalyticsConfiguration, configureDeployment, configurePlatform, initApp, installRuntime } from '$service';
+import {
+  appAnalyticsConfiguration,
+  configureDeployment,
+  configurePlatform,
+  initApp,
+  installRuntime,
+  setGuestAudienceFlag
+} from '$service';
 import { englishApp } from '$player';
 import { buildDeployment } from './build-config.ts';
 
@@ -12,6 +19,8 @@ export function configureScreens(): void {
     defaultEnv: 'prd',
     analytics: appAnalyticsConfiguration()
   });
+  // An anonymous visitor of this product is a guest: the player and settings are open to them.
+  setGuestAudienceFlag(true);
   installRuntime();
 }
 

@@ -2,7 +2,7 @@
 // modules loaded by Node tests never import `$app/*`; the root layout installs it.
 import { afterNavigate, beforeNavigate, goto, preloadData, pushState, replaceState } from '$app/navigation';
 import { match } from '$app/paths';
-import { page } from '$app/state';
+import { navigating, page } from '$app/state';
 import {
   browserDocumentNavigation,
   currentPage,
@@ -132,4 +132,10 @@ export function beforePathChange(listener: () => void): void {
   beforeNavigate((navigation) => {
     if (navigation.willUnload || !navigation.to || navigation.to.url.pathname !== page.url.pathname) listener();
   });
+}
+
+/** Whether the router is on its way to another path than this one. Reactive where it is read. */
+export function navigatingAwayFrom(pathname: string): boolean {
+  const target = navigating.to;
+  return target !== null && target.url.pathname !== pathname;
 }
