@@ -18,7 +18,7 @@ import { ReactiveRouter } from './test-support/reactive-router.svelte.ts';
 import LoginOpenerProbe from './test-support/views/LoginOpenerProbe.svelte';
 import ShellAround from './test-support/views/ShellAround.svelte';
 
-vi.mock('./sveltekit-router.ts', () => ({ beforePathChange: () => {}, matchesRoute: async () => true }));
+vi.mock('./sveltekit-router.ts', () => ({ beforePathChange: () => {}, matchesRoute: async () => true, routerError: () => null }));
 
 let router: ReactiveRouter;
 

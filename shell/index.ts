@@ -31,7 +31,6 @@ export {
 export { RETAINED_BASE_KEY, RetainedStack, type StackLayout, type StackRouter } from './retained-stack.ts';
 export { removeStartupCover, STARTUP_COVER_ID } from './startup-cover.ts';
 export { resolveShellRedirect, type ShellRedirectInput } from './shell-redirect.ts';
-export { chatAvailable } from './chat-availability.ts';
 export {
   acceptedLinkOrigins,
   AppLinkFollower,

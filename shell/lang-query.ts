@@ -4,6 +4,7 @@ import { get } from 'svelte/store';
 import { currentPage, LANG_PARAM, locale, replaceQuery, routerBinding } from '$service';
 
 let installed = false;
+let held: () => boolean = () => false;
 
 function warn(error: unknown): void {
   console.warn('[shell] the language query could not be written', error);
@@ -11,7 +12,7 @@ function warn(error: unknown): void {
 
 /** Writes the locale into the URL shown; with `fillOnly`, only where the parameter is missing. */
 export function applyLangQuery(code: string | null | undefined, fillOnly = false): void {
-  if (!code) return;
+  if (!code || held()) return;
   let current: string | null;
   try {
     current = currentPage().url.searchParams.get(LANG_PARAM);
@@ -22,10 +23,15 @@ export function applyLangQuery(code: string | null | undefined, fillOnly = false
   replaceQuery({ [LANG_PARAM]: code }).catch(warn);
 }
 
-export function syncLangQuery(): void {
+/**
+ * `hold` tells when the address must stay as it is: rewriting it while the router shows an error
+ * would only load the failed page again.
+ */
+export function syncLangQuery(hold: () => boolean = () => false): void {
   const router = routerBinding();
   if (installed || !router) return;
   installed = true;
+  held = hold;
   router.afterNavigate((navigation) => {
     if (navigation.type !== 'enter') applyLangQuery(get(locale), true);
   });
