@@ -68,8 +68,14 @@ test.describe('the language', () => {
   test('the list opens from the keyboard on the current language and wraps around', async ({ page }) => {
     await openPlayer(page);
     await page.getByRole('button', { name: 'Language' }).press('ArrowDown');
-    const options = page.getByRole('listbox', { name: 'Language' }).getByRole('option');
+    const list = page.getByRole('listbox', { name: 'Language' });
+    const options = list.getByRole('option');
     await expect(options).toHaveCount(21);
+    // Placed against the switcher, inside the window.
+    const [box, trigger] = [await list.boundingBox(), await page.getByRole('button', { name: 'Language' }).boundingBox()];
+    expect(box!.y).toBeGreaterThanOrEqual(0);
+    expect(box!.y + box!.height).toBeLessThanOrEqual(trigger!.y);
+    expect(box!.height).toBeLessThanOrEqual(420);
     await expect(options.first()).toBeFocused();
     await expect(options.first()).toHaveAttribute('aria-selected', 'true');
     await page.keyboard.press('ArrowUp');
