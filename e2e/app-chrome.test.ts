@@ -146,6 +146,18 @@ test.describe('the chrome around the screens', () => {
     await expect(page.locator('.sidebar')).toHaveCount(0);
   });
 
+  test('on a wide window the menu button collapses the sidebar to its icons and expands it again', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await openPlayer(page);
+    const sidebar = page.locator('aside.sidebar');
+    await expect.poll(async () => (await sidebar.boundingBox())?.width).toBe(220);
+    await page.getByRole('button', { name: 'Collapse menu' }).click();
+    await expect.poll(async () => (await sidebar.boundingBox())?.width).toBe(56);
+    await expect(sidebar.getByRole('link', { name: 'Sonmere' }).locator('.nav-text')).toBeHidden();
+    await page.getByRole('button', { name: 'Expand menu' }).click();
+    await expect.poll(async () => (await sidebar.boundingBox())?.width).toBe(220);
+  });
+
   test('at phone widths the sidebar is a drawer that the menu button opens and a link closes', async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await openPlayer(page);

@@ -1,5 +1,5 @@
-// The one module that touches SvelteKit's client router. It stays out of index.ts, so that
-// modules loaded by Node tests never import `$app/*`; the root layout installs it.
+// The one module that touches SvelteKit's client router: the root layout installs its binding,
+// and the shell's router-bound screens reach the router only here, so tests replace this module.
 import { afterNavigate, beforeNavigate, goto, preloadData, pushState, replaceState } from '$app/navigation';
 import { match } from '$app/paths';
 import { navigating, page } from '$app/state';
