@@ -265,8 +265,7 @@ test.describe('playback right after a launch', () => {
       // Paused, the window moves on to the rebuilt screens.
       await trayWhen(second, (labels) => labels[1] === 'Pause');
       second.choose('Pause');
-      // The updated worker installs the whole bundle before the window reloads: slow on a loaded machine.
-      await expect.poll(() => page.evaluate(() => 'beforeUpdate' in window).catch(() => true), { timeout: 45_000 }).toBe(false);
+      await expect.poll(() => page.evaluate(() => 'beforeUpdate' in window).catch(() => true), { timeout: 15_000 }).toBe(false);
       await expect.poll(() => page.content(), { timeout: 15_000 }).toContain(rebuiltEntry);
     } finally {
       await Promise.all(running.splice(0).map((host) => host.stop()));
