@@ -4,6 +4,8 @@ import { vitePreprocess } from '@sveltejs/vite-plugin-svelte';
 // The config is loaded more than once per build; the version must be the same
 // for the bundle and the fallback page, so it is fixed on first load.
 process.env.SONMERE_BUILD_TIME ??= String(Date.now());
+// The icons' cache key in the index page: the build time as twelve hexadecimal digits.
+process.env.PUBLIC_ICON_HASH = Number(process.env.SONMERE_BUILD_TIME).toString(16).padStart(12, '0').slice(-12);
 
 /** Where the bundle is written; another folder keeps a second build beside the one in use. */
 export const bundleDir = process.env.SONMERE_BUILD_DIR || 'build';
@@ -28,6 +30,8 @@ const config = {
     files: {
       routes: 'shell/routes',
       appTemplate: 'shell/app.html',
+      errorTemplate: 'shell/error.html',
+      hooks: { client: 'shell/hooks.client.ts' },
       assets: 'static',
       lib: 'shell/lib'
     },

@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import { analyticsRuntime } from './scripts/analytics-runtime.ts';
+import { buildRecordFile } from './scripts/build-record.ts';
 import { localePacks } from './scripts/locale-packs.ts';
 import { precacheWorkers } from './scripts/precache-workers.ts';
 import { bundleDir } from './svelte.config.js';
@@ -21,6 +22,11 @@ export default defineConfig({
       retiredSource: folder('player/sw.worker.ts'),
       bundleDir: resolve(folder('.'), bundleDir),
       clientManifest: folder('.svelte-kit/output/client/.vite/manifest.json')
+    }),
+    buildRecordFile({
+      bundleDir: resolve(folder('.'), bundleDir),
+      builtAtMs: Number(process.env.SONMERE_BUILD_TIME),
+      projectDir: folder('.')
     })
   ],
   // The bundler's table of slow plugin hooks is for those who work on the build itself.

@@ -119,10 +119,12 @@ test.describe('the other routes', () => {
     await expect(page.getByRole('tab')).toHaveCount(0);
   });
 
-  test('/music/login shows the sign-in card under the product title', async ({ page }) => {
+  test('/music/login shows the sign-in card under the product title, without the app chrome or the sky', async ({ page }) => {
     await page.goto('/music/login');
     await expect(page.getByRole('heading', { name: 'Welcome back', level: 1 })).toBeVisible();
     await expect(page.getByText('Sonmere').first()).toBeVisible();
     await expect(page.locator('#signin-form')).toHaveAttribute('method', 'post');
+    await expect(page.locator('canvas')).toHaveCount(0);
+    expect(await page.evaluate(() => document.documentElement.hasAttribute('data-theme'))).toBe(false);
   });
 });

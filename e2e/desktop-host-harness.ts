@@ -62,6 +62,8 @@ export interface LaunchOptions {
   display?: string;
   /** The built screens to serve; the project's build by default. */
   dist?: string;
+  /** Further command-line arguments of the host. */
+  args?: string[];
 }
 
 export function launchDesktopHost(options: LaunchOptions = {}): DesktopHost {
@@ -80,7 +82,8 @@ export function launchDesktopHost(options: LaunchOptions = {}): DesktopHost {
       '--devtools-port',
       '0',
       ...(options.trustedSpki ?? []).flatMap((spki) => ['--trust-spki', spki]),
-      ...(options.dist ? ['--dist', options.dist] : [])
+      ...(options.dist ? ['--dist', options.dist] : []),
+      ...(options.args ?? [])
     ],
     { cwd: projectDir, env: { ...process.env, ...options.env, ...(options.display ? { DISPLAY: options.display } : {}) }, stdio: ['pipe', 'pipe', 'pipe'] }
   );

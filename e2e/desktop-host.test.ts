@@ -72,6 +72,9 @@ test.describe('the desktop host on the Chromium stand-in', () => {
     const page = await host.window();
     expect(new URL(page.url())).toMatchObject({ protocol: 'http:', hostname: '127.0.0.1', pathname: '/music' });
     await expect(page.getByRole('heading', { name: 'Sonmere' })).toBeVisible();
+    // The packaged window's start-up cover asks for the splash picture, and is gone once the player shows.
+    expect(await page.evaluate(() => performance.getEntriesByType('resource').some((entry) => entry.name.endsWith('/_native/splash.webp')))).toBe(true);
+    await expect(page.locator('#app-startup')).toHaveCount(0);
     const info = await page.evaluate('window.nativeDesktop.nativeInfo()');
     expect(info).toMatchObject({ shell: 'chromium-stand-in', os: 'darwin', production: false, webview: expect.stringMatching(/^Chromium \d+/) });
     expect(await page.evaluate('typeof window.desktopPageApi + typeof window.__desktopShellIpc')).toBe('undefinedundefined');
@@ -116,6 +119,24 @@ test.describe('the desktop host on the Chromium stand-in', () => {
       expect(existsSync(join(host.userDataDir, 'instance.sock'))).toBe(false);
     });
   }
+
+  test('a universal link handed to the running window opens its screen; hostile links change nothing', async () => {
+    const first = launch();
+    const page = await first.window();
+    await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
+    const entries = () => page.evaluate(() => history.length);
+    const before = await entries();
+    const hand = async (link: string) => expect(await launch({ userDataDir: first.userDataDir, args: ['--open-url', link] }).exited).toBe(0);
+    for (const hostile of ['http://tavelin.app/music/settings', 'https://tavelin.app.evil.example/music/settings', 'https://tavelin.app/musicx']) {
+      await hand(hostile);
+    }
+    await hand('https://tavelin.app/music/settings?from=mail#top');
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Settings');
+    const url = new URL(page.url());
+    expect(`${url.pathname}${url.searchParams.get('from')}${url.hash}`).toBe('/music/settingsmail#top');
+    // The link replaces the entry it arrives on.
+    expect(await entries()).toBe(before);
+  });
 
   test('a second launch exits and brings back the first window', async () => {
     const first = launch();

@@ -79,7 +79,7 @@ test.describe('precache worker', () => {
     if (server.listening) await stop(server);
   });
 
-  test('precaches the bundle’s modules, styles and index page, and leaves out locale chunks, audio, workers and version files', async ({ page }) => {
+  test('precaches the bundle’s modules, styles, index page, manifests and icons, and leaves out locale chunks, audio, workers, version and association files', async ({ page }) => {
     await page.goto(`${origin}/music`);
     await page.getByRole('button', { name: 'Play' }).waitFor();
     expect(await screensWorkerActive(page)).toBe(`/${PRECACHE_WORKER_FILE} /music`);
@@ -88,9 +88,20 @@ test.describe('precache worker', () => {
     const locales = await localeChunks();
     const modulesAndStyles = files.filter((path) => /^\/_app\/immutable\/.*\.(js|css)$/.test(path) && !locales.includes(path));
     const precached = await precachedPaths(page);
-    expect(precached).toEqual(['/index.html', ...modulesAndStyles].sort());
+    const manifestsAndIcons = files.filter((path) => /^\/([^/]+\.webmanifest|favicon-32\.png|apple-touch-icon\.png|icons\/[^/]+\.png)$/.test(path));
+    expect(manifestsAndIcons).toHaveLength(8);
+    expect(precached).toEqual(['/index.html', ...manifestsAndIcons, ...modulesAndStyles].sort());
     expect(locales).toHaveLength(20);
-    for (const left of [...locales, `/${PRECACHE_WORKER_FILE}`, `/${RETIRED_WORKER_FILE}`, '/_app/version.json']) {
+    for (const left of [
+      ...locales,
+      `/${PRECACHE_WORKER_FILE}`,
+      `/${RETIRED_WORKER_FILE}`,
+      '/_app/version.json',
+      '/version.json',
+      '/apple-app-site-association',
+      '/assetlinks.json',
+      '/_native/splash.webp'
+    ]) {
       expect(files).toContain(left);
       expect(precached).not.toContain(left);
     }

@@ -2,7 +2,7 @@
 // any other path answered with the single-page fallback.
 import { createServer, type Server } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
-import { extname, join, resolve, sep } from 'node:path';
+import { basename, extname, join, resolve, sep } from 'node:path';
 import { parseArgs } from 'node:util';
 
 const TYPES: Record<string, string> = {
@@ -17,6 +17,9 @@ const TYPES: Record<string, string> = {
   '.mp3': 'audio/mpeg',
   '.wav': 'audio/wav'
 };
+
+/** Files without an extension whose type the platforms expect. */
+const NAMED_TYPES: Record<string, string> = { 'apple-app-site-association': 'application/json' };
 
 async function fileInside(root: string, urlPath: string): Promise<string | null> {
   let decoded: string;
@@ -43,7 +46,7 @@ export function serveBundle(rootDir: string, port: number, host = '127.0.0.1'): 
     const file = (await fileInside(root, path)) ?? join(root, 'index.html');
     try {
       const body = await readFile(file);
-      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache' });
+      res.writeHead(200, { 'content-type': NAMED_TYPES[basename(file)] ?? TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache' });
       res.end(req.method === 'HEAD' ? undefined : body);
     } catch {
       res.writeHead(404).end();

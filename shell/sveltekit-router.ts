@@ -1,15 +1,19 @@
-// The one module that touches SvelteKit's client router. It stays out of index.ts, so that
-// modules loaded by Node tests never import `$app/*`; the root layout installs it.
-import { afterNavigate, beforeNavigate, goto, pushState, replaceState } from '$app/navigation';
-import { page } from '$app/state';
+// The one module that touches SvelteKit's client router: the root layout installs its binding,
+// and the shell's router-bound screens reach the router only here, so tests replace this module.
+import { afterNavigate, beforeNavigate, goto, preloadData, pushState, replaceState } from '$app/navigation';
+import { match } from '$app/paths';
+import { navigating, page } from '$app/state';
 import {
   browserDocumentNavigation,
+  currentPage,
+  routerBinding,
   type AfterNavigation,
   type BeforeNavigation,
   type DocumentNavigation,
   type RouterBinding,
   type RouterGotoOptions,
 } from '$service';
+import type { StackRouter } from './retained-stack.ts';
 
 declare global {
   namespace App {
@@ -88,4 +92,50 @@ export function createSvelteKitRouter(): RouterBinding {
     },
     document,
   };
+}
+
+/** Whether an address, resolved against the window's, names one of the routes. */
+export async function matchesRoute(href: string): Promise<boolean> {
+  return (await match(new URL(href, window.location.href))) !== null;
+}
+
+/** The router operations of the retained page stack; the router binding must be installed. */
+export function createStackRouter(): StackRouter {
+  const router = routerBinding();
+  if (!router) throw new Error('The retained page stack needs the router binding');
+  return {
+    page: () => {
+      const shown = router.page();
+      return { url: shown.url, routeId: shown.route.id, state: shown.state };
+    },
+    shownUrl: () => currentPage().url,
+    match: async (href) => {
+      const found = await match(new URL(href, window.location.href));
+      return found ? { params: found.params } : null;
+    },
+    loadData: (href) => preloadData(href),
+    shallow: (href, state, replace) => router.goto(href, { shallow: true, replace, reset: false, state }),
+    replace: (href) => router.goto(href, { shallow: false, replace: true, reset: false })
+  };
+}
+
+/** The error the router shows for the current page, or null. Reactive where it is read. */
+export function routerError(): App.Error | null {
+  return page.error;
+}
+
+/**
+ * Calls the listener before each page navigation (not a shallow entry) that unloads the document
+ * or leads to another path. Call while a component is being set up; it lives as long as it.
+ */
+export function beforePathChange(listener: () => void): void {
+  beforeNavigate((navigation) => {
+    if (navigation.willUnload || !navigation.to || navigation.to.url.pathname !== page.url.pathname) listener();
+  });
+}
+
+/** Whether the router is on its way to another path than this one. Reactive where it is read. */
+export function navigatingAwayFrom(pathname: string): boolean {
+  const target = navigating.to;
+  return target !== null && target.url.pathname !== pathname;
 }

@@ -223,7 +223,7 @@ export {
   navigateToAppPath,
   type PageView,
   type PageViewContext,
-  type PageStateHandlers,
+  type RetainHandlers,
   type FrameNavigateOptions,
   type AppPathOptions
 } from './page-view.ts';

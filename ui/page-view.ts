@@ -3,9 +3,10 @@ import { currentPage, getAppContext, mergeQuery, navigate, type QueryOverrides }
 import { chromeConfig } from './chrome-config.ts';
 import { buildNavTarget, type NavTarget, type QueryParams } from './nav-rules.ts';
 
-/** A page's own state, handed to its frame so a retained page can be restored. */
-export interface PageStateHandlers {
-  save: () => unknown;
+/** A page's own state, captured by its frame when it is retired and restored when it comes back. */
+export interface RetainHandlers {
+  /** The state to keep; null or nothing keeps none. */
+  capture: () => unknown;
   restore: (state: unknown) => void;
 }
 
@@ -21,7 +22,7 @@ export interface PageViewContext {
   readonly active: boolean;
   /** The frame is closing; the page leaves the chrome alone. */
   readonly retiring: boolean;
-  register: (handlers: PageStateHandlers) => unknown;
+  register: (handlers: RetainHandlers | null) => unknown;
   navigate?: (href: string, options: FrameNavigateOptions) => unknown;
   back?: () => unknown;
 }

@@ -1,5 +1,6 @@
-// The screens run client-only: the bundle is a static single-page app.
-import { configureScreens, startScreens } from '../start-screens.ts';
+// The screens run client-only: the bundle is a static single-page app. Route options stay
+// literal: the router reads them without loading the module.
+import { configureScreens, rootLayoutUniversal } from '$shell';
 
 export const ssr = false;
 export const prerender = false;
@@ -7,7 +8,4 @@ export const trailingSlash = 'ignore';
 
 configureScreens();
 
-export async function load(): Promise<Record<string, never>> {
-  await startScreens();
-  return {};
-}
+export const load = rootLayoutUniversal.load;

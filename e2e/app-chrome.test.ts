@@ -1,0 +1,175 @@
+import { expect, test, type Page } from '@playwright/test';
+import { readFile } from 'node:fs/promises';
+
+/** The bundle file of one locale's pack, as the client build names it. */
+async function packFile(tag: string): Promise<string> {
+  const manifest = JSON.parse(await readFile('.svelte-kit/output/client/.vite/manifest.json', 'utf8'));
+  return `/${manifest[`virtual:locale-pack/${tag}`].file}`;
+}
+
+/** This document's own history entries (the blank page before it is not one). */
+const entries = (page: Page) => page.evaluate(() => (window as unknown as { navigation: { entries(): unknown[] } }).navigation.entries().length);
+const query = (page: Page, name: string) => new URL(page.url()).searchParams.get(name);
+
+async function openPlayer(page: Page, path = '/music'): Promise<void> {
+  await page.goto(path);
+  await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
+}
+
+test.describe('the language', () => {
+  // The precache worker would answer a pack from its cache, past the tests' stand-ins.
+  test.use({ serviceWorkers: 'block' });
+
+  test('shows in the address from the start, and choosing 日本語 switches the screen without a reload', async ({ page }) => {
+    const ja = await packFile('ja');
+    const packs: string[] = [];
+    const documents: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === ja) packs.push(request.url());
+      if (request.isNavigationRequest()) documents.push(request.url());
+    });
+    await openPlayer(page);
+    await expect.poll(() => query(page, 'lang')).toBe('en');
+    expect(await entries(page)).toBe(1);
+
+    const switcher = page.getByRole('group', { name: 'Language' });
+    await switcher.getByRole('button', { name: 'Language' }).click();
+    await page.getByRole('listbox', { name: 'Language' }).getByRole('option', { name: '日本語' }).click();
+    await expect(page.getByRole('button', { name: '再生' })).toBeVisible();
+    await expect.poll(() => query(page, 'lang')).toBe('ja');
+    await expect(page.getByRole('button', { name: 'タイマー' })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ja');
+    await expect(page.getByRole('group', { name: '言語' }).getByRole('button', { name: '言語' })).toContainText('日本語');
+    await expect(page.getByRole('listbox', { name: '言語' })).toHaveCount(0);
+    expect(await entries(page)).toBe(1);
+
+    // The gear's link carries no language; the address gains it after the move.
+    await page.getByRole('button', { name: '設定' }).click();
+    await expect(page.getByRole('heading', { level: 1, name: '設定' })).toBeVisible();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/music/settings');
+    await expect.poll(() => query(page, 'lang')).toBe('ja');
+    expect(packs).toHaveLength(1);
+    expect(documents).toHaveLength(1);
+  });
+
+  test('a pack that fails to load leaves the current language whole', async ({ page }) => {
+    await page.route(`**${await packFile('ja')}`, (route) => route.abort('internetdisconnected'));
+    await openPlayer(page);
+    await page.getByRole('button', { name: 'Language' }).click();
+    await page.getByRole('option', { name: '日本語' }).click();
+    await expect(page.getByRole('button', { name: 'Language' })).toContainText('English');
+    await page.waitForTimeout(300);
+    expect(query(page, 'lang')).toBe('en');
+    await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Timer' })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  });
+
+  test('the list opens from the keyboard on the current language and wraps around', async ({ page }) => {
+    await openPlayer(page);
+    await page.getByRole('button', { name: 'Language' }).press('ArrowDown');
+    const list = page.getByRole('listbox', { name: 'Language' });
+    const options = list.getByRole('option');
+    await expect(options).toHaveCount(21);
+    // Placed against the switcher, inside the window.
+    const [box, trigger] = [await list.boundingBox(), await page.getByRole('button', { name: 'Language' }).boundingBox()];
+    expect(box!.y).toBeGreaterThanOrEqual(0);
+    expect(box!.y + box!.height).toBeLessThanOrEqual(trigger!.y);
+    expect(box!.height).toBeLessThanOrEqual(420);
+    await expect(options.first()).toBeFocused();
+    await expect(options.first()).toHaveAttribute('aria-selected', 'true');
+    await page.keyboard.press('ArrowUp');
+    await expect(options.last()).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await expect(options.first()).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('listbox', { name: 'Language' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Language' })).toBeFocused();
+  });
+});
+
+test.describe('the chrome around the screens', () => {
+  test('keeps the player highlighted on both screens, and titles them', async ({ page }) => {
+    await openPlayer(page);
+    const player = page.getByRole('navigation').getByRole('link', { name: 'Sonmere' });
+    await expect(player).toHaveAttribute('aria-current', 'page');
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Sonmere');
+    await expect(page).toHaveTitle('Sonmere');
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Settings');
+    await expect(page).toHaveTitle('Settings');
+    await expect(player).toHaveAttribute('aria-current', 'page');
+  });
+
+  test('Back on settings returns in history after the player', async ({ page }) => {
+    await openPlayer(page);
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Settings');
+    expect(await entries(page)).toBe(2);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Sonmere');
+    expect(await page.evaluate(() => (window as unknown as { navigation: { currentEntry: { index: number } } }).navigation.currentEntry.index)).toBe(0);
+  });
+
+  test('Back on settings opened directly replaces the entry with the player', async ({ page }) => {
+    await page.goto('/music/settings');
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Settings');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/music');
+    expect(await entries(page)).toBe(1);
+  });
+
+  test('the player’s actions sit in the top bar', async ({ page }) => {
+    await openPlayer(page);
+    const bar = page.locator('header.topbar');
+    await expect(bar.getByRole('button', { name: 'Timer' })).toBeVisible();
+    await expect(bar.getByRole('button', { name: 'Sign in' })).toBeVisible();
+    await expect(page.getByRole('navigation', { name: 'Page actions' })).toHaveCount(0);
+  });
+
+  test('the sidebar’s Login opens the login dialog, which Back and a move to another page close', async ({ page }) => {
+    await openPlayer(page);
+    await page.locator('.sidebar').getByRole('button', { name: 'Login' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Login' });
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByRole('link', { name: 'Sign in' })).toHaveAttribute('href', /^\/music\/login\?lang=en/);
+    await page.goBack();
+    await expect(dialog).toHaveCount(0);
+    expect(new URL(page.url()).pathname).toBe('/music');
+
+    await page.locator('.sidebar').getByRole('button', { name: 'Login' }).click();
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('link', { name: 'Sign in' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/music/login');
+    await expect(page.locator('.sidebar')).toHaveCount(0);
+  });
+
+  test('on a wide window the menu button collapses the sidebar to its icons and expands it again', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await openPlayer(page);
+    const sidebar = page.locator('aside.sidebar');
+    await expect.poll(async () => (await sidebar.boundingBox())?.width).toBe(220);
+    await page.getByRole('button', { name: 'Collapse menu' }).click();
+    await expect.poll(async () => (await sidebar.boundingBox())?.width).toBe(56);
+    await expect(sidebar.getByRole('link', { name: 'Sonmere' }).locator('.nav-text')).toBeHidden();
+    await page.getByRole('button', { name: 'Expand menu' }).click();
+    await expect.poll(async () => (await sidebar.boundingBox())?.width).toBe(220);
+  });
+
+  test('at phone widths the sidebar is a drawer that the menu button opens and a link closes', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openPlayer(page);
+    await expect(page.locator('.layout')).toHaveAttribute('data-profile', 'phone-portrait');
+    const sidebar = page.locator('aside.sidebar');
+    await expect(sidebar).toBeHidden();
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await expect(sidebar).toBeVisible();
+    await expect(sidebar).toHaveClass(/\bopen\b/);
+    await sidebar.getByRole('link', { name: 'Sonmere' }).click();
+    await expect(sidebar).toBeHidden();
+    // One action per phone slot budget does not apply: the player places its actions itself.
+    await expect(page.locator('header.topbar').getByRole('button', { name: 'Timer' })).toBeVisible();
+  });
+});

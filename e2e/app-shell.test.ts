@@ -1,0 +1,194 @@
+import { expect, test, type Page } from '@playwright/test';
+
+/** Errors the page writes to its console. */
+function consoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  return errors;
+}
+
+test.describe('start-up', () => {
+  for (const [opened, shown] of [
+    ['/?a=1#x', '/music?a=1#x'],
+    ['/index.html?b=2', '/music?b=2']
+  ]) {
+    test(`${opened} shows ${shown} in one history entry, without a reload`, async ({ page }) => {
+      const documents: string[] = [];
+      page.on('request', (request) => {
+        if (request.isNavigationRequest()) documents.push(request.url());
+      });
+      await page.goto(opened);
+      await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
+      // The root shell then adds the language to the query, in the same entry.
+      await expect.poll(() => new URL(page.url()).searchParams.get('lang')).toBe('en');
+      const url = new URL(page.url());
+      url.searchParams.delete('lang');
+      expect(`${url.pathname}${url.search}${url.hash}`).toBe(shown);
+      // The navigation API lists this document's own entries only (not the blank page before it).
+      expect(await page.evaluate(() => (window as unknown as { navigation: { entries(): unknown[] } }).navigation.entries().length)).toBe(1);
+      expect(documents).toHaveLength(1);
+    });
+  }
+
+  test('/music/settings is left alone', async ({ page }) => {
+    await page.goto('/music/settings?c=3');
+    await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+    expect(new URL(page.url())).toMatchObject({ pathname: '/music/settings' });
+    expect(new URL(page.url()).searchParams.get('c')).toBe('3');
+  });
+
+  test('the cover shows at once, hidden from assistive technology, and goes two frames after the shell mounts', async ({ page }) => {
+    // Counts animation frames from the start, and notes the frame at which the shell's first
+    // content arrived and the frame at which the cover went.
+    await page.addInitScript(() => {
+      const record = { frames: 0, coverAtStart: false, coverHidden: '', shellAt: -1, coverGoneAt: -1 };
+      (window as unknown as { startup: typeof record }).startup = record;
+      const tick = () => {
+        record.frames += 1;
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+      new MutationObserver(() => {
+        const cover = document.getElementById('app-startup');
+        if (cover && !record.coverAtStart) {
+          record.coverAtStart = true;
+          record.coverHidden = cover.getAttribute('aria-hidden') ?? '';
+        }
+        if (record.shellAt < 0 && document.querySelector('main')) record.shellAt = record.frames;
+        if (record.coverAtStart && !cover && record.coverGoneAt < 0) record.coverGoneAt = record.frames;
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const splash: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/_native/')) splash.push(request.url());
+    });
+    await page.goto('/music');
+    await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
+    await expect(page.locator('#app-startup')).toHaveCount(0);
+    const startup = await page.evaluate(() => (window as unknown as { startup: Record<string, unknown> }).startup);
+    expect(startup).toMatchObject({ coverAtStart: true, coverHidden: 'true' });
+    expect(startup.shellAt as number).toBeGreaterThanOrEqual(0);
+    expect((startup.coverGoneAt as number) - (startup.shellAt as number)).toBeGreaterThanOrEqual(2);
+    await page.waitForLoadState('networkidle');
+    expect(splash).toEqual([]);
+  });
+
+  test('in a packaged shell the cover shows the splash picture instead of the spinner', async ({ page }) => {
+    // The desktop bridge is all the cover looks for; the screens are held back so the cover stays.
+    await page.addInitScript(() => Object.defineProperty(window, 'nativeDesktop', { value: {} }));
+    await page.route('**/_app/immutable/entry/**', () => {});
+    await page.goto('/music');
+    const cover = page.locator('#app-startup');
+    await expect(cover).toHaveAttribute('data-art', '');
+    expect(await cover.evaluate((element) => getComputedStyle(element).backgroundImage)).toContain('/_native/splash.webp');
+    expect(await cover.evaluate((element) => getComputedStyle(element, '::after').display)).toBe('none');
+  });
+
+  test('with reduced motion the spinner stands still and is dotted', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.route('**/_app/immutable/entry/**', () => {});
+    await page.goto('/music');
+    const ring = await page.locator('#app-startup').evaluate((element) => {
+      const style = getComputedStyle(element, '::after');
+      return { animation: style.animationName, border: style.borderTopStyle };
+    });
+    expect(ring).toEqual({ animation: 'none', border: 'dotted' });
+  });
+
+  test('a start-up that fails before the shell mounts takes the cover away and says so', async ({ page }) => {
+    await page.route('**/_app/immutable/nodes/0.*.js', (route) =>
+      route.fulfill({ contentType: 'text/javascript', body: 'throw new Error("the configuration broke");' })
+    );
+    await page.goto('/music');
+    await expect(page.getByRole('alert')).toContainText('could not start');
+    await expect(page.locator('#app-startup')).toHaveCount(0);
+  });
+});
+
+test.describe('the error page', () => {
+  // The precache worker would answer the page's module from its cache, past the test's stand-in.
+  test.use({ serviceWorkers: 'block' });
+
+  test('an unknown path shows the apology without a detail line, and Go home leads to the player', async ({ page }) => {
+    const errors = consoleErrors(page);
+    await page.goto('/music/x');
+    const alert = page.getByRole('alert');
+    await expect(alert.getByRole('heading', { name: 'Sorry. Someone ate the page.' })).toBeVisible();
+    await expect(alert.locator('p')).toHaveText(['She says it was an accident. There are crumbs.']);
+    // Drawn outside the app layout: no chrome around it.
+    await expect(page.locator('main')).toHaveCount(0);
+    await alert.getByRole('link', { name: 'Go home' }).click();
+    await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/music');
+    expect(errors).toEqual([]);
+  });
+
+  test('an exception thrown in a page is logged once and shown without a detail line', async ({ page }) => {
+    const errors = consoleErrors(page);
+    await page.goto('/music');
+    await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
+    await page.route('**/_app/immutable/nodes/4.*.js', (route) =>
+      route.fulfill({ contentType: 'text/javascript', body: 'throw new Error("settings broke");' })
+    );
+    await page.evaluate(() => document.querySelector('main')?.insertAdjacentHTML('beforeend', '<a id="to-settings" href="/music/settings">settings</a>'));
+    await page.locator('#to-settings').click();
+    const alert = page.getByRole('alert');
+    await expect(alert.getByRole('heading', { name: 'Sorry. Someone ate the page.' })).toBeVisible();
+    await expect(alert.locator('p')).toHaveCount(1);
+    expect(errors.filter((text) => text.includes('settings broke'))).toHaveLength(1);
+  });
+});
+
+test.describe('files beside the index page', () => {
+  test('both version files carry the build version', async ({ request }) => {
+    const bundle = await (await request.get('/_app/version.json')).json();
+    const record = await (await request.get('/version.json')).json();
+    expect(bundle.version).toMatch(/^\d{13}$/);
+    expect(record).toEqual({ app: 'music', version: 'dev', commit: expect.stringMatching(/^[0-9a-f]{40}$/), builtAt: new Date(Number(bundle.version)).toISOString() });
+  });
+
+  test('the index page links the icons with the build hash and the manifest', async ({ page }) => {
+    await page.goto('/music');
+    const links = await page.locator('link[rel="icon"], link[rel="apple-touch-icon"], link[rel="manifest"]').evaluateAll((found) =>
+      found.map((link) => {
+        const url = new URL((link as HTMLLinkElement).href);
+        return `${url.pathname}${url.search}`;
+      })
+    );
+    expect(links).toEqual([
+      expect.stringMatching(/^\/favicon-32\.png\?v=[0-9a-f]{12}$/),
+      expect.stringMatching(/^\/apple-touch-icon\.png\?v=[0-9a-f]{12}$/),
+      '/manifest.webmanifest'
+    ]);
+  });
+
+  test('the two manifests differ only in their names and language, and their icons are served', async ({ request }) => {
+    const linked = await request.get('/manifest.webmanifest');
+    const product = await request.get('/music.webmanifest');
+    for (const response of [linked, product]) expect(response.headers()['content-type']).toBe('application/manifest+json');
+    const [first, second] = [await linked.json(), await product.json()];
+    expect(first).toMatchObject({ name: 'Music', short_name: 'Music', description: 'Music', id: '/music', start_url: '/music', scope: '/music' });
+    expect(second).toEqual({ ...first, name: 'Sonmere', short_name: 'Sonmere', description: 'Sonmere', lang: 'en' });
+    for (const icon of first.icons) {
+      const response = await request.get(new URL(icon.src, 'http://x/manifest.webmanifest').pathname);
+      expect(response.headers()['content-type']).toBe('image/png');
+    }
+  });
+
+  test('the association files tie /music and the paths under it to the apps', async ({ request }) => {
+    const apple = await request.get('/apple-app-site-association');
+    expect(apple.headers()['content-type']).toMatch(/^application\/json/);
+    const [detail] = (await apple.json()).applinks.details;
+    expect(detail.appIDs).toEqual([expect.stringMatching(/^[A-Z0-9]{10}\.orvane\.tavelin\.music$/)]);
+    expect(detail.components).toEqual([{ '/': '/music' }, { '/': '/music/*' }]);
+    const android = await request.get('/assetlinks.json');
+    expect(android.headers()['content-type']).toMatch(/^application\/json/);
+    const [statement] = await android.json();
+    expect(statement.relation).toEqual(['delegate_permission/common.handle_all_urls']);
+    expect(statement.target).toMatchObject({ namespace: 'android_app', package_name: 'orvane.tavelin.music' });
+    expect(statement.target.sha256_cert_fingerprints).toHaveLength(4);
+    for (const print of statement.target.sha256_cert_fingerprints) expect(print).toMatch(/^([0-9A-F]{2}:){31}[0-9A-F]{2}$/);
+  });
+});

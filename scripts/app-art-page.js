@@ -1,0 +1,121 @@
+// Paints the product's icons, the desktop splash picture and the error page's illustration inside
+// a browser page; app-art.ts drives it and saves the results.
+(() => {
+  const NIGHT = '#08090d';
+
+  /** The mark: a pale moon between two slow sound rings, on the night colour. */
+  function paintMark(ctx, size, inset) {
+    const centre = size / 2;
+    const radius = (size / 2) * (1 - inset);
+    ctx.fillStyle = NIGHT;
+    ctx.fillRect(0, 0, size, size);
+    const glow = ctx.createRadialGradient(centre, centre, radius * 0.1, centre, centre, radius);
+    glow.addColorStop(0, 'rgba(120, 150, 255, 0.35)');
+    glow.addColorStop(1, 'rgba(120, 150, 255, 0)');
+    ctx.fillStyle = glow;
+    ctx.fillRect(0, 0, size, size);
+    ctx.lineCap = 'round';
+    for (const [scale, alpha] of [[0.92, 0.35], [0.72, 0.6]]) {
+      ctx.strokeStyle = `rgba(190, 205, 255, ${alpha})`;
+      ctx.lineWidth = Math.max(1, radius * 0.07);
+      ctx.beginPath();
+      ctx.arc(centre, centre, radius * scale, Math.PI * 0.15, Math.PI * 1.85);
+      ctx.stroke();
+    }
+    const moon = ctx.createLinearGradient(centre - radius * 0.4, centre - radius * 0.4, centre + radius * 0.4, centre + radius * 0.4);
+    moon.addColorStop(0, '#f4f1ff');
+    moon.addColorStop(1, '#9fb2ff');
+    ctx.fillStyle = moon;
+    ctx.beginPath();
+    ctx.arc(centre, centre, radius * 0.42, 0, Math.PI * 2);
+    ctx.fill();
+  }
+
+  /** The splash: the mark small and high on a tall night sky with scattered stars. */
+  function paintSplash(ctx, width, height) {
+    const sky = ctx.createLinearGradient(0, 0, 0, height);
+    sky.addColorStop(0, '#101830');
+    sky.addColorStop(1, NIGHT);
+    ctx.fillStyle = sky;
+    ctx.fillRect(0, 0, width, height);
+    let seed = 7;
+    const random = () => ((seed = (seed * 16807) % 2147483647) / 2147483647);
+    for (let star = 0; star < 260; star += 1) {
+      ctx.fillStyle = `rgba(230, 235, 255, ${0.2 + random() * 0.7})`;
+      ctx.beginPath();
+      ctx.arc(random() * width, random() * height, random() * 1.6 + 0.3, 0, Math.PI * 2);
+      ctx.fill();
+    }
+    const side = Math.round(width * 0.3);
+    const mark = document.createElement('canvas');
+    mark.width = mark.height = side;
+    paintMark(mark.getContext('2d'), side, 0.1);
+    ctx.save();
+    ctx.beginPath();
+    ctx.arc(width / 2, height * 0.36, side / 2, 0, Math.PI * 2);
+    ctx.clip();
+    ctx.drawImage(mark, (width - side) / 2, height * 0.36 - side / 2);
+    ctx.restore();
+  }
+
+  /** The error page: a torn sheet with a bite out of its corner and crumbs below. */
+  function paintSlipped(ctx, size) {
+    ctx.clearRect(0, 0, size, size);
+    const sheet = new Path2D();
+    const left = size * 0.24;
+    const top = size * 0.14;
+    const right = size * 0.76;
+    const bottom = size * 0.78;
+    sheet.moveTo(left, top);
+    sheet.lineTo(right - size * 0.16, top);
+    for (let step = 0; step <= 6; step += 1) {
+      const angle = Math.PI + (Math.PI / 2) * (step / 6);
+      const wobble = step % 2 === 0 ? 0.16 : 0.13;
+      sheet.lineTo(right + Math.cos(angle) * size * wobble, top + size * 0.16 + Math.sin(angle) * size * wobble);
+    }
+    sheet.lineTo(right, bottom);
+    sheet.lineTo(left, bottom);
+    sheet.closePath();
+    ctx.fillStyle = '#e9ecf7';
+    ctx.fill(sheet);
+    ctx.strokeStyle = '#9aa6c8';
+    ctx.lineWidth = size * 0.012;
+    ctx.stroke(sheet);
+    ctx.strokeStyle = '#b8c1dc';
+    ctx.lineWidth = size * 0.018;
+    ctx.lineCap = 'round';
+    for (let line = 0; line < 5; line += 1) {
+      const y = top + size * (0.26 + line * 0.085);
+      ctx.beginPath();
+      ctx.moveTo(left + size * 0.07, y);
+      ctx.lineTo(right - size * (line === 0 ? 0.2 : 0.07), y);
+      ctx.stroke();
+    }
+    ctx.fillStyle = '#c9cfe3';
+    const crumbs = [[0.7, 0.86, 0.018], [0.78, 0.9, 0.012], [0.64, 0.92, 0.01], [0.84, 0.84, 0.009], [0.74, 0.95, 0.008]];
+    for (const [x, y, r] of crumbs) {
+      ctx.beginPath();
+      ctx.arc(size * x, size * y, size * r, 0, Math.PI * 2);
+      ctx.fill();
+    }
+  }
+
+  function canvasOf(width, height) {
+    const canvas = document.createElement('canvas');
+    canvas.width = width;
+    canvas.height = height;
+    return canvas;
+  }
+
+  /** One picture as a data URL: `mark` and `maskable` are square, `splash` is tall. */
+  globalThis.paintAppArt = (kind, width, height, type, quality) => {
+    const canvas = canvasOf(width, height);
+    const ctx = canvas.getContext('2d');
+    if (kind === 'mark') paintMark(ctx, width, 0.04);
+    // The maskable icons keep the mark inside the safe zone (the inner 80 %).
+    else if (kind === 'maskable') paintMark(ctx, width, 0.22);
+    else if (kind === 'splash') paintSplash(ctx, width, height);
+    else paintSlipped(ctx, width);
+    return canvas.toDataURL(type, quality);
+  };
+})();

@@ -1,0 +1,78 @@
+import { render, screen } from '@testing-library/svelte';
+import { tick } from 'svelte';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  auth,
+  configureAppContext,
+  ENGLISH_BASE,
+  initI18n,
+  setGuestAudienceFlag,
+  setRouterBinding,
+  type LoginDialogOpener
+} from '$service';
+import { configureChrome } from '$ui';
+import PendingLogin from './PendingLogin.svelte';
+import { registerPages } from './page-registry.ts';
+import { pageMetaModules } from './product-shell.ts';
+import { ReactiveRouter } from './test-support/reactive-router.svelte.ts';
+import LoginOpenerProbe from './test-support/views/LoginOpenerProbe.svelte';
+import ShellAround from './test-support/views/ShellAround.svelte';
+
+vi.mock('./sveltekit-router.ts', () => ({ beforePathChange: () => {}, matchesRoute: async () => true, routerError: () => null }));
+
+let router: ReactiveRouter;
+
+beforeAll(async () => {
+  configureAppContext({ appId: 'music', defaultEnv: 'prd' });
+  setGuestAudienceFlag(true);
+  registerPages(pageMetaModules);
+  configureChrome({ Login: PendingLogin, landingPath: () => '/music' });
+  await initI18n({ base: ENGLISH_BASE });
+});
+
+beforeEach(() => {
+  router = new ReactiveRouter('http://127.0.0.1:4173/music?lang=en');
+  setRouterBinding(router);
+  auth.set({ sessionId: '', member: null });
+});
+
+afterEach(() => setRouterBinding(null));
+
+async function openedDialog(returnTo: string): Promise<void> {
+  let open: LoginDialogOpener | undefined;
+  render(ShellAround, { props: { shell: 'root', Probe: LoginOpenerProbe, probe: { onOpener: (given: LoginDialogOpener) => (open = given) } } });
+  open?.({ href: '/music/login?lang=en', pathname: '/music', returnTo });
+  await screen.findByRole('dialog', { name: 'Login' });
+}
+
+const pageMoves = () => router.gotos.filter(({ options }) => !options.shallow).map(({ href }) => href);
+
+describe('the login dialog of the root shell', () => {
+  it.each([
+    ['//evil', '/music'],
+    ['/\\x', '/music'],
+    ['/music/../x', '/music'],
+    ['https://evil.example/music', '/music'],
+    ['/music/settings?tab=1', '/music/settings?tab=1']
+  ])('closes once a session exists and goes on to the cleaned return target: %j lands on %s', async (returnTo, landed) => {
+    await openedDialog(returnTo);
+    auth.set({ sessionId: 'session-1', member: { id: 7 } });
+    await vi.waitFor(() => expect(screen.queryByRole('dialog', { name: 'Login' })).toBeNull());
+    await vi.waitFor(() => expect(pageMoves().map((href) => href.replace(/[?&]lang=en/, ''))).toEqual([landed]));
+  });
+
+  it('closes without moving when the visitor goes to another page', async () => {
+    await openedDialog('/music/settings');
+    await router.goto('/music/settings', { replace: false, reset: true, shallow: false });
+    await tick();
+    expect(screen.queryByRole('dialog', { name: 'Login' })).toBeNull();
+    auth.set({ sessionId: 'session-1', member: { id: 7 } });
+    await tick();
+    expect(pageMoves()).toEqual(['/music/settings']);
+  });
+
+  it('offers the login page from inside the dialog', async () => {
+    await openedDialog('');
+    expect(screen.getByRole('link', { name: 'Sign in' })).toHaveAttribute('href', '/music/login?lang=en');
+  });
+});
