@@ -40,12 +40,13 @@ async function englishLeftOn(page: Page, translated: Map<string, string>): Promi
 
 test.describe('the screens in each translated language', () => {
   for (const tag of TAGS) {
-    test(`${tag}: the language attribute, the product title and no English framework text`, async ({ page }) => {
+    test(`${tag}: the language attribute, the product title and no English framework text on the player, settings and login screens`, async ({ page }) => {
       const translated = textsOf(tag);
-      for (const path of ['/music', '/music/settings']) {
+      for (const path of ['/music', '/music/settings', '/music/login']) {
         await page.goto(`${path}?lang=${codeOf(tag)}`);
         await expect(page.locator('html')).toHaveAttribute('lang', tag);
-        await expect(page).toHaveTitle(/Sonmere/);
+        // The player's page is titled with the product; the others with their own translated title.
+        if (path === '/music') await expect(page).toHaveTitle(/Sonmere/);
         await page.waitForLoadState('networkidle');
         expect(await englishLeftOn(page, translated), path).toEqual([]);
       }
