@@ -8,3 +8,28 @@ export {
   type AppLauncherServiceDiagnostics,
   type AppLauncherServiceOptions,
 } from './app-launcher-service';
+export {
+  APP_SWITCH_GROUPS,
+  appHostKind,
+  appSwitchEnabled,
+  buildAppSwitchGroups,
+  buildAppTile,
+  createAppTileOpener,
+  isProductionBuild,
+  launchProbeUrl,
+  mergeAppRegistry,
+  pickAppLink,
+  rewriteDevLink,
+  type AppHostFacts,
+  type AppHostKind,
+  type AppSwitchApp,
+  type AppSwitchEnabledOptions,
+  type AppSwitchGroup,
+  type AppSwitchGroupId,
+  type AppSwitchOptions,
+  type AppTile,
+  type AppTileOpener,
+  type AppTileOpenerOptions,
+  type CurrentApp,
+} from './app-switch';
+export { default as AppSwitchDialog } from './AppSwitchDialog.svelte';
