@@ -33,3 +33,6 @@ export {
   type CurrentApp,
 } from './app-switch';
 export { default as AppSwitchDialog } from './AppSwitchDialog.svelte';
+export { default as VirtualKeyboard } from './VirtualKeyboard.svelte';
+export { default as VirtualKeyboardKeys } from './VirtualKeyboardKeys.svelte';
+export { BACKSPACE, eligibleTextField, insertVirtualKey, TEXT_FIELD_SELECTOR, type TextField, type VirtualKeyboardLabels } from './virtual-key';
