@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { harnessUrl } from './harness-url.ts';
+import { KEYBOARD_VIEWPORT } from './keyboard-viewport.ts';
 
 const FAMILY = '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}\u200D\u{1F466}';
 const FLAG = '\u{1F1E9}\u{1F1EA}';
@@ -130,6 +131,31 @@ test.describe('on-screen keyboard', () => {
     await page.keyboard.press('Escape');
     await expect(keyboard(page)).toHaveCount(0);
     await expect(page.evaluate(() => document.documentElement.classList.contains('kb-open'))).resolves.toBe(false);
+  });
+
+  test('Escape leaves it open while a composition runs in the field', async ({ page }) => {
+    await open(page);
+    const field = page.locator('#text');
+    await field.focus();
+    await field.dispatchEvent('compositionstart');
+    await page.keyboard.press('Escape');
+    await expect(keyboard(page)).toBeVisible();
+    await field.dispatchEvent('compositionend');
+    await page.keyboard.press('Escape');
+    await expect(keyboard(page)).toHaveCount(0);
+  });
+
+  test('neither the keyboard nor the launcher is drawn while the system keyboard is open', async ({ page }) => {
+    await page.addInitScript({ content: KEYBOARD_VIEWPORT });
+    await open(page);
+    await page.locator('#text').focus();
+    await expect(keyboard(page)).toBeVisible();
+
+    await page.evaluate(() => window.moveKeyboardViewport({ height: innerHeight - 300 }));
+    await expect(keyboard(page)).toHaveCount(0);
+    await expect(launcher(page)).toHaveCount(0);
+    await page.evaluate(() => window.moveKeyboardViewport({ height: innerHeight }));
+    await expect(keyboard(page)).toBeVisible();
   });
 
   test('the launcher with no field opens disabled keys, and Done returns focus to it', async ({ page }) => {
