@@ -1,22 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { harnessUrl } from './harness-url.ts';
-
-// No software keyboard exists here: this visual viewport stands in for the one a device keyboard shrinks.
-const KEYBOARD_VIEWPORT = `(() => {
-  const viewport = new EventTarget();
-  Object.assign(viewport, { height: innerHeight, width: innerWidth, offsetTop: 0, offsetLeft: 0, scale: 1 });
-  Object.defineProperty(window, 'visualViewport', { configurable: true, get: () => viewport });
-  window.moveKeyboardViewport = (fields) => {
-    Object.assign(viewport, fields);
-    viewport.dispatchEvent(new Event('resize'));
-  };
-})();`;
-
-declare global {
-  interface Window {
-    moveKeyboardViewport(fields: { height?: number; offsetTop?: number }): void;
-  }
-}
+import { KEYBOARD_VIEWPORT } from './keyboard-viewport.ts';
 
 async function open(page: Page): Promise<void> {
   await page.setViewportSize({ width: 600, height: 800 });
