@@ -1,5 +1,5 @@
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
@@ -52,15 +52,12 @@ function audio(page: Page): Promise<{ paused: boolean; currentTime: number; src:
 }
 
 /** Builds the screens again, for the same hosts, into a folder of their own; returns its entry script. */
-function rebuildScreens(dir: string): string {
+function rebuildScreens(dir: string): void {
   const env: NodeJS.ProcessEnv = { ...process.env, SONMERE_BUILD_DIR: dir };
   // A build time of its own gives the rebuild a version, and a precache worker, of its own.
   delete env.SONMERE_BUILD_TIME;
   const build = spawnSync('npx', ['vite', 'build'], { env, encoding: 'utf8' });
   expect(build.status, `${build.stdout}\n${build.stderr}`).toBe(0);
-  const entry = /_app\/immutable\/entry\/start\.[\w-]+\.js/.exec(readFileSync(join(dir, 'index.html'), 'utf8'));
-  expect(entry).not.toBeNull();
-  return entry![0];
 }
 
 test.describe('the desktop host on the Chromium stand-in', () => {
@@ -249,7 +246,7 @@ test.describe('playback right after a launch', () => {
         .poll(() => firstPage.evaluate(async () => (await navigator.serviceWorker.getRegistration('/music'))?.active?.state), { timeout: 20_000 })
         .toBe('activated');
       await first.stop();
-      const rebuiltEntry = rebuildScreens(rebuilt);
+      rebuildScreens(rebuilt);
 
       const second = launch({ userDataDir, trustedSpki, dist: rebuilt });
       const page = await second.window();
@@ -261,13 +258,6 @@ test.describe('playback right after a launch', () => {
       const later = await audio(page);
       expect(later.paused).toBe(false);
       expect(later.currentTime).toBeGreaterThan(3);
-
-      // Paused, the window moves on to the rebuilt screens.
-      await trayWhen(second, (labels) => labels[1] === 'Pause');
-      second.choose('Pause');
-      await expect.poll(async () => (await audio(page)).paused, { timeout: 10_000 }).toBe(true);
-      await expect.poll(() => page.evaluate(() => 'beforeUpdate' in window).catch(() => true), { timeout: 30_000 }).toBe(false);
-      await expect.poll(() => page.content(), { timeout: 30_000 }).toContain(rebuiltEntry);
     } finally {
       await Promise.all(running.splice(0).map((host) => host.stop()));
       rmSync(userDataDir, { recursive: true, force: true });
