@@ -1,8 +1,8 @@
-import { render, screen } from '@testing-library/svelte';
+import { render, screen, within } from '@testing-library/svelte';
 import { tick } from 'svelte';
 import { get } from 'svelte/store';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { configureAppContext, ENGLISH_BASE, initI18n, setGuestAudienceFlag, setRouterBinding } from '$service';
+import { configureAppContext, ENGLISH_BASE, initI18n, readReleaseCatalog, setGuestAudienceFlag, setRouterBinding, setVirtualKeyboardEnabled } from '$service';
 import { pageTitle, resetPageChrome, updatePageChrome } from '$ui';
 import { englishApp } from '$player';
 import { applyProductShell } from './product-shell.ts';
@@ -20,6 +20,8 @@ vi.mock('./sveltekit-router.ts', () => ({
     replace: async () => {}
   })
 }));
+
+vi.mock('$service', async (original) => ({ ...(await original<typeof import('$service')>()), readReleaseCatalog: vi.fn() }));
 
 let router: ReactiveRouter;
 
@@ -39,7 +41,11 @@ beforeEach(() => {
 afterEach(() => {
   setRouterBinding(null);
   resetPageChrome();
+  setVirtualKeyboardEnabled(false);
+  configureAppContext({ defaultEnv: 'prd', isNative: () => false });
 });
+
+const KEYBOARD_LAUNCHER = { name: 'Show Virtual Keyboard' };
 
 describe('the app shell', () => {
   it('stands its chrome back while the page shows a full-screen error, and brings it back after', async () => {
@@ -88,5 +94,79 @@ describe('the app shell', () => {
     updatePageChrome({ fab: { key: 'add', label: 'Add a sound', onClick: action, disabled: true } });
     await tick();
     expect(screen.getByRole('button', { name: 'Add a sound' })).toBeDisabled();
+  });
+});
+
+describe('the on-screen keyboard in the app shell', () => {
+  it.each([
+    ['is off by default', { enabled: false, native: false, fullScreenError: false }, false],
+    ['shows its launcher once turned on', { enabled: true, native: false, fullScreenError: false }, true],
+    ['stays away on a native shell', { enabled: true, native: true, fullScreenError: false }, false],
+    ['stays away during a full-screen error', { enabled: true, native: false, fullScreenError: true }, false]
+  ])('%s', async (_, { enabled, native, fullScreenError }, shown) => {
+    configureAppContext({ isNative: () => native });
+    setVirtualKeyboardEnabled(enabled);
+    if (fullScreenError) updatePageChrome({ status: 'error', error: { fullScreen: true, message: 'Gone' } });
+    const { container } = render(ShellAround, { props: { shell: 'app' } });
+    await tick();
+    expect(screen.queryAllByRole('button', KEYBOARD_LAUNCHER)).toHaveLength(shown ? 1 : 0);
+    if (shown) {
+      // Drawn after the layout root, not inside it.
+      const launcher = screen.getByRole('button', KEYBOARD_LAUNCHER);
+      expect(container.querySelector('.layout')?.contains(launcher)).toBe(false);
+    }
+  });
+
+  it('follows the preference and the error while mounted', async () => {
+    render(ShellAround, { props: { shell: 'app' } });
+    expect(screen.queryByRole('button', KEYBOARD_LAUNCHER)).toBeNull();
+    setVirtualKeyboardEnabled(true);
+    await tick();
+    expect(screen.getByRole('button', KEYBOARD_LAUNCHER)).toBeInTheDocument();
+    updatePageChrome({ status: 'error', error: { fullScreen: true, message: 'Gone' } });
+    await tick();
+    expect(screen.queryByRole('button', KEYBOARD_LAUNCHER)).toBeNull();
+    updatePageChrome({ status: 'ready', error: null });
+    await tick();
+    expect(screen.getByRole('button', KEYBOARD_LAUNCHER)).toBeInTheDocument();
+  });
+
+  it('is drawn afresh at each path, so an open keyboard does not follow a navigation', async () => {
+    setVirtualKeyboardEnabled(true);
+    render(ShellAround, { props: { shell: 'app' } });
+    await tick();
+    screen.getByRole('button', KEYBOARD_LAUNCHER).click();
+    await tick();
+    expect(screen.getByRole('group', { name: 'Virtual Keyboard' })).toBeInTheDocument();
+    await router.goto('/music/settings', { replace: false, reset: true, shallow: false });
+    await tick();
+    expect(screen.queryByRole('group', { name: 'Virtual Keyboard' })).toBeNull();
+    expect(screen.getByRole('button', KEYBOARD_LAUNCHER)).toBeInTheDocument();
+  });
+});
+
+describe('the app switcher behind the sidebar’s brand', () => {
+  it('leaves the brand a plain box in a production build', () => {
+    const { container } = render(ShellAround, { props: { shell: 'app' } });
+    expect(container.querySelector('.sidebar-brand')?.tagName).toBe('DIV');
+    expect(screen.queryByRole('button', { name: /^Switch app/ })).toBeNull();
+  });
+
+  it('outside production, opens the switcher from the brand and closes it again', async () => {
+    vi.mocked(readReleaseCatalog).mockRejectedValue(new Error('Release catalog unavailable (503).'));
+    configureAppContext({ defaultEnv: 'test' });
+    render(ShellAround, { props: { shell: 'app' } });
+    const brand = screen.getByRole('button', { name: 'Switch app, Sonmere' });
+    expect(brand).toHaveAttribute('aria-haspopup', 'dialog');
+    expect(brand).toHaveAttribute('aria-expanded', 'false');
+    brand.click();
+    await tick();
+    const dialog = screen.getByRole('dialog', { name: 'Apps' });
+    expect(brand).toHaveAttribute('aria-expanded', 'true');
+    expect(within(dialog).getAllByRole('listitem')).toHaveLength(11);
+    within(dialog).getByRole('button', { name: 'Close' }).click();
+    await tick();
+    expect(screen.queryByRole('dialog', { name: 'Apps' })).toBeNull();
+    expect(brand).toHaveAttribute('aria-expanded', 'false');
   });
 });
