@@ -69,6 +69,8 @@ test.describe('the desktop host on the Chromium stand-in', () => {
     const page = await host.window();
     expect(new URL(page.url())).toMatchObject({ protocol: 'http:', hostname: '127.0.0.1', pathname: '/music' });
     await expect(page.getByRole('heading', { name: 'Sonmere' })).toBeVisible();
+    // A Mac window without an app launcher has no app switcher: its brand is no button.
+    await expect(page.locator('.sidebar-brand')).toHaveJSProperty('tagName', 'DIV');
     // The packaged window's start-up cover asks for the splash picture, and is gone once the player shows.
     expect(await page.evaluate(() => performance.getEntriesByType('resource').some((entry) => entry.name.endsWith('/_native/splash.webp')))).toBe(true);
     await expect(page.locator('#app-startup')).toHaveCount(0);

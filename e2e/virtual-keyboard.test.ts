@@ -200,3 +200,44 @@ test.describe('on-screen keyboard', () => {
     expect((await keyboard(page).boundingBox())?.height).toBe(369);
   });
 });
+
+test.describe('on-screen keyboard in the player', () => {
+  // Screens served from a loopback host keep their preferences under the development environment.
+  const PREFERENCE = 'tv.music.pref.dev._device.ui.virtual-keyboard';
+
+  /** The player has no text fields of its own: these two stand in for a page's form. */
+  async function addFields(page: Page): Promise<void> {
+    await page
+      .locator('main.main-content')
+      .evaluate((main) => main.insertAdjacentHTML('beforeend', '<input id="name" aria-label="Name"><input id="mail" type="email" aria-label="E-mail">'));
+  }
+
+  test('with its preference stored, serves a text field of the page and not an e-mail field', async ({ page }) => {
+    await page.addInitScript((key) => localStorage.setItem(key, 'true'), PREFERENCE);
+    await page.goto('/music');
+    await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
+    await expect(launcher(page)).toBeVisible();
+    await addFields(page);
+
+    await page.locator('#name').focus();
+    await expect(keyboard(page)).toBeVisible();
+    await key(page, 'h').click();
+    await key(page, 'i').click();
+    await expect(page.locator('#name')).toHaveValue('hi');
+    expect(await activeId(page)).toBe('name');
+
+    await page.locator('#mail').focus();
+    await expect(keyboard(page)).toHaveCount(0);
+    await expect(launcher(page)).toBeVisible();
+  });
+
+  test('is not drawn while the preference is off', async ({ page }) => {
+    await page.goto('/music');
+    await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
+    await addFields(page);
+    await page.locator('#name').focus();
+    await expect(page.locator('#name')).toBeFocused();
+    await expect(keyboard(page)).toHaveCount(0);
+    await expect(launcher(page)).toHaveCount(0);
+  });
+});
