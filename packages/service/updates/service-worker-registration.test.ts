@@ -6,17 +6,27 @@ import { deferred, flush } from '../test-support';
 
 const SCOPE = 'https://app.example/music';
 
-function fakeRegistration(scope = SCOPE) {
-  return { scope, unregister: vi.fn(async () => true) } as unknown as ServiceWorkerRegistration & { unregister: ReturnType<typeof vi.fn> };
+function fakeRegistration(scope = SCOPE, active: ServiceWorker | null = null) {
+  return { scope, active, unregister: vi.fn(async () => true) } as unknown as ServiceWorkerRegistration & { unregister: ReturnType<typeof vi.fn> };
+}
+
+/** A worker object; the page sees one object per worker, so two calls stand for two workers. */
+const worker = (scriptURL = 'https://app.example/music-sw.js') => ({ scriptURL }) as ServiceWorker;
+
+interface PageOptions {
+  controller?: string | ServiceWorker;
+  startedUnder?: ServiceWorker;
+  allow?: boolean;
+  silence?: Promise<void>;
 }
 
 /** A page whose registration component the test drives, and whose script answer the test sets. */
-function page(answer: ScriptAnswer | Error, options: { controller?: string; allow?: boolean; silence?: Promise<void> } = {}) {
+function page(answer: ScriptAnswer | Error, options: PageOptions = {}) {
   let callbacks: PrecacheWorkerCallbacks = {};
   const others = [fakeRegistration(), fakeRegistration()];
   const again = fakeRegistration();
   const workers = {
-    controller: options.controller ? { scriptURL: options.controller } : null,
+    controller: typeof options.controller === 'string' ? worker(options.controller) : (options.controller ?? null),
     getRegistrations: vi.fn(async () => others),
     register: vi.fn(async () => again),
   };
@@ -35,6 +45,7 @@ function page(answer: ScriptAnswer | Error, options: { controller?: string; allo
     silence: vi.fn(() => options.silence ?? Promise.resolve()),
     breaker: () => breaker,
     warn: vi.fn(),
+    startedUnder: options.startedUnder ?? null,
   };
   const caller = vi.fn();
   guardedRegistration(deps, { immediate: true, onRegisteredSW: caller });
@@ -49,6 +60,7 @@ function page(answer: ScriptAnswer | Error, options: { controller?: string; allo
       await flush();
       return registration;
     },
+    breaker,
     async needReload() {
       callbacks.onNeedReload?.();
       await flush();
@@ -146,5 +158,47 @@ describe('update take-over', () => {
     expect(view.deps.reload).not.toHaveBeenCalled();
     expect(view.deps.warn).toHaveBeenCalledWith('[sw] reload circuit breaker tripped; unregistering');
     expect(view.others.every((other) => vi.mocked(other.unregister).mock.calls.length === 1)).toBe(true);
+  });
+});
+
+describe('an update that took over before the registration listened', () => {
+  const older = worker();
+  const newer = worker();
+
+  it.each<[string, PageOptions, ServiceWorker | null]>([
+    ['claimed the page', { startedUnder: older, controller: newer }, newer],
+    ['is active, not yet claiming', { startedUnder: older, controller: older }, newer],
+  ])('reloads once nothing plays when the update %s', async (_, options, active) => {
+    const silence = deferred();
+    const view = page(script('self.x = 1;'), { ...options, silence: silence.promise });
+    const registration = await view.registered('/music-sw.js', fakeRegistration(SCOPE, active));
+    expect(view.caller).toHaveBeenCalledWith('/music-sw.js', registration);
+    expect(view.deps.reload).not.toHaveBeenCalled();
+    silence.resolve();
+    await flush();
+    expect(view.deps.reload).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, PageOptions, ServiceWorker | null, ScriptAnswer]>([
+    ['a first install', { controller: newer }, newer, script('self.x = 1;')],
+    ['the worker the page started under', { startedUnder: older, controller: older }, older, script('self.x = 1;')],
+    ['another script the page started under', { startedUnder: worker('https://app.example/sw.js'), controller: newer }, newer, script('self.x = 1;')],
+    ['a script that is gone', { startedUnder: older, controller: newer }, newer, failed(404)],
+  ])('leaves the page as it is after %s', async (_, options, active, answer) => {
+    const view = page(answer, options);
+    await view.registered('/music-sw.js', fakeRegistration(SCOPE, active));
+    expect(view.deps.silence).not.toHaveBeenCalled();
+    expect(view.deps.reload).not.toHaveBeenCalled();
+  });
+
+  it('answers a take-over heard while its reload waits with that same reload', async () => {
+    const silence = deferred();
+    const view = page(script('self.x = 1;'), { startedUnder: older, controller: newer, silence: silence.promise });
+    await view.registered('/music-sw.js', fakeRegistration(SCOPE, newer));
+    await view.needReload();
+    silence.resolve();
+    await flush();
+    expect(view.deps.reload).toHaveBeenCalledTimes(1);
+    expect(view.breaker.allow).toHaveBeenCalledTimes(1);
   });
 });

@@ -39,6 +39,8 @@ export interface WorkerGuardDeps {
   silence: () => Promise<void>;
   breaker: () => ReloadBreaker;
   warn: (message: string) => void;
+  /** The worker that controlled the page as its screens loaded, if any. */
+  startedUnder: ServiceWorker | null;
 }
 
 class ScriptCheckFailure extends Error {
@@ -94,11 +96,50 @@ async function unregisterAll(deps: WorkerGuardDeps): Promise<void> {
   await Promise.all(registrations.map((registration) => registration.unregister()));
 }
 
+/**
+ * An update of the same worker that activated before the registration listened: the page's
+ * controller or the registration's active worker is no longer the one the screens loaded under.
+ */
+function tookOverUnheard(deps: WorkerGuardDeps, path: string, registration: ServiceWorkerRegistration): boolean {
+  const started = deps.startedUnder;
+  if (!started || scriptPath(started.scriptURL) !== path) return false;
+  const controller = deps.workers()?.controller ?? null;
+  return (controller !== null && controller !== started) || (registration.active !== null && registration.active !== started);
+}
+
 /** Registers the precache worker so that no registration outlives its script, and no update loops reloads. */
 export function guardedRegistration(deps: WorkerGuardDeps, options: RegisterServiceWorkerOptions = {}): ApplyWorkerUpdate {
   const breaker = deps.breaker();
   const { onRegisteredSW, ...callbacks } = options;
   let registeredPath: string | null = null;
+  let reloadPending = false;
+
+  const onNeedReload = async (): Promise<void> => {
+    const controller = deps.workers()?.controller;
+    const controlling = controller ? scriptPath(controller.scriptURL) : null;
+    if (controlling !== null && registeredPath !== null && controlling !== registeredPath) {
+      await unregisterAll(deps);
+      return;
+    }
+    // One reload answers every take-over heard while it waits.
+    if (reloadPending) return;
+    reloadPending = true;
+    // A reload stops the sound: the update waits until the listener pauses or the sound ends.
+    await deps.silence();
+    if (breaker.allow()) {
+      deps.reload();
+      return;
+    }
+    deps.warn('[sw] reload circuit breaker tripped; unregistering');
+    await unregisterAll(deps);
+  };
+
+  const swallow = (work: Promise<void>): void => void work.catch(() => undefined);
+
+  const kept = (path: string, registration: ServiceWorkerRegistration): void => {
+    onRegisteredSW?.(path, registration);
+    if (tookOverUnheard(deps, path, registration)) swallow(onNeedReload());
+  };
 
   const onRegistered = async (url: string, registration: ServiceWorkerRegistration): Promise<void> => {
     const path = scriptPath(url);
@@ -111,7 +152,7 @@ export function guardedRegistration(deps: WorkerGuardDeps, options: RegisterServ
         await unregisterAll(deps);
         return;
       }
-      onRegisteredSW?.(path, registration);
+      kept(path, registration);
       return;
     }
     if (url !== path && isRelative(url)) {
@@ -121,27 +162,9 @@ export function guardedRegistration(deps: WorkerGuardDeps, options: RegisterServ
       if (again) onRegisteredSW?.(path, again);
       return;
     }
-    onRegisteredSW?.(path, registration);
+    kept(path, registration);
   };
 
-  const onNeedReload = async (): Promise<void> => {
-    const controller = deps.workers()?.controller;
-    const controlling = controller ? scriptPath(controller.scriptURL) : null;
-    if (controlling !== null && registeredPath !== null && controlling !== registeredPath) {
-      await unregisterAll(deps);
-      return;
-    }
-    // A reload stops the sound: the update waits until the listener pauses or the sound ends.
-    await deps.silence();
-    if (breaker.allow()) {
-      deps.reload();
-      return;
-    }
-    deps.warn('[sw] reload circuit breaker tripped; unregistering');
-    await unregisterAll(deps);
-  };
-
-  const swallow = (work: Promise<void>): void => void work.catch(() => undefined);
   return deps.component(PRECACHE_WORKER, {
     ...callbacks,
     onRegisteredSW: (url, registration) => {
@@ -163,6 +186,9 @@ async function fetchScript(path: string): Promise<ScriptAnswer> {
   return { ok: true, status: response.status, contentType, body: await response.text() };
 }
 
+// Taken as this module loads with the screens, before any registration could hear a take-over.
+const startedUnder = hasWorkerSupport() ? navigator.serviceWorker.controller : null;
+
 const pageDeps: WorkerGuardDeps = {
   component: registerPrecacheWorker,
   fetchScript,
@@ -174,6 +200,7 @@ const pageDeps: WorkerGuardDeps = {
   },
   breaker: createReloadBreaker,
   warn: (message) => console.warn(message),
+  startedUnder,
 };
 
 /** Registers the product's precache worker in this page with its guard and reload breaker. */
