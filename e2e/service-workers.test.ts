@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { readdir, readFile } from 'node:fs/promises';
+import { appendFile, cp, mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { serveBundle } from '../scripts/serve-bundle.ts';
 import { localeChunkFiles, PRECACHE_WORKER_FILE, RETIRED_WORKER_FILE } from '../scripts/precache-workers.ts';
@@ -122,6 +123,53 @@ test.describe('precache worker', () => {
     for (const path of ['/musicx', '/api/v3/setting/info.json']) {
       await expect(page.goto(`${origin}${path}`), path).rejects.toThrow(/net::ERR_/);
     }
+  });
+});
+
+test.describe('an update that takes over before the screens register', () => {
+  let server: Server;
+  let origin: string;
+  let dir: string;
+
+  test.beforeEach(async () => {
+    // A copy of the bundle, so its worker can change as a new build's would.
+    dir = await mkdtemp(join(tmpdir(), 'sonmere-update-'));
+    await cp(BUNDLE, dir, { recursive: true });
+    server = await serveBundle(dir, 0);
+    origin = originOf(server);
+  });
+
+  test.afterEach(async () => {
+    await stop(server);
+    await rm(dir, { recursive: true, force: true });
+  });
+
+  test('still reloads the page, once the new worker controls it', async ({ page, context }) => {
+    await page.goto(`${origin}/music`);
+    await page.getByRole('button', { name: 'Play' }).waitFor();
+    await screensWorkerActive(page);
+
+    // A page whose registration only starts once another worker controls it, as on a slow start.
+    const late = await context.newPage();
+    await late.addInitScript(() => {
+      const workers = navigator.serviceWorker;
+      const register = workers.register.bind(workers);
+      const startedUnder = workers.controller;
+      const takenOver = new Promise((done) => workers.addEventListener('controllerchange', done, { once: true }));
+      workers.register = async (...args: Parameters<ServiceWorkerContainer['register']>) => {
+        if (startedUnder) await takenOver;
+        return register(...args);
+      };
+    });
+    await late.goto(`${origin}/music`);
+    await late.getByRole('button', { name: 'Play' }).waitFor();
+
+    await appendFile(join(dir, PRECACHE_WORKER_FILE), '\n// the next build\n');
+    const reloaded = late.waitForEvent('load');
+    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration('/music'))?.update());
+    await reloaded;
+    expect(await late.evaluate(() => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).type)).toBe('reload');
+    await expect(late.getByRole('button', { name: 'Play' })).toBeVisible();
   });
 });
 
