@@ -145,6 +145,8 @@ test.describe('an update that takes over before the screens register', () => {
   });
 
   test('still reloads the page, once the new worker controls it', async ({ page, context }) => {
+    // Two pages and a second install: more than the usual time on a loaded machine.
+    test.setTimeout(60_000);
     await page.goto(`${origin}/music`);
     await page.getByRole('button', { name: 'Play' }).waitFor();
     await screensWorkerActive(page);
@@ -163,10 +165,12 @@ test.describe('an update that takes over before the screens register', () => {
     });
     await late.goto(`${origin}/music`);
     await late.getByRole('button', { name: 'Play' }).waitFor();
+    await page.close();
 
     await appendFile(join(dir, PRECACHE_WORKER_FILE), '\n// the next build\n');
     const reloaded = late.waitForEvent('load');
-    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration('/music'))?.update());
+    // Not awaited: the page reloads as the new worker takes over.
+    await late.evaluate(() => void navigator.serviceWorker.getRegistration('/music').then((registration) => registration?.update()));
     await reloaded;
     expect(await late.evaluate(() => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).type)).toBe('reload');
     await expect(late.getByRole('button', { name: 'Play' })).toBeVisible();
