@@ -25,11 +25,11 @@ function page(answer: ScriptAnswer | Error, options: PageOptions = {}) {
   let callbacks: PrecacheWorkerCallbacks = {};
   const others = [fakeRegistration(), fakeRegistration()];
   const again = fakeRegistration();
-  const workers = {
+  const workers = Object.assign(new EventTarget(), {
     controller: typeof options.controller === 'string' ? worker(options.controller) : (options.controller ?? null),
     getRegistrations: vi.fn(async () => others),
     register: vi.fn(async () => again),
-  };
+  });
   const breaker: ReloadBreaker = { allow: vi.fn(() => options.allow ?? true) };
   const deps: WorkerGuardDeps = {
     component: vi.fn((_script, given) => {
@@ -189,6 +189,16 @@ describe('an update that took over before the registration listened', () => {
     await view.registered('/music-sw.js', fakeRegistration(SCOPE, active));
     expect(view.deps.silence).not.toHaveBeenCalled();
     expect(view.deps.reload).not.toHaveBeenCalled();
+  });
+
+  it('reloads when an update installing unseen at registration later takes control', async () => {
+    const view = page(script('self.x = 1;'), { startedUnder: older, controller: older });
+    await view.registered('/music-sw.js', fakeRegistration(SCOPE, older));
+    expect(view.deps.silence).not.toHaveBeenCalled();
+    view.workers.controller = newer;
+    view.workers.dispatchEvent(new Event('controllerchange'));
+    await flush();
+    expect(view.deps.reload).toHaveBeenCalledTimes(1);
   });
 
   it('answers a take-over heard while its reload waits with that same reload', async () => {

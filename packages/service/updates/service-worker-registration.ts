@@ -136,9 +136,15 @@ export function guardedRegistration(deps: WorkerGuardDeps, options: RegisterServ
 
   const swallow = (work: Promise<void>): void => void work.catch(() => undefined);
 
+  // An update may have taken over already, or be installing unseen by the component: the page
+  // then learns of it only from its controller.
   const kept = (path: string, registration: ServiceWorkerRegistration): void => {
     onRegisteredSW?.(path, registration);
-    if (tookOverUnheard(deps, path, registration)) swallow(onNeedReload());
+    const check = (): void => {
+      if (tookOverUnheard(deps, path, registration)) swallow(onNeedReload());
+    };
+    deps.workers()?.addEventListener('controllerchange', check);
+    check();
   };
 
   const onRegistered = async (url: string, registration: ServiceWorkerRegistration): Promise<void> => {
