@@ -99,6 +99,8 @@ export interface AccountApi {
   /** Session ids and the member each belongs to. */
   readonly sessions: Map<string, number>;
   readonly outbox: MailedToken[];
+  /** What the page behind an activation link does: verifies its member. False for any other token. */
+  openMailedLink(token: string): boolean;
   reset(): void;
 }
 
@@ -476,6 +478,14 @@ export function createAccountApi(): AccountApi {
     members,
     sessions,
     outbox,
+    openMailedLink(value) {
+      const pending = pendingTokens.get(value);
+      const member = members.find((candidate) => candidate.id === pending?.memberId);
+      if (pending?.kind !== 'verify' || !member) return false;
+      pendingTokens.delete(value);
+      member.verified = true;
+      return true;
+    },
     reset() {
       members.length = 0;
       passwords.clear();

@@ -33,6 +33,7 @@ export { freePort, PEER_PORTS, peerPort } from './listen-port.ts';
 export {
   SETTING_INFO_PATH,
   SETTING_INIT_PATH,
+  STAND_IN_PREFIX,
   startApiPeer,
   TRACE_PATH,
   type ApiPeer,
