@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/svelte';
 import { get } from 'svelte/store';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { auth, configureAppContext, preferenceService } from '$service';
+import { auth, configureAppContext, configureDeployment, currentEnv, preferenceService } from '$service';
 import { configureSessionTest, resetSessionTest, type SessionTestSetup } from '$service/test-support';
 import { RESET_LINK_MS } from '../peers/account-api.ts';
-import { startApiPeer, type ApiPeer } from '../peers/api-peer.ts';
+import { SETTING_INFO_PATH, startApiPeer, type ApiPeer } from '../peers/api-peer.ts';
 import type { SignInBuildFlags } from './build-flags.ts';
 import { completeIdentity } from './complete-identity.ts';
 import { INSTALL_DISMISS_MS } from './install-dismissal.ts';
@@ -17,6 +17,8 @@ vi.mock('./sso-config.ts', async (importOriginal) => {
   return { ...original, ssoClients: Object.freeze({ ...original.ssoClients, google: 'google-client' }) };
 });
 
+// Waits on the stand-in's answers; generous, since the whole suite shares the machine.
+const ANSWERED = { timeout: 10_000 };
 const LOGIN_PAGE = 'http://127.0.0.1:4173/music/login';
 const USERINFO = 'https://www.googleapis.com/oauth2/v2/userinfo';
 const LOGIN_ROUTE = 'POST /api/v3/account/login.json';
@@ -42,6 +44,8 @@ afterAll(() => peer.close());
 
 async function open(query = '', props: Record<string, unknown> = {}): Promise<void> {
   setup = await configureSessionTest(peer.origin, `${LOGIN_PAGE}${query}`);
+  // The stand-in has no release catalogue, so the fallback's links stand.
+  configureDeployment({ content: peer.origin });
   configureAppContext({ ssoClients: { google: 'google-client', apple: '', facebook: '', wechat: '', line: '' }, completeIdentity });
   await preferenceService().load();
   render(LoginScreen, { props: { appConfig: FLAGS, ...props } });
@@ -89,23 +93,23 @@ describe('the login screen’s e-mail actions', () => {
     peer.answer(LOGIN_ROUTE, { drop: true });
     await open();
     await submitSignIn(' ada@example.com', 'secret-123');
-    await vi.waitFor(() => expect(screen.getByRole('alert')).not.toHaveTextContent(''));
+    await vi.waitFor(() => expect(screen.getByRole('alert')).not.toHaveTextContent(''), ANSWERED);
     expect([field('login-email').value, field('login-password').value]).toEqual([' ada@example.com', 'secret-123']);
     expect(screen.getByRole('button', { name: 'Sign in' })).toBeEnabled();
 
     peer.answer(LOGIN_ROUTE, null);
     await fireEvent.submit(document.getElementById('signin-form')!);
-    await vi.waitFor(() => expect(get(auth).sessionId).toMatch(/^sid-/));
+    await vi.waitFor(() => expect(get(auth).sessionId).toMatch(/^sid-/), ANSWERED);
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('drops a provider click while an e-mail action runs, remembering no provider', async () => {
     peer.accounts.addMember({ email: 'ada@example.com', password: 'secret-123' });
-    peer.answer(LOGIN_ROUTE, (request) => ({ ...peer.accounts.handle(request)!, delayMs: 400 }));
+    peer.answer(LOGIN_ROUTE, (request) => ({ ...peer.accounts.handle(request)!, delayMs: 1000 }));
     await open();
     await submitSignIn('ada@example.com', 'secret-123');
     await fireEvent.click(screen.getByRole('button', { name: /Google/ }));
-    await vi.waitFor(() => expect(get(auth).sessionId).toMatch(/^sid-/));
+    await vi.waitFor(() => expect(get(auth).sessionId).toMatch(/^sid-/), ANSWERED);
     expect(googlePopups).toEqual([]);
     expect(readLastProvider()).toBeNull();
     expect(peer.accounts.providerSignIns).toEqual([]);
@@ -118,12 +122,12 @@ describe('the login screen’s error lines', () => {
     peer.accounts.refuseProvider('google', 'MEMBER_NOT_FOUND');
     await open();
     await submitSignIn('nobody@example.com', 'secret-123');
-    await vi.waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('Incorrect email or password.'));
+    await vi.waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('Incorrect email or password.'), ANSWERED);
 
     await fireEvent.click(screen.getByRole('button', { name: /Google/ }));
-    await vi.waitFor(() => expect(googlePopups).toHaveLength(1));
+    await vi.waitFor(() => expect(googlePopups).toHaveLength(1), ANSWERED);
     googlePopups[0].callback({ access_token: 'g-access' });
-    await vi.waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('No account found for that sign-in.'));
+    await vi.waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('No account found for that sign-in.'), ANSWERED);
     expect(readLastProvider()).toBe('google');
   });
 
@@ -136,11 +140,11 @@ describe('the login screen’s error lines', () => {
     expect(screen.getByRole('heading', { name: 'Choose a new password' })).toBeInTheDocument();
     await fireEvent.input(field('choose-password'), { target: { value: 'new-password-1' } });
     await fireEvent.submit(document.getElementById('reset-password-form')!);
-    await vi.waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('This reset link has expired. Request a new one.'));
+    await vi.waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('This reset link has expired. Request a new one.'), ANSWERED);
 
     peer.accounts.now = () => Date.now();
     await fireEvent.submit(document.getElementById('reset-password-form')!);
-    await vi.waitFor(() => expect(setup.router.entry.url.searchParams.has('reset')).toBe(false));
+    await vi.waitFor(() => expect(setup.router.entry.url.searchParams.has('reset')).toBe(false), ANSWERED);
     expect(setup.router.entry.url.searchParams.get('returnTo')).toBe('/music/settings');
     expect(get(auth).member).toMatchObject({ email: 'ada@example.com' });
   });
@@ -154,6 +158,14 @@ describe('the login screen’s start', () => {
   ])('opened with %s shows %j', async (query, heading) => {
     await open(query);
     expect(screen.getByRole('heading', { name: heading })).toBeInTheDocument();
+  });
+
+  it('leaves a WeChat code and state in the address alone while neither WeChat nor LINE has a client id', async () => {
+    await open('?code=c-1&state=s-1');
+    await vi.waitFor(() => expect(screen.getByRole('button', { name: /Google/ })).toBeInTheDocument(), ANSWERED);
+    expect(setup.router.entry.url.search).toBe('?code=c-1&state=s-1');
+    expect(peer.accounts.providerSignIns).toEqual([]);
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('embedded in the dialog shows the sign-in form without the frame or the promotion', async () => {
@@ -170,9 +182,56 @@ describe('the login screen’s start', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(10 * INSTALL_DISMISS_MS);
     setup = await configureSessionTest(peer.origin, LOGIN_PAGE);
+    configureDeployment({ content: peer.origin });
     setup.storage.setItem('tv.music.pref.dev._device.login.install-dismissed-at', String(10 * INSTALL_DISMISS_MS - age));
     await preferenceService().load();
     render(LoginScreen, { props: { appConfig: FLAGS, loginOptions: { layout: 'split' } } });
     expect(screen.queryByText('Get the app on your phone') !== null).toBe(shown);
+  });
+});
+
+describe('the login screen’s footer and outside-browser sign-in', () => {
+  const chip = (name: string) => screen.getByRole('button', { name });
+
+  it('takes the API host’s country as its region until the visitor picks another', async () => {
+    peer.answer(SETTING_INFO_PATH, { body: { data: { country: 'JP' } } });
+    await open();
+    const regionChip = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name} · English$`) });
+    await vi.waitFor(() => expect(regionChip('Japan')).toBeInTheDocument(), ANSWERED);
+    await fireEvent.click(regionChip('Japan'));
+    await fireEvent.click(screen.getByRole('button', { name: 'Taiwan' }));
+    expect(regionChip('Taiwan')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['is offered in a development build', { ENV_PICKER: true }, {}, true],
+    ['is not offered in a production build', { ENV_PICKER: true, IS_PRODUCTION: true }, {}, false],
+    ['is not offered in a build without it', {}, {}, false],
+    ['is not offered in the dialog', { ENV_PICKER: true }, { standaloneHref: '/music/login' }, false]
+  ])('the environment picker %s', async (_, flags, props, offered) => {
+    await open('', { appConfig: { ...FLAGS, ...flags }, ...props });
+    expect(screen.queryByRole('button', { name: 'Dev' }) !== null).toBe(offered);
+  });
+
+  it('switches the environment from its picker and forgets the typed password', async () => {
+    await open('', { appConfig: { ...FLAGS, ENV_PICKER: true } });
+    await fireEvent.click(screen.getByRole('button', { name: 'More options' }));
+    await fireEvent.input(field('login-password'), { target: { value: 'secret-123' } });
+    await fireEvent.click(chip('Dev'));
+    await fireEvent.click(screen.getByRole('button', { name: 'Test' }));
+    expect(currentEnv()).toBe('test');
+    expect(field('login-password').value).toBe('');
+    expect(chip('Test')).toBeInTheDocument();
+  });
+
+  it('with sign-in in an outside browser, waits with a cancel that ends the sign-in without an error line', async () => {
+    await open('', { loginOptions: { externalBrowserSignIn: true } });
+    await fireEvent.click(screen.getByRole('button', { name: /Google/ }));
+    await vi.waitFor(() => expect(googlePopups).toHaveLength(1), ANSWERED);
+    expect(screen.getByText('Finish sign-in in your browser, then choose the option to open the app. Confirm if prompted.')).toBeInTheDocument();
+    await fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await vi.waitFor(() => expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull(), ANSWERED);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('button', { name: /Google/ })).toBeEnabled();
   });
 });

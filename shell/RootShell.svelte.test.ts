@@ -1,9 +1,10 @@
 import { render, screen, within } from '@testing-library/svelte';
 import { tick } from 'svelte';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   auth,
   configureAppContext,
+  configureDeployment,
   ENGLISH_BASE,
   initI18n,
   setGuestAudienceFlag,
@@ -12,6 +13,7 @@ import {
 } from '$service';
 import { Login } from '$accounts';
 import { configureChrome } from '$ui';
+import { startApiPeer, type ApiPeer } from '../peers/api-peer.ts';
 import { registerPages } from './page-registry.ts';
 import { pageMetaModules } from './product-shell.ts';
 import { ReactiveRouter } from './test-support/reactive-router.svelte.ts';
@@ -21,8 +23,12 @@ import ShellAround from './test-support/views/ShellAround.svelte';
 vi.mock('./sveltekit-router.ts', () => ({ beforePathChange: () => {}, matchesRoute: async () => true, routerError: () => null }));
 
 let router: ReactiveRouter;
+let peer: ApiPeer;
 
 beforeAll(async () => {
+  // The login screen in the dialog asks the API host for the visitor's country.
+  peer = await startApiPeer();
+  configureDeployment({ prdApi: peer.origin });
   configureAppContext({ appId: 'music', defaultEnv: 'prd' });
   setGuestAudienceFlag(true);
   registerPages(pageMetaModules);
@@ -37,6 +43,7 @@ beforeEach(() => {
 });
 
 afterEach(() => setRouterBinding(null));
+afterAll(() => peer.close());
 
 async function openedDialog(returnTo: string): Promise<void> {
   let open: LoginDialogOpener | undefined;
