@@ -153,6 +153,7 @@ export { default as AuthCard } from './AuthCard.svelte';
 export { default as LoginFrame } from './LoginFrame.svelte';
 export { default as QrImage } from './QrImage.svelte';
 export { default as QrCard } from './QrCard.svelte';
+export { default as GetAppPrompt, type GetAppOption } from './GetAppPrompt.svelte';
 export { default as LoginScreen } from './LoginScreen.svelte';
 export { default as Login } from './Login.svelte';
 export { default as LoginPage } from './LoginPage.svelte';
