@@ -153,3 +153,23 @@ test.describe('the login page layout', () => {
     await expect(page.locator('#login-email')).toHaveValue('typed@example.com');
   });
 });
+
+test.describe('the login page on a phone', () => {
+  test.use({ viewport: PHONE, userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1' });
+
+  test('offers the app in a banner whose sheet shows the steps, and a dismissal keeps it away over a reload', async ({ page }) => {
+    await page.goto('/music/login');
+    await expect(page.locator('.login-frame')).toHaveAttribute('data-layout', 'single');
+    await page.getByRole('button', { name: 'Get', exact: true }).click();
+    const sheet = page.getByRole('dialog', { name: 'Get Sonmere' });
+    await expect(sheet.getByRole('listitem')).toHaveText(['Tap the Share button in Safari', 'Choose Add to Home Screen', 'Tap Add']);
+    await sheet.getByRole('button', { name: 'Not now' }).click();
+    await expect(sheet).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByRole('button', { name: 'Get', exact: true })).toHaveCount(0);
+    await page.reload();
+    await expect(page.locator('#login-email')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Get', exact: true })).toHaveCount(0);
+  });
+});
