@@ -42,11 +42,11 @@ beforeAll(async () => {
 });
 afterAll(() => peer.close());
 
-async function open(query = '', props: Record<string, unknown> = {}): Promise<void> {
+async function open(query = '', props: Record<string, unknown> = {}, identityGoogleId = 'google-client'): Promise<void> {
   setup = await configureSessionTest(peer.origin, `${LOGIN_PAGE}${query}`);
   // The stand-in has no release catalogue, so the fallback's links stand.
   configureDeployment({ content: peer.origin });
-  configureAppContext({ ssoClients: { google: 'google-client', apple: '', facebook: '', wechat: '', line: '' }, completeIdentity });
+  configureAppContext({ ssoClients: { google: identityGoogleId, apple: '', facebook: '', wechat: '', line: '' }, completeIdentity });
   await preferenceService().load();
   render(LoginScreen, { props: { appConfig: FLAGS, ...props } });
 }
@@ -166,6 +166,16 @@ describe('the login screen’s start', () => {
     expect(setup.router.entry.url.search).toBe('?code=c-1&state=s-1');
     expect(peer.accounts.providerSignIns).toEqual([]);
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it.each([
+    ['offers Google once the identity service reports it available', 'google-client', true],
+    ['keeps Google out while the identity service reports it unavailable', '', false]
+  ])('with an identity profile, %s', async (_, identityGoogleId, offered) => {
+    await open('', { identityProfile: { clientIds: { google: 'profile-google' } } }, identityGoogleId);
+    await vi.waitFor(() => expect(screen.queryByRole('button', { name: /Google/ }) !== null).toBe(offered), ANSWERED);
+    // Without a provider to show, the e-mail form is open at once.
+    expect(screen.queryByRole('button', { name: 'More options' }) !== null).toBe(offered);
   });
 
   it('embedded in the dialog shows the sign-in form without the frame or the promotion', async () => {
