@@ -143,6 +143,8 @@ export { qrAddress } from './qr-text.ts';
 export { readResetToken, resetErrorKey } from './login-errors.ts';
 export { loginDestination, loginPageLeaves } from './login-destination.ts';
 export { loginPageModule } from './login-page.ts';
+export { resolveLoginOptions, type LoginOptions } from './login-options.ts';
+export { resolveLoginRegion } from './login-region.ts';
 export { default as Checkbox } from './Checkbox.svelte';
 export { default as AuthError } from './AuthError.svelte';
 export { default as EmailForm } from './EmailForm.svelte';
