@@ -5,6 +5,7 @@ import { harnessUrl } from './harness-url.ts';
 test.describe('the settings page at /music/settings', () => {
   test('keeps an appearance choice over a reload', async ({ page }) => {
     await page.goto('/music/settings');
+    await expect(page.locator('h2')).toHaveText(['Guest', 'Appearance', 'App update']);
     const theme = page.getByRole('radiogroup', { name: 'Theme' });
     await theme.getByRole('radio', { name: 'Blossom' }).click();
     await theme.getByRole('radio', { name: 'Off' }).click();

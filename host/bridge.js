@@ -52,6 +52,7 @@
     /** @type {Record<string, (args: unknown) => Promise<unknown>>} */
     const updater = {};
     for (const name of ['notifyAppReady', 'current', 'list', 'download', 'set', 'reset']) {
+      // The shell's updater answers each operation on a channel of its own.
       updater[name] = (args) => api.invoke(`desktop-updater:${name}`, args ?? {});
     }
     api.exposeInMainWorld('desktopUpdater', updater);

@@ -1,8 +1,7 @@
 // Public names of this folder; other folders import from here.
 export type * from './shell/desktop-shell.ts';
 export { BUILTIN_BUNDLE_ID, bundleUpdaterLayout } from './shell/bundle-updater-layout.ts';
-export { packBundle, unpackBundle } from './shell/bundle-archive.ts';
-export { FolderBundleUpdater, UPDATER_CHANNEL_PREFIX, type FolderBundleUpdaterEnvironment, type StoredBundle } from './shell/folder-bundle-updater.ts';
+export { packBundle } from './shell/bundle-archive.ts';
 export { pinnedDownload } from './shell/pinned-download.ts';
 export {
   createMemoryShell,

@@ -9,9 +9,9 @@ import { BUILTIN_BUNDLE_ID, bundleUpdaterLayout } from './bundle-updater-layout.
 import type { BundleUpdater, BundleUpdaterOptions, IpcSender, ShellIpc, ShellWindow } from './desktop-shell.ts';
 
 /** The channel of each bridge operation is this prefix and the operation's name. */
-export const UPDATER_CHANNEL_PREFIX = 'desktop-updater:';
+const UPDATER_CHANNEL_PREFIX = 'desktop-updater:';
 
-export interface StoredBundle {
+interface StoredBundle {
   id: string;
   version: string;
   downloaded: string;

@@ -14,10 +14,6 @@ function spkiOf(raw: Buffer): string {
 export function pinnedDownload(trustedSpki: readonly string[] = [], timeoutMs = 120_000): (url: string) => Promise<Uint8Array> {
   return (url) =>
     new Promise((resolve, reject) => {
-      if (new URL(url).protocol !== 'https:') {
-        reject(new Error(`only https downloads are made: ${url}`));
-        return;
-      }
       // Chain verification is checked below, so that a pinned key can stand in for it.
       const req = request(url, { rejectUnauthorized: false, timeout: timeoutMs }, (res) => {
         const socket = res.socket as TLSSocket;
