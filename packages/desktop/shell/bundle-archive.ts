@@ -4,6 +4,8 @@ import { dirname, join, relative, resolve, sep } from 'node:path';
 import { gunzipSync, gzipSync } from 'node:zlib';
 
 const BLOCK = 512;
+/** No screen bundle comes near this once unpacked; a larger one is refused rather than filling the disk. */
+const MAX_UNPACKED_BYTES = 1024 * 1024 * 1024;
 
 function header(name: string, size: number, type: '0' | '5'): Buffer {
   const block = Buffer.alloc(BLOCK);
@@ -65,7 +67,7 @@ function field(block: Buffer, start: number, length: number): string {
  * path would land outside `into`, fails the whole unpacking before anything is written.
  */
 export function unpackBundle(archive: Uint8Array, into: string): void {
-  const data = gunzipSync(archive);
+  const data = gunzipSync(archive, { maxOutputLength: MAX_UNPACKED_BYTES });
   const root = resolve(into);
   const files: { target: string; body: Buffer }[] = [];
   const folders: string[] = [];
