@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { configureAppContext, ENGLISH_BASE, initI18n, type IdentityRecord } from '$service';
 import IdentityPanel from './IdentityPanel.svelte';
 import { identityService } from './identity-service.ts';
+import { WECHAT_PENDING_KEY } from './redirect-sign-in.ts';
 
 const account = vi.hoisted(() => ({
   getIdentity: vi.fn(),
@@ -127,5 +128,32 @@ describe('IdentityPanel', () => {
     await fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Disconnect' }));
     await waitFor(() => expect(within(provider('Google')).getByText('Not connected')).toBeInTheDocument());
     expect(account.unlinkSso).toHaveBeenCalledExactlyOnceWith('google');
+  });
+});
+
+describe('IdentityPanel back from a WeChat link', () => {
+  beforeEach(() => {
+    configureAppContext({ appId: 'music', ssoClients: { google: '', apple: '', facebook: '', wechat: 'wx-app', line: '' } });
+    history.replaceState(null, '', '/music/settings?code=wx-code&state=wx-state');
+  });
+  afterEach(() => {
+    sessionStorage.clear();
+    history.replaceState(null, '', '/');
+  });
+
+  it.each<[string, object | null, string]>([
+    ['a matching state links the code', { intent: 'link', state: 'wx-state' }, ''],
+    ['another state links nothing and says so', { intent: 'link', state: 'other' }, 'Could not save that change'],
+    ['no stored state links nothing and says so', null, 'Could not save that change']
+  ])('opens the panel without fetching: %s', async (_case, pending, alert) => {
+    if (pending) sessionStorage.setItem(WECHAT_PENDING_KEY, JSON.stringify(pending));
+    account.linkSso.mockResolvedValue({ ...RECORD, providers: [{ type: 'wechat', linked: true }] });
+    render(IdentityPanel);
+    expect(await screen.findByRole('button', { name: 'Account' })).toHaveAttribute('aria-expanded', 'true');
+    if (alert) expect(await screen.findByRole('alert')).toHaveTextContent(alert);
+    else await waitFor(() => expect(within(provider('WeChat')).getByText('Connected')).toBeInTheDocument());
+    expect(account.linkSso.mock.calls).toEqual(alert ? [] : [[{ type: 'wechat', code: 'wx-code' }]]);
+    expect(account.getIdentity).not.toHaveBeenCalled();
+    expect(location.search).toBe('');
   });
 });
