@@ -89,6 +89,7 @@ export { default as EnvPicker } from './EnvPicker.svelte';
 export { default as Switch } from './Switch.svelte';
 export { default as GraphicsPanel } from './GraphicsPanel.svelte';
 export { default as CollapsiblePanel } from './CollapsiblePanel.svelte';
+export { default as IdentityPanel } from './IdentityPanel.svelte';
 export { default as GuestAccountPanel } from './GuestAccountPanel.svelte';
 export { default as CachePanel } from './CachePanel.svelte';
 export { default as ExperimentalPanel } from './ExperimentalPanel.svelte';

@@ -4,6 +4,8 @@ export { CERTIFICATE_DIR, contentHostCertificate, spkiFingerprint, type ContentC
 export { trustingFetch } from './content-fetch.ts';
 export {
   parseByteRange,
+  PUBLISHED_DIR,
+  PUBLISHED_PATH,
   RELEASE_CATALOG_PATH,
   startContentHost,
   trackAudioPath,
