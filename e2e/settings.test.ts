@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { startApiPeer, type ApiPeer } from '../peers/index.ts';
+import { activatedMember } from './account-stand-in.ts';
 import { harnessUrl } from './harness-url.ts';
 
 test.describe('the settings page at /music/settings', () => {
@@ -17,6 +18,25 @@ test.describe('the settings page at /music/settings', () => {
     await expect(page.getByRole('radiogroup', { name: 'Theme' }).getByRole('radio', { name: 'Off' })).toBeChecked();
     await expect(page.getByRole('radiogroup', { name: 'Color' }).getByRole('radio', { name: 'Light' })).toBeChecked();
     await expect(page.getByRole('heading', { name: 'App update', level: 2 })).toBeVisible();
+  });
+
+  test('a sign-in through the sidebar’s login dialog puts Account in place of Guest without a reload', async ({ page }) => {
+    const email = await activatedMember('settings-dialog', 'settings-password-1');
+    await page.goto('/music/settings');
+    const titles = page.locator('h2, .collapsible-title');
+    await expect(titles).toHaveText(['Guest', 'Appearance', 'App update']);
+    await page.evaluate(() => ((window as unknown as { sameDocument: boolean }).sameDocument = true));
+
+    await page.locator('.sidebar').getByRole('button', { name: 'Login' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Login' });
+    await dialog.locator('#login-email').fill(email);
+    await dialog.locator('#login-password').fill('settings-password-1');
+    await dialog.getByRole('button', { name: 'Sign in' }).click();
+    await expect(dialog).toHaveCount(0);
+
+    await expect(titles).toHaveText(['Account', 'Appearance', 'App update']);
+    expect(new URL(page.url()).pathname).toBe('/music/settings');
+    expect(await page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument)).toBe(true);
   });
 });
 
