@@ -22,13 +22,14 @@ afterEach(() => {
 });
 
 describe('SettingsPage', () => {
-  it('shows a guest Guest, Appearance and App update, and lets Guest go once signed in', async () => {
+  it('shows a guest Guest, Appearance and App update, and Account in place of Guest once signed in', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     render(SettingsPage, { props: { config: appSettingsSections } });
     expect(headings()).toEqual(['Guest', 'Appearance', 'App update']);
     auth.set({ sessionId: 'sid-1', member: { id: 'm1' } });
     await waitFor(() => expect(headings()).toEqual(['Appearance', 'App update']));
-    expect(warn).toHaveBeenCalledWith('[settings] unknown section "identity"');
+    expect(screen.getByRole('button', { name: 'Account' })).toHaveAttribute('aria-expanded', 'false');
+    expect(warn).not.toHaveBeenCalled();
   });
 
   it('warns about a section without a panel and draws the others', () => {

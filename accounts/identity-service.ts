@@ -290,7 +290,8 @@ export class IdentityService extends Service {
     }
   }
 
-  private clientId(name: string): string {
+  /** The configured client id of a provider; empty when it cannot be offered. */
+  clientId(name: string): string {
     const clients = this.context().ssoClients;
     const value = clients !== null && typeof clients === 'object' ? (clients as Record<string, unknown>)[name] : '';
     return typeof value === 'string' ? value : '';

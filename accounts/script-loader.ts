@@ -1,4 +1,5 @@
-// One load per script address for the life of the page; a failed load stays failed until reload.
+// One load per script address for the life of the page; a failed load is forgotten, so the next
+// sign-in tries again instead of one network blip disabling a provider until restart.
 const loads = new Map<string, Promise<void>>();
 
 function findScript(src: string): HTMLScriptElement | null {
@@ -36,7 +37,12 @@ export function attachScript(src: string, onLoad: () => void, onError: () => voi
 export function loadScriptOnce(src: string): Promise<void> {
   let load = loads.get(src);
   if (!load) {
-    load = new Promise<void>((resolve, reject) => attachScript(src, resolve, () => reject(new Error(src))));
+    load = new Promise<void>((resolve, reject) =>
+      attachScript(src, resolve, () => {
+        loads.delete(src);
+        reject(new Error(src));
+      })
+    );
     loads.set(src, load);
   }
   return load;

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
+import { activatedMember } from './account-stand-in.ts';
 
 /** The bundle file of one locale's pack, as the client build names it. */
 async function packFile(tag: string): Promise<string> {
@@ -142,22 +143,25 @@ test.describe('the chrome around the screens', () => {
     await expect(page.getByRole('navigation', { name: 'Page actions' })).toHaveCount(0);
   });
 
-  test('the sidebar’s Login opens the login dialog, which Back and a move to another page close', async ({ page }) => {
+  test('the sidebar’s Login opens the login dialog, which Back closes and a sign-in there closes with the member shown', async ({ page }) => {
+    const email = await activatedMember('dialog', 'dialog-password-1');
     await openPlayer(page);
     await page.locator('.sidebar').getByRole('button', { name: 'Login' }).click();
     const dialog = page.getByRole('dialog', { name: 'Login' });
     await expect(dialog).toBeVisible();
-    await expect(dialog.getByRole('link', { name: 'Sign in' })).toHaveAttribute('href', /^\/music\/login\?lang=en/);
     await page.goBack();
     await expect(dialog).toHaveCount(0);
     expect(new URL(page.url()).pathname).toBe('/music');
 
     await page.locator('.sidebar').getByRole('button', { name: 'Login' }).click();
-    await expect(dialog).toBeVisible();
-    await dialog.getByRole('link', { name: 'Sign in' }).click();
+    await dialog.locator('#login-email').fill(email);
+    await dialog.locator('#login-password').fill('dialog-password-1');
+    await dialog.getByRole('button', { name: 'Sign in' }).click();
     await expect(dialog).toHaveCount(0);
-    await expect.poll(() => new URL(page.url()).pathname).toBe('/music/login');
-    await expect(page.locator('.sidebar')).toHaveCount(0);
+    await expect(page.locator('.sidebar')).toContainText(email);
+    await expect(page.locator('.sidebar').getByRole('button', { name: 'Login' })).toHaveCount(0);
+    await expect(page.locator('header.topbar').getByRole('button', { name: 'Sign out' })).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/music');
   });
 
   test('on a wide window the menu button collapses the sidebar to its icons and expands it again', async ({ page }) => {

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { contentHostCertificate } from '../peers/index.ts';
+import { activatedMember } from './account-stand-in.ts';
 import { launchDesktopHost, lastTrayMenu, type DesktopHost } from './desktop-host-harness.ts';
 import { startVirtualDisplay, type VirtualDisplay } from './virtual-display.ts';
 
@@ -90,6 +91,20 @@ test.describe('the desktop host on the Chromium stand-in', () => {
     await trayWhen(host, (labels) => labels.includes('Sleep'));
     await page.waitForLoadState('networkidle');
     expect(errors).toEqual([]);
+  });
+
+  test('the sidebar’s Login opens the login dialog, and a sign-in there closes it and shows the member', async () => {
+    const email = await activatedMember('desktop', 'desktop-password-1');
+    const host = launch({ trustedSpki: [(await contentHostCertificate()).spki] });
+    const page = await host.window();
+    await page.locator('.sidebar').getByRole('button', { name: 'Login' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Login' });
+    await dialog.locator('#login-email').fill(email);
+    await dialog.locator('#login-password').fill('desktop-password-1');
+    await dialog.getByRole('button', { name: 'Sign in' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.locator('.sidebar')).toContainText(email);
+    await expect(page.locator('.sidebar').getByRole('button', { name: 'Login' })).toHaveCount(0);
   });
 
   test('offers the product in the tray before the first state, and quits from it', async () => {

@@ -155,15 +155,16 @@ test('WeChat SDK: the stand-in is configured for this page and its code comes ba
   });
 });
 
-test('a Google client that failed to load is loaded again; an Apple library stays failed until reload', async ({ context, page, peer }) => {
-  const outcomes: Outcomes = { google: 'unreachable', apple: 'unreachable' };
+test('a provider client that failed to load is loaded again at the next sign-in', async ({ context, page, peer }) => {
+  const outcomes: Outcomes = { google: 'unreachable', apple: 'unreachable', facebook: 'unreachable' };
   const traffic = await answerOutside(context, outcomes);
   await openHarness(page, peer);
-  expect(JSON.parse(await signIn(page, 'google'))).toMatchObject({ code: 'IDENTITY_FAILED' });
-  expect(JSON.parse(await signIn(page, 'apple'))).toMatchObject({ code: 'IDENTITY_FAILED' });
-  Object.assign(outcomes, { google: 'succeed', apple: 'succeed' });
-  expect(await signIn(page, 'google')).toBe('signed-in');
-  expect(JSON.parse(await signIn(page, 'apple'))).toEqual({ code: 'IDENTITY_FAILED', message: APPLE_SIGN_IN_SCRIPT });
-  expect(traffic.requests.filter((line) => line.endsWith(GOOGLE_IDENTITY_SCRIPT))).toHaveLength(2);
-  expect(traffic.requests.filter((line) => line.endsWith(APPLE_SIGN_IN_SCRIPT))).toHaveLength(1);
+  for (const provider of ['google', 'apple', 'facebook'] as const) {
+    expect(JSON.parse(await signIn(page, provider))).toMatchObject({ code: 'IDENTITY_FAILED' });
+  }
+  Object.assign(outcomes, { google: 'succeed', apple: 'succeed', facebook: 'succeed' });
+  for (const provider of ['google', 'apple', 'facebook'] as const) {
+    expect(await signIn(page, provider)).toBe('signed-in');
+    expect(traffic.requests.filter((line) => line.endsWith(SCRIPTS[provider]))).toHaveLength(2);
+  }
 });

@@ -47,6 +47,17 @@
     };
   }
 
+  // The over-the-air updater's own bridge, for windows the host started with over-the-air bundles on.
+  if (api.launchSwitches.includes('--tv-music-desktop-updates')) {
+    /** @type {Record<string, (args: unknown) => Promise<unknown>>} */
+    const updater = {};
+    for (const name of ['notifyAppReady', 'current', 'list', 'download', 'set', 'reset']) {
+      // The shell's updater answers each operation on a channel of its own.
+      updater[name] = (args) => api.invoke(`desktop-updater:${name}`, args ?? {});
+    }
+    api.exposeInMainWorld('desktopUpdater', updater);
+  }
+
   api.exposeInMainWorld('nativeDesktop', {
     appLinks: Object.freeze({
       getLaunchUrl: () => api.invoke('app-links:launch'),

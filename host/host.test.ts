@@ -84,6 +84,7 @@ describe('start-up', () => {
     expect(host.desktopUpdatesEnabled).toBe(true);
     expect(win.options.web.launchSwitches).toEqual(['--tv-music-desktop-updates']);
     expect(shell.bundleUpdaters[0].initializedWith).toEqual({ window: win, distIndex: join(distDir, 'index.html') });
+    expect(Object.keys(win.page.runBridge().desktopUpdater ?? {})).toEqual(['notifyAppReady', 'current', 'list', 'download', 'set', 'reset']);
   });
 
   it('does not load the window when the updater fails to start, and never registers activation', async () => {
@@ -209,6 +210,8 @@ describe('the bridge', () => {
     expect(await nativeDesktop.nativeInfo()).toEqual({ shell: 'memory', os: 'darwin', webview: 'memory', production: true });
     expect(Object.keys(nativeDesktop)).toEqual(['appLinks', 'nativeInfo', 'analytics', 'setMenuState', 'onMenuCommand']);
     expect('appLauncher' in nativeDesktop).toBe(false);
+    // Without over-the-air bundles the screens find no updater.
+    expect('desktopUpdater' in win.page.runBridge()).toBe(false);
   });
 
   it.each([

@@ -16,7 +16,9 @@ const { values } = parseArgs({
     muted: { type: 'boolean', default: false },
     'devtools-port': { type: 'string' },
     // Stands in for the system handing over a universal link (`open <url>`).
-    'open-url': { type: 'string' }
+    'open-url': { type: 'string' },
+    // Stands in for a packaged build signed with this team identity, which turns over-the-air bundles on.
+    'signed-team': { type: 'string' }
   }
 });
 
@@ -28,7 +30,8 @@ const shell = createChromiumShell({
   trustedSpki: values['trust-spki'],
   remoteDebuggingPort: values['devtools-port'] === undefined ? undefined : Number(values['devtools-port']),
   trayInput: process.stdin,
-  openUrl: values['open-url']
+  openUrl: values['open-url'],
+  signedTeam: values['signed-team']
 });
 
 // The host's messages carry addresses and errors that pages and links supply.

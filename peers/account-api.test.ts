@@ -150,6 +150,30 @@ describe('the account API', () => {
     expect(errorKey(send('GET', 'member/me.json', null, { sid }))).toBe('SESSION_EXPIRED');
   });
 
+  it.each<[string, string, Record<string, string>]>([
+    ['an e-mail on an account that has one', 'EMAIL_ALREADY_SET', { email: 'new@example.com' }],
+    ['an e-mail that is not one', 'INVALID_EMAIL', { email: 'not-an-address' }],
+    ['an e-mail another member uses', 'EMAIL_REGISTERED', { email: 'ADA@example.com' }],
+    ['a phone that is not one', 'INVALID_PHONE', { countryCode: '+852', phone: '12ab' }],
+    ['a phone without a country code', 'INVALID_PHONE', { countryCode: '', phone: '91234567' }],
+    ['a phone another member uses', 'PHONE_REGISTERED', { countryCode: '+49', phone: '301234' }]
+  ])('refuses %s with %s', (_case, key, changes) => {
+    Object.assign(api.members[0], { phone: '301234', countryCode: '+49' });
+    api.addProviderIdentity({ type: 'apple', token: 'a-token', subject: 'a-1', email: '' });
+    const sid = sessionOf(send('POST', 'login.json', { type: 'apple', identityToken: 'a-token' }, {}, true));
+    if (key === 'EMAIL_ALREADY_SET') data(send('PUT', 'identity.json', { email: 'first@example.com' }, { sid }, true));
+    expect(errorKey(send('PUT', 'identity.json', changes, { sid }, true))).toBe(key);
+  });
+
+  it('keeps one way to sign in: the last provider of an account without a password stays', () => {
+    const sid = sessionOf(send('POST', 'login.json', { type: 'google', accessToken: 'g-token' }, {}, true));
+    expect(errorKey(send('DELETE', 'sso/google.json', null, { sid }))).toBe('LAST_SIGN_IN');
+    expect(data(send('GET', 'identity.json', null, { sid })).providers).toContainEqual({ type: 'google', linked: true });
+    const phone = data(send('PUT', 'identity.json', { countryCode: '+852', phone: '91234567' }, { sid }, true));
+    expect(phone).toMatchObject({ countryCode: '+852', phone: '91234567' });
+    expect(errorKey(send('PUT', 'identity.json', { countryCode: '+852', phone: '91234568' }, { sid }, true))).toBe('PHONE_ALREADY_SET');
+  });
+
   it('leaves other paths to the rest of the host', () => {
     expect(api.handle({ method: 'GET', path: '/api/v3/setting/info.json', headers: {}, body: '' })).toBeNull();
     expect(api.handle({ method: 'DELETE', path: '/api/v3/account/sso/link.json', headers: {}, body: '' })).toBeNull();

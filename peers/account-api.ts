@@ -99,6 +99,8 @@ export interface AccountApi {
   /** Session ids and the member each belongs to. */
   readonly sessions: Map<string, number>;
   readonly outbox: MailedToken[];
+  /** What the page behind an activation link does: verifies its member. False for any other token. */
+  openMailedLink(token: string): boolean;
   reset(): void;
 }
 
@@ -157,6 +159,10 @@ function failure(status: number, errorKey: string, message: string): AccountRepl
 }
 
 const ok = (data: unknown): AccountReply => ({ body: { data } });
+
+const EMAIL_SHAPE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const PHONE_SHAPE = /^\d{5,15}$/;
+const COUNTRY_CODE_SHAPE = /^\+\d{1,4}$/;
 
 export function createAccountApi(): AccountApi {
   const members: AccountMember[] = [];
@@ -391,17 +397,36 @@ export function createAccountApi(): AccountApi {
     return session ? answer(session.member, session.sessionId) : failure(401, 'SESSION_EXPIRED', 'Session expired');
   }
 
+  /** E-mail and phone are set once each; a phone is taken when another member has the same code and number. */
   function putIdentity(request: AccountRequest, member: AccountMember): AccountReply {
     const fields = readFields(request);
     const email = field(fields, 'email');
-    if (email) {
-      if (members.some((other) => other !== member && other.email.toLowerCase() === email.toLowerCase())) {
-        return failure(409, 'EMAIL_REGISTERED', 'That email is already registered');
-      }
-      member.email = email;
-    }
     const phone = field(fields, 'phone');
-    if (phone) Object.assign(member, { phone, countryCode: field(fields, 'countryCode') });
+    const countryCode = field(fields, 'countryCode');
+    if (email) {
+      if (member.email) return failure(409, 'EMAIL_ALREADY_SET', 'Email is already set');
+      if (!EMAIL_SHAPE.test(email)) return failure(400, 'INVALID_EMAIL', 'That is not an email address');
+      if (findByLogin(email)) return failure(409, 'EMAIL_REGISTERED', 'That email is already registered');
+    }
+    if (phone) {
+      if (member.phone) return failure(409, 'PHONE_ALREADY_SET', 'Phone is already set');
+      if (!PHONE_SHAPE.test(phone) || !COUNTRY_CODE_SHAPE.test(countryCode)) return failure(400, 'INVALID_PHONE', 'That is not a phone number');
+      if (members.some((other) => other !== member && other.phone === phone && other.countryCode === countryCode)) {
+        return failure(409, 'PHONE_REGISTERED', 'That phone number is already registered');
+      }
+    }
+    if (email) Object.assign(member, { email, username: member.username || email });
+    if (phone) Object.assign(member, { phone, countryCode });
+    return ok(identityRecord(member));
+  }
+
+  /** A member keeps at least one way in: a password, or another connected provider. */
+  function unlinkSso(member: AccountMember, provider: string): AccountReply {
+    const others = [...member.providers.keys()].filter((type) => type !== provider);
+    if (member.providers.has(provider) && others.length === 0 && !passwords.has(member.id)) {
+      return failure(409, 'LAST_SIGN_IN', 'That is the last way to sign in');
+    }
+    member.providers.delete(provider);
     return ok(identityRecord(member));
   }
 
@@ -420,10 +445,7 @@ export function createAccountApi(): AccountApi {
     const name = request.path.slice(ACCOUNT_PREFIX.length);
     const provider = /^sso\/([a-z]+)\.json$/.exec(name)?.[1] ?? '';
     if (request.method === 'DELETE' && (SSO_PROVIDERS as readonly string[]).includes(provider)) {
-      return withSession(request, (member) => {
-        member.providers.delete(provider);
-        return ok(identityRecord(member));
-      });
+      return withSession(request, (member) => unlinkSso(member, provider));
     }
     switch (`${request.method} ${name}`) {
       case 'POST login.json':
@@ -476,6 +498,14 @@ export function createAccountApi(): AccountApi {
     members,
     sessions,
     outbox,
+    openMailedLink(value) {
+      const pending = pendingTokens.get(value);
+      const member = members.find((candidate) => candidate.id === pending?.memberId);
+      if (pending?.kind !== 'verify' || !member) return false;
+      pendingTokens.delete(value);
+      member.verified = true;
+      return true;
+    },
     reset() {
       members.length = 0;
       passwords.clear();

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { SETTING_INFO_PATH, SETTING_INIT_PATH, startApiPeer, TRACE_PATH, type ApiPeer } from './api-peer.ts';
+import { SETTING_INFO_PATH, SETTING_INIT_PATH, STAND_IN_PREFIX, startApiPeer, TRACE_PATH, type ApiPeer } from './api-peer.ts';
 
 let peer: ApiPeer;
 
@@ -54,5 +54,23 @@ describe('API peer', () => {
     expect(preflight.status).toBe(204);
     expect(preflight.headers.get('access-control-allow-origin')).toBe('app://local');
     expect(preflight.headers.get('access-control-allow-headers')).toBe('sid,did');
+  });
+
+  it('hands a test in another process the mail an address was sent, and opens its activation link', async () => {
+    const post = (path: string, body: object) =>
+      fetch(`${peer.origin}/api/v3/account/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    const signIn = () => post('login.json', { username: 'Ada@example.com', password: 'secret-123' });
+    await post('register.json', { email: 'ada@example.com', password: 'secret-123' });
+    await post('password/forgot.json', { email: 'ADA@example.com' });
+    const mail = (await (await fetch(`${peer.origin}${STAND_IN_PREFIX}mail.json?email=Ada@Example.com`)).json()) as { data: { kind: string; token: string }[] };
+    expect(mail.data.map(({ kind }) => kind)).toEqual(['verify', 'reset']);
+    expect((await signIn()).status).toBe(403);
+
+    const open = (token: string) => fetch(`${peer.origin}${STAND_IN_PREFIX}open.json?token=${token}`, { method: 'POST' });
+    expect((await open(mail.data[1].token)).status).toBe(404);
+    expect((await open(mail.data[0].token)).status).toBe(200);
+    expect((await open(mail.data[0].token)).status).toBe(404);
+    expect((await signIn()).status).toBe(200);
+    expect((await fetch(`${peer.origin}${STAND_IN_PREFIX}other.json`)).status).toBe(404);
   });
 });

@@ -55,6 +55,11 @@ export interface ApiPeer {
 export const TRACE_PATH = '/cdn-cgi/trace';
 export const SETTING_INFO_PATH = '/api/v3/setting/info.json';
 export const SETTING_INIT_PATH = '/api/v3/setting/init.json';
+/**
+ * Test-only routes of the stand-in, for tests that reach it across processes: `GET mail.json?email=`
+ * answers the mail sent to an address, `POST open.json?token=` opens an activation link.
+ */
+export const STAND_IN_PREFIX = '/__stand-in/';
 
 function defaultAnswers(country: string): Map<string, ApiPeerAnswer> {
   return new Map<string, ApiPeerAnswer>([
@@ -96,7 +101,19 @@ export async function startApiPeer(options: ApiPeerOptions = {}): Promise<ApiPee
   const sockets = new Set<Socket>();
   const accounts = createAccountApi();
 
+  function standInReply(request: ApiPeerRequest): ApiPeerReply | null {
+    switch (`${request.method} ${request.path.slice(STAND_IN_PREFIX.length)}`) {
+      case 'GET mail.json':
+        return { body: { data: accounts.outbox.filter(({ email }) => email.toLowerCase() === (request.query.email ?? '').toLowerCase()) } };
+      case 'POST open.json':
+        return accounts.openMailedLink(request.query.token ?? '') ? { body: { data: {} } } : NOT_FOUND;
+      default:
+        return null;
+    }
+  }
+
   function replyFor(request: ApiPeerRequest): ApiPeerReply {
+    if (request.path.startsWith(STAND_IN_PREFIX)) return standInReply(request) ?? NOT_FOUND;
     const answer = answers.get(`${request.method} ${request.path}`) ?? answers.get(request.path);
     if (!answer) return accounts.handle(request) ?? NOT_FOUND;
     return typeof answer === 'function' ? answer(request) : answer;

@@ -5,7 +5,7 @@ import { dirname, join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CONTENT_TRACKS, shortClipFile, trackAudioFile } from './content-audio.ts';
 import { contentHostCertificate } from './content-certificate.ts';
-import { parseByteRange, RELEASE_CATALOG_PATH, startContentHost, trackAudioPath, type ContentHost } from './content-host.ts';
+import { parseByteRange, PUBLISHED_PATH, RELEASE_CATALOG_PATH, startContentHost, trackAudioPath, type ContentHost } from './content-host.ts';
 
 interface Answer {
   status: number;
@@ -50,7 +50,10 @@ beforeAll(async () => {
     await writeFile(file, body);
   }
   await writeFile(shortClipFile(dir), clip);
-  host = await startContentHost({ audioDir: dir, certificate: await contentHostCertificate(join(dir, 'certificate')) });
+  await mkdir(join(dir, 'published', 'v2'), { recursive: true });
+  await writeFile(join(dir, 'published', 'v2', 'music.tar.gz'), clip);
+  await writeFile(join(dir, 'outside.txt'), 'not published');
+  host = await startContentHost({ audioDir: dir, certificate: await contentHostCertificate(join(dir, 'certificate')), publishedDir: join(dir, 'published') });
 });
 
 afterAll(async () => {
@@ -165,5 +168,19 @@ describe('release catalogue', () => {
     expect(host.requests.at(-1)).toMatchObject({ path: RELEASE_CATALOG_PATH, search: '?_tv_content_check=x' });
     host.releaseCatalog(null);
     expect((await fetchFromHost(RELEASE_CATALOG_PATH)).status).toBe(404);
+  });
+});
+
+describe('published files', () => {
+  it.each([
+    [`${PUBLISHED_PATH}v2/music.tar.gz`, 200],
+    [`${PUBLISHED_PATH}v2/missing.tar.gz`, 404],
+    [`${PUBLISHED_PATH}v2`, 404],
+    [`${PUBLISHED_PATH}..%2Foutside.txt`, 404],
+    [`${PUBLISHED_PATH}%E0%A4%A`, 404]
+  ])('answers %s with %i', async (path, status) => {
+    const answer = await fetchFromHost(path);
+    expect(answer.status).toBe(status);
+    if (status === 200) expect([answer.headers['content-type'], answer.body]).toEqual(['application/octet-stream', clip]);
   });
 });

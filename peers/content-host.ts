@@ -2,8 +2,10 @@
 // and fault answers on demand for the tests.
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
+import { join, resolve, sep } from 'node:path';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createServer } from 'node:https';
+import { CACHE_DIR } from './cache-dir.ts';
 import { AUDIO_DIR, CONTENT_TRACKS, shortClipFile, trackAudioFile } from './content-audio.ts';
 import { contentHostCertificate, type ContentCertificate } from './content-certificate.ts';
 import { listenOnPort } from './listen-port.ts';
@@ -29,6 +31,8 @@ export interface ContentHostOptions {
   host?: string;
   audioDir?: string;
   certificate?: ContentCertificate;
+  /** The folder whose files are served under `/ota/`, as the maker publishes screen bundles. */
+  publishedDir?: string;
 }
 
 export interface ContentHost {
@@ -44,6 +48,21 @@ export interface ContentHost {
 }
 
 export const RELEASE_CATALOG_PATH = '/manifest/apps.json';
+export const PUBLISHED_PATH = '/ota/';
+export const PUBLISHED_DIR = join(CACHE_DIR, 'content-published');
+
+/** The published file a path names, or null when it names none inside the folder. */
+function publishedFile(dir: string, path: string): string | null {
+  let name: string;
+  try {
+    name = decodeURIComponent(path.slice(PUBLISHED_PATH.length));
+  } catch {
+    return null;
+  }
+  const root = resolve(dir);
+  const target = resolve(root, name);
+  return target.startsWith(root + sep) ? target : null;
+}
 
 export function trackAudioPath(mode: string, id: string): string {
   return `/build/music/audio/${mode}/${id}.mp3`;
@@ -70,6 +89,7 @@ const HTML_ERROR_PAGE = '<!doctype html><html><head><title>Service unavailable</
 
 export async function startContentHost(options: ContentHostOptions = {}): Promise<ContentHost> {
   const audioDir = options.audioDir ?? AUDIO_DIR;
+  const publishedDir = options.publishedDir ?? PUBLISHED_DIR;
   const certificate = options.certificate ?? (await contentHostCertificate());
   const files = new Map(CONTENT_TRACKS.map((entry) => [trackAudioPath(entry.mode, entry.id), trackAudioFile(audioDir, entry.mode, entry.id)]));
   const answers = new Map<string, ContentAnswer>();
@@ -86,6 +106,18 @@ export async function startContentHost(options: ContentHostOptions = {}): Promis
     if (path === RELEASE_CATALOG_PATH) {
       const headers = { 'content-type': catalog === null ? 'text/plain; charset=utf-8' : 'application/json', 'cache-control': 'no-cache' };
       res.writeHead(catalog === null ? 404 : 200, headers).end(method === 'HEAD' ? undefined : (catalog ?? 'Not found'));
+      return;
+    }
+    if (path.startsWith(PUBLISHED_PATH)) {
+      const published = publishedFile(publishedDir, path);
+      const size = published ? await stat(published).then((info) => (info.isFile() ? info.size : -1), () => -1) : -1;
+      if (!published || size < 0) {
+        res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end(method === 'HEAD' ? undefined : 'Not found');
+        return;
+      }
+      res.writeHead(200, { 'content-type': 'application/octet-stream', 'content-length': size, 'cache-control': 'no-cache' });
+      if (method === 'HEAD') res.end();
+      else createReadStream(published).on('error', () => res.destroy()).pipe(res);
       return;
     }
     const kind = answers.get(path) ?? 'audio';

@@ -4,6 +4,8 @@ export { CERTIFICATE_DIR, contentHostCertificate, spkiFingerprint, type ContentC
 export { trustingFetch } from './content-fetch.ts';
 export {
   parseByteRange,
+  PUBLISHED_DIR,
+  PUBLISHED_PATH,
   RELEASE_CATALOG_PATH,
   startContentHost,
   trackAudioPath,
@@ -33,6 +35,7 @@ export { freePort, PEER_PORTS, peerPort } from './listen-port.ts';
 export {
   SETTING_INFO_PATH,
   SETTING_INIT_PATH,
+  STAND_IN_PREFIX,
   startApiPeer,
   TRACE_PATH,
   type ApiPeer,

@@ -1,17 +1,19 @@
-import { render, screen } from '@testing-library/svelte';
+import { render, screen, within } from '@testing-library/svelte';
 import { tick } from 'svelte';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   auth,
   configureAppContext,
+  configureDeployment,
   ENGLISH_BASE,
   initI18n,
   setGuestAudienceFlag,
   setRouterBinding,
   type LoginDialogOpener
 } from '$service';
+import { Login } from '$accounts';
 import { configureChrome } from '$ui';
-import PendingLogin from './PendingLogin.svelte';
+import { startApiPeer, type ApiPeer } from '../peers/api-peer.ts';
 import { registerPages } from './page-registry.ts';
 import { pageMetaModules } from './product-shell.ts';
 import { ReactiveRouter } from './test-support/reactive-router.svelte.ts';
@@ -21,12 +23,16 @@ import ShellAround from './test-support/views/ShellAround.svelte';
 vi.mock('./sveltekit-router.ts', () => ({ beforePathChange: () => {}, matchesRoute: async () => true, routerError: () => null }));
 
 let router: ReactiveRouter;
+let peer: ApiPeer;
 
 beforeAll(async () => {
+  // The login screen in the dialog asks the API host for the visitor's country.
+  peer = await startApiPeer();
+  configureDeployment({ prdApi: peer.origin });
   configureAppContext({ appId: 'music', defaultEnv: 'prd' });
   setGuestAudienceFlag(true);
   registerPages(pageMetaModules);
-  configureChrome({ Login: PendingLogin, landingPath: () => '/music' });
+  configureChrome({ Login, landingPath: () => '/music' });
   await initI18n({ base: ENGLISH_BASE });
 });
 
@@ -37,6 +43,7 @@ beforeEach(() => {
 });
 
 afterEach(() => setRouterBinding(null));
+afterAll(() => peer.close());
 
 async function openedDialog(returnTo: string): Promise<void> {
   let open: LoginDialogOpener | undefined;
@@ -71,8 +78,11 @@ describe('the login dialog of the root shell', () => {
     expect(pageMoves()).toEqual(['/music/settings']);
   });
 
-  it('offers the login page from inside the dialog', async () => {
+  it('holds the embedded login screen: its sign-in form and no get-the-app card', async () => {
     await openedDialog('');
-    expect(screen.getByRole('link', { name: 'Sign in' })).toHaveAttribute('href', '/music/login?lang=en');
+    const dialog = screen.getByRole('dialog', { name: 'Login' });
+    expect(within(dialog).getByRole('button', { name: 'Sign in' })).toHaveAttribute('type', 'submit');
+    expect(within(dialog).getByLabelText('Email')).toHaveAttribute('id', 'login-email');
+    expect(within(dialog).queryByRole('img', { name: 'QR code to open this page on a phone' })).toBeNull();
   });
 });

@@ -47,7 +47,6 @@ export { portalToBody as portal } from '$ui';
 export { formatJson } from './dialogs/format-json.ts';
 export { default as RootLayout } from './RootLayout.svelte';
 export { default as RootShell } from './RootShell.svelte';
-export { default as PendingLogin } from './PendingLogin.svelte';
 export { default as ScreenTrackerHost } from './ScreenTrackerHost.svelte';
 export { default as AppGroupLayout } from './AppGroupLayout.svelte';
 export { default as AppShell } from './AppShell.svelte';

@@ -1,6 +1,8 @@
 // Public names of this folder; other folders import from here.
 export type * from './shell/desktop-shell.ts';
 export { BUILTIN_BUNDLE_ID, bundleUpdaterLayout } from './shell/bundle-updater-layout.ts';
+export { packBundle } from './shell/bundle-archive.ts';
+export { pinnedDownload } from './shell/pinned-download.ts';
 export {
   createMemoryShell,
   MemoryShell,

@@ -6,7 +6,9 @@
   const call = /** @type {(kind: string, channel: string, payload: unknown) => Promise<unknown>} */ (
     global.__desktopShellIpc
   );
+  const launchSwitches = /** @type {string[]} */ (global.__desktopLaunchSwitches ?? []);
   delete global.__desktopShellIpc;
+  delete global.__desktopLaunchSwitches;
   if (typeof call !== 'function') return;
 
   /** @typedef {(envelope: { channel: string }, payload: unknown) => void} Receiver */
@@ -46,7 +48,8 @@
         channel,
         (receivers.get(channel) ?? []).filter((entry) => entry !== receiver)
       );
-    }
+    },
+    launchSwitches: Object.freeze([...launchSwitches])
   };
   Object.defineProperty(globalThis, 'desktopPageApi', { value: api, configurable: true });
 })();

@@ -10,6 +10,7 @@ import type { Page } from 'playwright-core';
 import type {
   AppEvents,
   BundleUpdater,
+  BundleUpdaterOptions,
   DesktopShell,
   RequestHandler,
   SchemePrivileges,
@@ -22,6 +23,8 @@ import type {
 import { Emitter, shellEvent } from './emitter.ts';
 import { ChromiumSession, Partition } from './chromium-partition.ts';
 import { ChromiumWindow } from './chromium-window.ts';
+import { FolderBundleUpdater } from './folder-bundle-updater.ts';
+import { pinnedDownload } from './pinned-download.ts';
 import { ShellIpcRegistry } from './shell-ipc.ts';
 import { ShellWindowList } from './shell-window-base.ts';
 import { acquireInstanceLock, type InstanceLock, type LaunchRequest } from './instance-lock.ts';
@@ -55,6 +58,11 @@ export interface ChromiumShellOptions {
    * has launched, as a continued browsing activity either way.
    */
   openUrl?: string;
+  /**
+   * Stands in for a packaged application signed with this team identity: the application reports
+   * itself packaged and the code-signing query answers this identity.
+   */
+  signedTeam?: string;
 }
 
 /** The activity type the system continues a browsed web page under. */
@@ -76,7 +84,7 @@ function defaultOpenExternal(url: string): Promise<void> {
 }
 
 class ChromiumApp extends Emitter<AppEvents> implements ShellApp {
-  readonly isPackaged = false;
+  readonly isPackaged: boolean;
   readonly executablePath = process.execPath;
   #ready = false;
   #quitting = false;
@@ -85,6 +93,7 @@ class ChromiumApp extends Emitter<AppEvents> implements ShellApp {
 
   constructor(private readonly shell: ChromiumShell) {
     super();
+    this.isPackaged = shell.options.signedTeam !== undefined;
   }
 
   get userDataDir(): string {
@@ -184,14 +193,6 @@ class ChromiumSessions implements ShellSessions {
   }
 }
 
-class UnavailableBundleUpdater implements BundleUpdater {
-  async initialize(): Promise<void> {
-    throw new Error('the Chromium stand-in runs unpackaged and has no over-the-air bundle updater');
-  }
-
-  installHandlers(): void {}
-}
-
 export class ChromiumShell implements DesktopShell {
   readonly name = 'chromium-stand-in';
   readonly app: ChromiumApp;
@@ -247,6 +248,8 @@ export class ChromiumShell implements DesktopShell {
   }
 
   querySigningIdentity(executablePath: string, timeoutMs: number): Promise<string> {
+    const team = this.options.signedTeam;
+    if (team !== undefined) return Promise.resolve(`Executable=${executablePath}\nTeamIdentifier=${team}\n`);
     return new Promise((resolve, reject) => {
       execFile(CODESIGN, ['--display', '--verbose=4', executablePath], { timeout: timeoutMs }, (error, _stdout, stderr) => {
         if (error) reject(error);
@@ -255,8 +258,12 @@ export class ChromiumShell implements DesktopShell {
     });
   }
 
-  createBundleUpdater(): BundleUpdater {
-    return new UnavailableBundleUpdater();
+  createBundleUpdater(options: BundleUpdaterOptions): BundleUpdater {
+    return new FolderBundleUpdater(options, {
+      ipc: this.ipc,
+      userDataDir: this.options.userDataDir,
+      download: pinnedDownload(this.options.trustedSpki)
+    });
   }
 
   // Used by the parts above.

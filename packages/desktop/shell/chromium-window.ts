@@ -218,6 +218,7 @@ export class ChromiumWindow extends ShellWindowBase implements ShellWindow {
         }
       );
     });
+    await page.addInitScript({ content: `globalThis.__desktopLaunchSwitches = ${JSON.stringify(this.options.web.launchSwitches)};` });
     await page.addInitScript({ path: PAGE_RUNTIME });
     await page.addInitScript({ path: bridgeScript });
     await page.addInitScript({ content: 'delete globalThis.desktopPageApi;' });

@@ -259,4 +259,6 @@ export interface DesktopPageApi {
   /** Receivers get a message envelope first and the payload second. */
   on(channel: string, receiver: (envelope: { channel: string }, payload: unknown) => void): void;
   off(channel: string, receiver: (envelope: { channel: string }, payload: unknown) => void): void;
+  /** The window's launch switches, as its page process was started with them. */
+  readonly launchSwitches: readonly string[];
 }

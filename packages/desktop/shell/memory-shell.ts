@@ -4,7 +4,6 @@ import { readFileSync } from 'node:fs';
 import { createContext, runInContext } from 'node:vm';
 import type {
   AppEvents,
-  BundleUpdater,
   BundleUpdaterOptions,
   CertificateRequest,
   CertificateVerdict,
@@ -28,6 +27,7 @@ import type {
   WindowOptions
 } from './desktop-shell.ts';
 import { Emitter, shellEvent } from './emitter.ts';
+import { FolderBundleUpdater, type FolderBundleUpdaterEnvironment } from './folder-bundle-updater.ts';
 import { pageRejection, ShellIpcRegistry } from './shell-ipc.ts';
 import { ShellWindowBase, ShellWindowList } from './shell-window-base.ts';
 
@@ -37,6 +37,8 @@ export interface MemoryShellOptions {
   isPackaged?: boolean;
   userDataDir?: string;
   executablePath?: string;
+  /** How the bundle updater fetches an archive; without it every download fails. */
+  download?: (url: string) => Promise<Uint8Array>;
 }
 
 type Receiver = (envelope: { channel: string }, payload: unknown) => void;
@@ -211,7 +213,8 @@ class MemoryPage extends Emitter<PageEvents> implements ShellPage {
       },
       off: (channel, receiver) => {
         this.#receivers.set(channel, (this.#receivers.get(channel) ?? []).filter((entry) => entry !== receiver));
-      }
+      },
+      launchSwitches: Object.freeze([...this.options.web.launchSwitches])
     };
     const reportError = (error: unknown) => void this.reportedErrors.push(error);
     runInContext(readFileSync(script, 'utf8'), createContext({ desktopPageApi: api, reportError }), { filename: script });
@@ -406,21 +409,27 @@ class MemoryTray implements ShellTray {
   }
 }
 
-class MemoryBundleUpdater implements BundleUpdater {
+/** The shells' own updater, recording how the host started it. */
+class MemoryBundleUpdater extends FolderBundleUpdater {
   initializedWith: { window: ShellWindow; distIndex: string } | null = null;
   handlersInstalledFor: ShellWindow | null = null;
 
   constructor(
-    readonly options: BundleUpdaterOptions,
+    options: BundleUpdaterOptions,
+    environment: FolderBundleUpdaterEnvironment,
     private readonly initializeAnswer: () => Promise<void>
-  ) {}
+  ) {
+    super(options, environment);
+  }
 
-  async initialize(window: ShellWindow, distIndex: string): Promise<void> {
+  override async initialize(window: ShellWindow, distIndex: string): Promise<void> {
     await this.initializeAnswer();
+    await super.initialize(window, distIndex);
     this.initializedWith = { window, distIndex };
   }
 
-  installHandlers(window: ShellWindow): void {
+  override installHandlers(window: ShellWindow): void {
+    super.installHandlers(window);
     this.handlersInstalledFor = window;
   }
 }
@@ -443,10 +452,12 @@ export class MemoryShell implements DesktopShell {
   focusedWindow: MemoryWindow | null = null;
   #signingAnswer: () => Promise<string> = () => Promise.reject(new Error('no code-signing answer scripted'));
   #updaterInitialize: () => Promise<void> = () => Promise.resolve();
+  readonly #download: (url: string) => Promise<Uint8Array>;
   #pageScript: (code: string, page: MemoryPage) => unknown = () => undefined;
 
   constructor(options: MemoryShellOptions = {}) {
     this.app = new MemoryApp(this, options.lockAvailable ?? true, options);
+    this.#download = options.download ?? ((url) => Promise.reject(new Error(`the memory shell has no network for ${url}`)));
     this.windows = new MemoryWindows(this);
     this.schemes = new MemorySchemes(this.app);
   }
@@ -471,7 +482,8 @@ export class MemoryShell implements DesktopShell {
   }
 
   createBundleUpdater(options: BundleUpdaterOptions): MemoryBundleUpdater {
-    const updater = new MemoryBundleUpdater(structuredClone(options), this.#updaterInitialize);
+    const environment = { ipc: this.ipc, userDataDir: this.app.userDataDir, download: this.#download };
+    const updater = new MemoryBundleUpdater(structuredClone(options), environment, this.#updaterInitialize);
     this.bundleUpdaters.push(updater);
     return updater;
   }

@@ -1,0 +1,120 @@
+// A newer screen bundle goes from the content stand-in through the screens' update service and the
+// window's `desktopUpdater` bridge to the host's updater, which stores it, and once it is made
+// active the private scheme serves it.
+import { createHash } from 'node:crypto';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { bundleUpdaterLayout, createMemoryShell, packBundle, pinnedDownload, type MemoryShell } from '../packages/desktop/index.ts';
+import { configureDeployment, resetDeploymentForTests } from '../packages/service/config/index.ts';
+import { configureAppContext, resetAppContextForTests, ServiceContainer } from '../packages/service/core/index.ts';
+import { validCatalog } from '../packages/service/test-support/index.ts';
+import { UpdateService, WebUpdateAdapter, type ReleaseCatalog } from '../packages/service/updates/index.ts';
+import { contentHostCertificate, PUBLISHED_PATH, startContentHost, type ContentHost } from '../peers/index.ts';
+import { startHost } from './host.ts';
+
+const base = mkdtempSync(join(tmpdir(), 'bundle-update-'));
+const distDir = join(base, 'dist');
+const published = join(base, 'published');
+mkdirSync(distDir);
+mkdirSync(published);
+writeFileSync(join(distDir, 'index.html'), '<title>Sonmere built in</title>');
+const newer = join(base, 'newer');
+mkdirSync(newer);
+writeFileSync(join(newer, 'index.html'), '<title>Sonmere 1.4.0</title>');
+const archive = packBundle(newer);
+writeFileSync(join(published, 'music-1.4.0.tar.gz'), archive);
+const checksum = createHash('sha256').update(archive).digest('hex');
+const archivePath = `${PUBLISHED_PATH}music-1.4.0.tar.gz`;
+
+let content: ContentHost;
+beforeAll(async () => {
+  content = await startContentHost({ certificate: await contentHostCertificate(join(base, 'certificate')), publishedDir: published });
+});
+afterAll(async () => {
+  await content.close();
+  rmSync(base, { recursive: true, force: true });
+});
+
+function catalogFor(url: string, sum = checksum): ReleaseCatalog {
+  const catalog = validCatalog(url);
+  catalog.apps.music.ota.platforms.desktop = { ...catalog.apps.music.ota.platforms.desktop!, version: '1.4.0', checksum: sum };
+  return catalog;
+}
+
+interface Running {
+  shell: MemoryShell;
+  updates: UpdateService;
+  userDataDir: string;
+  page: () => Promise<string>;
+}
+
+const started: { quit(): void }[] = [];
+
+async function runningWithUpdater(): Promise<Running> {
+  const userDataDir = mkdtempSync(join(base, 'user-data-'));
+  const shell = createMemoryShell({ isPackaged: true, userDataDir, download: pinnedDownload([content.certificate.spki]) });
+  shell.scriptSigningIdentity('TeamIdentifier=ABCDE12345');
+  const host = await startHost({ shell, distDir, env: {}, log: { warn: vi.fn(), error: vi.fn() } });
+  shell.fireReady();
+  await host!.ready;
+  started.push(host!);
+  const bridge = shell.windows.all()[0].page.runBridge();
+  const updates = new UpdateService({ webAdapter: new WebUpdateAdapter({ workers: () => null }) });
+  updates.injectUpdater(bridge.desktopUpdater as object);
+  return { shell, updates, userDataDir, page: async () => (await shell.schemes.fetch('app://local/music/settings')).text() };
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  configureAppContext({ appId: 'music', nativeAppId: 'orvane.tavelin.music' });
+  configureDeployment({ content: content.origin });
+});
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await ServiceContainer.instance().reset();
+  ServiceContainer.reset();
+  resetAppContextForTests();
+  resetDeploymentForTests();
+});
+
+describe('an over-the-air update in the desktop host', () => {
+  it('offers the newer bundle, downloads it from the content host, makes it active and reloads the window on it', async () => {
+    const { shell, updates, userDataDir, page } = await runningWithUpdater();
+    expect(await updates.installedVersions()).toEqual({ native: '1.0.0', bundle: '1.0.0' });
+    const latest = await updates.fetchLatest('desktop', { readCatalog: async () => catalogFor(`${content.origin}${archivePath}`) });
+    expect(latest && updates.isNewer(latest.version, '1.0.0')).toBe(true);
+
+    await updates.applyUpdate(latest!);
+    expect(content.requests.at(-1)).toMatchObject({ path: archivePath, status: 200 });
+    expect(await page()).toBe('<title>Sonmere 1.4.0</title>');
+    expect(await updates.installedVersions()).toEqual({ native: '1.0.0', bundle: '1.4.0' });
+    await vi.waitFor(() => expect(shell.windows.all()[0].page.loads).toEqual(['app://local/music', 'app://local/music']));
+    const state = JSON.parse(readFileSync(bundleUpdaterLayout(userDataDir).stateFile, 'utf8'));
+    expect(state.bundles).toEqual([expect.objectContaining({ version: '1.4.0', checksum, status: 'pending' })]);
+  });
+
+  it.each<[string, (origin: string) => string, string, string]>([
+    ['a checksum other than the catalogue’s', (origin) => `${origin}${archivePath}`, 'f'.repeat(64), 'The downloaded bundle does not match the release catalog.'],
+    ['a source that is not https', (origin) => `${origin.replace('https:', 'http:')}${archivePath}`, checksum, 'Updates are downloaded only over https from the content host.']
+  ])('refuses %s and keeps serving the built-in bundle', async (_case, urlAt, sum, text) => {
+    const { updates, page } = await runningWithUpdater();
+    const latest = await updates.fetchLatest('desktop', { readCatalog: async () => catalogFor(urlAt(content.origin), sum) });
+    await expect(updates.applyUpdate(latest!)).rejects.toThrow(text);
+    expect(await page()).toBe('<title>Sonmere built in</title>');
+    expect(await updates.installedVersions()).toEqual({ native: '1.0.0', bundle: '1.0.0' });
+  });
+
+  it('answers only the product window’s main frame on the private origin', async () => {
+    const { shell } = await runningWithUpdater();
+    const page = shell.windows.all()[0].page;
+    await expect(page.invoke('desktop-updater:current', {})).resolves.toMatchObject({ bundle: { id: 'builtin' } });
+    await expect(page.invoke('desktop-updater:current', {}, { isMainFrame: false })).rejects.toMatchObject({ code: 'UPDATER_SENDER_REFUSED' });
+    await expect(page.invoke('desktop-updater:current', {}, { frameUrl: 'https://elsewhere.example/' })).rejects.toMatchObject({ code: 'UPDATER_SENDER_REFUSED' });
+  });
+});
+
+afterAll(() => {
+  for (const host of started) host.quit();
+});

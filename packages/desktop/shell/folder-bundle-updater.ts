@@ -1,0 +1,164 @@
+// The over-the-air bundle updater of both shells: it keeps downloaded screen bundles and its state
+// file in the user-data folder, answers the window's `desktopUpdater` bridge on its own channels,
+// and reloads the window on the bundle it makes active.
+import { createHash, randomUUID } from 'node:crypto';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
+import { hasIndexPage, unpackBundle } from './bundle-archive.ts';
+import { BUILTIN_BUNDLE_ID, bundleUpdaterLayout } from './bundle-updater-layout.ts';
+import type { BundleUpdater, BundleUpdaterOptions, IpcSender, ShellIpc, ShellWindow } from './desktop-shell.ts';
+
+/** The channel of each bridge operation is this prefix and the operation's name. */
+const UPDATER_CHANNEL_PREFIX = 'desktop-updater:';
+
+interface StoredBundle {
+  id: string;
+  version: string;
+  downloaded: string;
+  /** SHA-256 of the archive as it arrived, in hex. */
+  checksum: string;
+  status: 'pending' | 'success';
+}
+
+interface UpdaterState {
+  manifest: { currentBundleId: string };
+  bundles: StoredBundle[];
+}
+
+export interface FolderBundleUpdaterEnvironment {
+  ipc: ShellIpc;
+  userDataDir: string;
+  /** Fetches an archive's bytes; rejects on any answer but 200. */
+  download(url: string): Promise<Uint8Array>;
+}
+
+/** A refusal the page sees by its code. */
+function refusal(code: string): Error {
+  return Object.assign(new Error(code), { code });
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+export class FolderBundleUpdater implements BundleUpdater {
+  readonly #layout;
+  #window: ShellWindow | null = null;
+
+  constructor(
+    readonly options: BundleUpdaterOptions,
+    private readonly environment: FolderBundleUpdaterEnvironment
+  ) {
+    this.#layout = bundleUpdaterLayout(environment.userDataDir);
+  }
+
+  async initialize(window: ShellWindow, distIndex: string): Promise<void> {
+    void distIndex;
+    this.#window = window;
+  }
+
+  installHandlers(window: ShellWindow): void {
+    const operations: Record<string, (args: Record<string, unknown>) => unknown> = {
+      notifyAppReady: () => this.#notifyAppReady(),
+      current: () => this.#current(),
+      list: () => ({ bundles: this.#read().bundles }),
+      download: (args) => this.#download(text(args.url), text(args.version)),
+      set: (args) => this.#set(text(args.id)),
+      reset: () => this.#set(BUILTIN_BUNDLE_ID)
+    };
+    const loadOrigin = new URL(this.options.loadUrl);
+    // Only the window's own page, in its main frame on the load address's origin, reaches the updater.
+    const allowed = (sender: IpcSender) => {
+      if (sender.page !== window.page || !sender.isMainFrame) return false;
+      try {
+        const frame = new URL(sender.frameUrl);
+        return frame.protocol === loadOrigin.protocol && frame.host === loadOrigin.host;
+      } catch {
+        return false;
+      }
+    };
+    for (const [name, operation] of Object.entries(operations)) {
+      this.environment.ipc.handle(`${UPDATER_CHANNEL_PREFIX}${name}`, (sender, payload) => {
+        if (!allowed(sender)) throw refusal('UPDATER_SENDER_REFUSED');
+        return operation(typeof payload === 'object' && payload !== null ? (payload as Record<string, unknown>) : {});
+      });
+    }
+  }
+
+  #read(): UpdaterState {
+    try {
+      const state = JSON.parse(readFileSync(this.#layout.stateFile, 'utf8')) as Partial<UpdaterState>;
+      const current = text(state.manifest?.currentBundleId) || BUILTIN_BUNDLE_ID;
+      return { manifest: { currentBundleId: current }, bundles: Array.isArray(state.bundles) ? state.bundles : [] };
+    } catch {
+      return { manifest: { currentBundleId: BUILTIN_BUNDLE_ID }, bundles: [] };
+    }
+  }
+
+  #write(state: UpdaterState): void {
+    mkdirSync(dirname(this.#layout.stateFile), { recursive: true });
+    writeFileSync(this.#layout.stateFile, JSON.stringify(state, null, 2));
+  }
+
+  #current(): { bundle: { id: string; version: string }; native: string } {
+    const { manifest, bundles } = this.#read();
+    const active = bundles.find((bundle) => bundle.id === manifest.currentBundleId);
+    return {
+      bundle: active ? { id: active.id, version: active.version } : { id: BUILTIN_BUNDLE_ID, version: this.options.version },
+      native: this.options.version
+    };
+  }
+
+  #notifyAppReady(): Record<string, never> {
+    const state = this.#read();
+    const active = state.bundles.find((bundle) => bundle.id === state.manifest.currentBundleId);
+    if (active && active.status !== 'success') {
+      active.status = 'success';
+      this.#write(state);
+    }
+    return {};
+  }
+
+  /** Stores a bundle and reports the checksum of what arrived; choosing to use it is the caller's. */
+  async #download(url: string, version: string): Promise<StoredBundle> {
+    let address: URL;
+    try {
+      address = new URL(url);
+    } catch {
+      throw refusal('UPDATER_SOURCE_REFUSED');
+    }
+    if (address.protocol !== 'https:' || version === '') throw refusal('UPDATER_SOURCE_REFUSED');
+    const archive = await this.environment.download(address.href);
+    const id = randomUUID();
+    const root = this.#layout.bundleRoot(id);
+    try {
+      unpackBundle(archive, root);
+      if (!hasIndexPage(root)) throw new Error('the bundle has no index page');
+    } catch (error) {
+      rmSync(dirname(root), { recursive: true, force: true });
+      throw error;
+    }
+    const bundle: StoredBundle = {
+      id,
+      version,
+      downloaded: new Date().toISOString(),
+      checksum: createHash('sha256').update(archive).digest('hex'),
+      status: 'pending'
+    };
+    const state = this.#read();
+    state.bundles.push(bundle);
+    this.#write(state);
+    return bundle;
+  }
+
+  #set(id: string): Record<string, never> {
+    const state = this.#read();
+    if (id !== BUILTIN_BUNDLE_ID && !state.bundles.some((bundle) => bundle.id === id)) throw refusal('UPDATER_UNKNOWN_BUNDLE');
+    state.manifest.currentBundleId = id;
+    this.#write(state);
+    // The answer goes out first; then the window starts again on the bundle now served.
+    const window = this.#window;
+    if (window) setTimeout(() => void window.loadURL(this.options.loadUrl).catch(() => {}), 0);
+    return {};
+  }
+}
