@@ -102,18 +102,10 @@ test.describe('the chrome around the screens', () => {
     await expect(player).toHaveAttribute('aria-current', 'page');
   });
 
-  test('served from a loopback host, which is not a production build, the brand opens the app switcher', async ({ page }) => {
+  test('the production build’s brand stays a plain box, even served from a loopback host', async ({ page }) => {
     await openPlayer(page);
-    const brand = page.getByRole('button', { name: 'Switch app, Sonmere' });
-    await brand.click();
-    const dialog = page.getByRole('dialog', { name: 'Apps' });
-    await expect(brand).toHaveAttribute('aria-expanded', 'true');
-    await expect(dialog.getByRole('heading', { level: 3 })).toHaveText(['Learning', 'Family', 'Growth']);
-    await expect(dialog.getByRole('listitem')).toHaveCount(11);
-    await expect(dialog.locator('.app-tile', { hasText: 'Here' })).toHaveText(/Music/);
-    await page.keyboard.press('Escape');
-    await expect(dialog).toHaveCount(0);
-    await expect(brand).toHaveAttribute('aria-expanded', 'false');
+    await expect(page.locator('.sidebar-brand')).toHaveJSProperty('tagName', 'DIV');
+    await expect(page.getByRole('button', { name: /^Switch app/ })).toHaveCount(0);
   });
 
   test('Back on settings returns in history after the player', async ({ page }) => {

@@ -43,6 +43,7 @@ afterEach(() => {
   resetPageChrome();
   setVirtualKeyboardEnabled(false);
   configureAppContext({ defaultEnv: 'prd', isNative: () => false });
+  vi.unstubAllEnvs();
 });
 
 const KEYBOARD_LAUNCHER = { name: 'Show Virtual Keyboard' };
@@ -147,6 +148,7 @@ describe('the on-screen keyboard in the app shell', () => {
 
 describe('the app switcher behind the sidebar’s brand', () => {
   it('leaves the brand a plain box in a production build', () => {
+    vi.stubEnv('MODE', 'production');
     const { container } = render(ShellAround, { props: { shell: 'app' } });
     expect(container.querySelector('.sidebar-brand')?.tagName).toBe('DIV');
     expect(screen.queryByRole('button', { name: /^Switch app/ })).toBeNull();
@@ -154,7 +156,6 @@ describe('the app switcher behind the sidebar’s brand', () => {
 
   it('outside production, opens the switcher from the brand and closes it again', async () => {
     vi.mocked(readReleaseCatalog).mockRejectedValue(new Error('Release catalog unavailable (503).'));
-    configureAppContext({ defaultEnv: 'test' });
     render(ShellAround, { props: { shell: 'app' } });
     const brand = screen.getByRole('button', { name: 'Switch app, Sonmere' });
     expect(brand).toHaveAttribute('aria-haspopup', 'dialog');

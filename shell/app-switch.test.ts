@@ -27,13 +27,19 @@ function catalogWithExtra(): ReleaseCatalog {
   return catalog;
 }
 
-afterEach(() => resetAppContextForTests());
+afterEach(() => {
+  resetAppContextForTests();
+  vi.unstubAllEnvs();
+});
 
 describe('appSwitchEnabled', () => {
-  it('is false in this product, on the desktop and on the web', () => {
-    configureAppContext({ appId: 'music', nativeAppId: 'orvane.tavelin.music', defaultEnv: 'prd' });
-    expect(appSwitchEnabled()).toBe(false);
-    expect(appSwitchEnabled({ desktop: true, mac: true })).toBe(false);
+  it('is false in this product, on the desktop and on the web, wherever the page is served from', () => {
+    vi.stubEnv('MODE', 'production');
+    for (const defaultEnv of ['prd', 'dev']) {
+      configureAppContext({ appId: 'music', nativeAppId: 'orvane.tavelin.music', defaultEnv });
+      expect(appSwitchEnabled()).toBe(false);
+      expect(appSwitchEnabled({ desktop: true, mac: true })).toBe(false);
+    }
   });
 
   it.each([
@@ -46,9 +52,15 @@ describe('appSwitchEnabled', () => {
     expect(appSwitchEnabled(options)).toBe(expected);
   });
 
-  it('counts a test build as not production', () => {
-    configureAppContext({ appId: 'music', nativeAppId: 'orvane.tavelin.music', defaultEnv: 'test' });
-    expect(appSwitchEnabled()).toBe(true);
+  it.each([
+    ['development', 'orvane.tavelin.music', true],
+    ['test', 'orvane.tavelin.music', true],
+    ['production', 'orvane.tavelin.music.test', true],
+    ['production', 'orvane.tavelin.music', false],
+  ])('a %s build of %s counts as not production: %s', (mode, nativeAppId, enabled) => {
+    vi.stubEnv('MODE', mode);
+    configureAppContext({ appId: 'music', nativeAppId, defaultEnv: 'prd' });
+    expect(appSwitchEnabled()).toBe(enabled);
   });
 });
 

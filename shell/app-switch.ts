@@ -1,6 +1,5 @@
 import {
   APP_REGISTRY,
-  configuredDefaultEnv,
   configuredNativeAppId,
   deploymentConfig,
   devPort,
@@ -81,6 +80,7 @@ const DESKTOP_LAUNCH_URLS: Readonly<Record<string, string>> = Object.freeze({
 /** The maker's static site host; every host under it serves the family's pages. */
 const STATIC_HOSTING_DOMAIN = 'tavelin-pages.app';
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1']);
+const NON_PRODUCTION_MODES = new Set(['dev', 'development', 'test']);
 
 const LINK_ORDER: Readonly<Record<AppHostKind, readonly (keyof AppLinks)[]>> = Object.freeze({
   'mac-app': ['mac', 'web'],
@@ -92,8 +92,9 @@ const LINK_ORDER: Readonly<Record<AppHostKind, readonly (keyof AppLinks)[]>> = O
   browser: ['web'],
 });
 
+/** The build's own mode decides, not the environment the page picks from its host: a production build served from a loopback host stays one. */
 export function isProductionBuild(): boolean {
-  return !['dev', 'test'].includes(configuredDefaultEnv()) && !configuredNativeAppId().endsWith('.test');
+  return !NON_PRODUCTION_MODES.has(import.meta.env.MODE) && !configuredNativeAppId().endsWith('.test');
 }
 
 export function appSwitchEnabled(options: AppSwitchEnabledOptions = {}): boolean {
