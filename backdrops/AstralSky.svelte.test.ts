@@ -71,6 +71,32 @@ describe('AstralSky', () => {
     expect(spin).toBeCloseTo(parseFloat(starSpinAt(Date.now())), 0);
   });
 
+  it('rests while the page is hidden: its animations pause where they are and the spin loop stops', async () => {
+    let hidden = false;
+    vi.spyOn(document, 'hidden', 'get').mockImplementation(() => hidden);
+    const show = async (flag: boolean) => {
+      hidden = !flag;
+      document.dispatchEvent(new Event('visibilitychange'));
+      await tick();
+    };
+    const frames = vi.spyOn(window, 'requestAnimationFrame');
+    render(AstralSky, { level: 'high' });
+    await nextFrames();
+    await show(false);
+    expect(skyRoot()).toHaveClass('live');
+    expect(skyRoot()).toHaveClass('resting');
+    const spin = skyRoot().style.getPropertyValue('--star-spin');
+    await nextFrames();
+    const asked = frames.mock.calls.length;
+    await nextFrames();
+    expect(frames.mock.calls.length).toBe(asked);
+    expect(skyRoot().style.getPropertyValue('--star-spin')).toBe(spin);
+    await show(true);
+    expect(skyRoot()).not.toHaveClass('resting');
+    await nextFrames();
+    expect(frames.mock.calls.length).toBeGreaterThan(asked);
+  });
+
   it.each<[string, Record<string, string>, Record<string, string>, [string, number]]>([
     ['motion high to low at high', { level: 'high', motion: 'high' }, { level: 'high', motion: 'low' }, ['high', 100]],
     ['level high to medium', { level: 'high', motion: 'high' }, { level: 'medium', motion: 'high' }, ['medium', 50]],
