@@ -1,5 +1,6 @@
 // Heap after forced collection over a play with the sleep timer on, switching modes and locales
 // as it goes; the slope of a straight-line fit, per hour, with its standard error.
+import type { CDPSession } from 'playwright-core';
 import { figure, type Figure } from './report.ts';
 import { PLAY_BUTTON, type Bench } from './session.ts';
 import { chooseLanguage, LANGUAGE_NAMES, openScreens } from './locale.ts';
@@ -11,6 +12,29 @@ const STEP_MS = 2500;
 /** Mode tabs by place: their names change with the locale. */
 const MODE_TABS = [1, 2, 3, 0];
 const LANGUAGES = [LANGUAGE_NAMES.ja, LANGUAGE_NAMES.de, LANGUAGE_NAMES.en];
+/** One round of the languages, with the mode switches between them. */
+const WARM_UP_STEPS = 4 * LANGUAGES.length;
+const WARM_UP_STEP_MS = 300;
+
+interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+  nodes: number[];
+}
+
+/** Megabytes of compiled code in a heap snapshot: it grows as the engine optimises, up to a bound. */
+async function compiledCodeMegabytes(session: CDPSession): Promise<number> {
+  const chunks: string[] = [];
+  const collect = ({ chunk }: { chunk: string }) => void chunks.push(chunk);
+  session.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await session.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  session.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const { snapshot, nodes } = JSON.parse(chunks.join('')) as HeapSnapshot;
+  const fields = snapshot.meta.node_fields;
+  const [typeAt, sizeAt, code] = [fields.indexOf('type'), fields.indexOf('self_size'), snapshot.meta.node_types[0].indexOf('code')];
+  let bytes = 0;
+  for (let node = 0; node < nodes.length; node += fields.length) if (nodes[node + typeAt] === code) bytes += nodes[node + sizeAt];
+  return bytes / 2 ** 20;
+}
 
 export async function measureMemory(bench: Bench): Promise<Figure[]> {
   const { context, page } = await openScreens(bench);
@@ -20,17 +44,28 @@ export async function measureMemory(bench: Bench): Promise<Figure[]> {
     await session.send('HeapProfiler.collectGarbage');
     return (await session.send('Runtime.getHeapUsage')).usedSize;
   };
-  await page.click(PLAY_BUTTON);
-  await page.getByRole('button', { name: 'Timer' }).click();
-  const start = Date.now();
-  const points: [number, number][] = [];
-  for (let step = 0; Date.now() - start < MEMORY_SECONDS * 1000; step += 1) {
-    if (step % 2 === 0) points.push([(Date.now() - start) / 3_600_000, (await heap()) / 2 ** 20]);
+  const act = async (step: number) => {
     if (step % 4 === 1) await chooseLanguage(page, LANGUAGES[(step >> 2) % LANGUAGES.length]);
     else await page.getByRole('tab').nth(MODE_TABS[step % MODE_TABS.length]).click();
+  };
+  await page.click(PLAY_BUTTON);
+  await page.getByRole('button', { name: 'Timer' }).click();
+  // One round of the switches first: the compiled code and the packs it brings in stay
+  // for good, and would read as a slope over a short window.
+  for (let step = 0; step < WARM_UP_STEPS; step += 1) {
+    await act(step);
+    await page.waitForTimeout(WARM_UP_STEP_MS);
+  }
+  const codeBefore = await compiledCodeMegabytes(session);
+  const start = Date.now();
+  const points: [number, number][] = [];
+  for (let step = WARM_UP_STEPS; Date.now() - start < MEMORY_SECONDS * 1000; step += 1) {
+    if (step % 2 === 0) points.push([(Date.now() - start) / 3_600_000, (await heap()) / 2 ** 20]);
+    await act(step);
     await page.waitForTimeout(STEP_MS);
   }
   points.push([(Date.now() - start) / 3_600_000, (await heap()) / 2 ** 20]);
+  const codeGrowth = (await compiledCodeMegabytes(session)) - codeBefore;
   await context.close();
   const { slope, error } = leastSquaresSlope(points);
   const first = points[0][1];
@@ -43,6 +78,13 @@ export async function measureMemory(bench: Bench): Promise<Figure[]> {
       runs: [slope],
       judged: { target: '|slope| ≤ 2 × its error', met: Math.abs(slope) <= 2 * error },
       note: `${points.length} samples, standard error ${error.toFixed(2)} MB/h, heap ${first.toFixed(2)} → ${last.toFixed(2)} MB`
+    }),
+    figure({
+      measure: 'memory',
+      name: `heap growth over ${MEMORY_SECONDS} s outside compiled code`,
+      unit: 'MB',
+      runs: [last - first - codeGrowth],
+      note: `compiled code grew ${codeGrowth.toFixed(2)} MB (heap snapshots at the first and last sample)`
     })
   ];
 }
