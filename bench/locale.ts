@@ -8,21 +8,28 @@ import { markedPage, playReady, repeat, type Bench } from './session.ts';
 export const LANGUAGE_NAMES = { en: 'English', ja: '日本語', de: 'Deutsch' } as const;
 
 /**
- * Opens the switcher, then clicks the language in the page itself, so that the wait for the mode
- * dock's label to change starts with the click and no round trip to the driver is counted.
+ * Opens the switcher, then clicks the language in the page itself, so that no round trip to the
+ * driver is counted: from the click to the end of the first frame after the mode dock's label changed.
  */
 export async function chooseLanguage(page: Page, name: string): Promise<number> {
   await page.locator('.language-switcher .language-trigger').first().click();
   await page.getByRole('listbox').getByRole('option', { name, exact: true }).waitFor();
   return (await page.evaluate(`(async () => {
-    const label = () => document.querySelector('section.dock')?.getAttribute('aria-label');
+    const dock = document.querySelector('section.dock');
     const option = [...document.querySelectorAll('[role="listbox"] [role="option"]')].find((node) => node.textContent.trim() === ${JSON.stringify(name)});
-    const frame = () => new Promise((painted) => requestAnimationFrame(() => setTimeout(painted, 0)));
-    const before = label();
+    const before = dock.getAttribute('aria-label');
+    const changed = new Promise((seen) => {
+      const observer = new MutationObserver(() => {
+        if (dock.getAttribute('aria-label') === before) return;
+        observer.disconnect();
+        seen();
+      });
+      observer.observe(dock, { attributes: true, attributeFilter: ['aria-label'] });
+    });
     const start = performance.now();
     option.click();
-    while (label() === before) await frame();
-    await frame();
+    await changed;
+    await new Promise((painted) => requestAnimationFrame(() => setTimeout(painted, 0)));
     return performance.now() - start;
   })()`)) as number;
 }
