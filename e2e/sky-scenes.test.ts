@@ -58,6 +58,17 @@ for (const { scene, root, worker, canvases, photos } of SCENES) {
       expect(shown.equals(hiddenLater)).toBe(false);
     });
 
+    test('runs none of its page animations while the page is hidden', async ({ page }) => {
+      const running = () => page.evaluate(() => document.getAnimations().filter((animation) => animation.playState === 'running').length);
+      await page.goto(harnessUrl('sky', { scene, level: 'high' }));
+      await expect(page.locator('body[data-ready="true"]')).toBeAttached();
+      await expect.poll(running).toBeGreaterThan(0);
+      await setPageHidden(page, true);
+      await expect.poll(running).toBe(0);
+      await setPageHidden(page, false);
+      await expect.poll(running).toBeGreaterThan(0);
+    });
+
     test('at level medium shows one still frame', async ({ page }) => {
       await open(page, { level: 'medium' });
       await page.waitForTimeout(300);
