@@ -87,11 +87,10 @@ const servers: Server[] = [];
 try {
   const env = { ...process.env, ...peers.buildEnv };
   delete env.SONMERE_BUILD_TIME;
-  build([], { ...env, SONMERE_BUILD_DIR: SCREENS_DIR });
-  // Another build in this folder (npm test's) rewrites these while the measures run.
   mkdirSync(KIT_DIR, { recursive: true });
+  build(['--config', 'bench/vite.config.ts'], { ...env, SONMERE_BUILD_DIR: SCREENS_DIR, SONMERE_BENCH_CHUNK_MODULES: join(KIT_DIR, KIT_COPY.chunkModules) });
+  // Another build in this folder (npm test's) rewrites it while the measures run.
   cpSync('.svelte-kit/output/client/.vite/manifest.json', join(KIT_DIR, KIT_COPY.manifest));
-  cpSync('.svelte-kit/generated/client-optimized/nodes', join(KIT_DIR, KIT_COPY.nodes), { recursive: true });
   writeFloorPage(`${peers.content.origin}${FIRST_TRACK}`);
   servers.push(await serveBundle(SCREENS_DIR, BASE_PORT), await serveBundle(FLOOR_DIR, BASE_PORT + 1));
   const browser = await launchBrowser(peers.content.spki);
