@@ -30,7 +30,18 @@ export default defineConfig({
     })
   ],
   // The bundler's table of slow plugin hooks is for those who work on the build itself.
-  build: { rolldownOptions: { checks: { bundlerTimings: false } } },
+  build: {
+    rolldownOptions: {
+      checks: { bundlerTimings: false },
+      // Our components do nothing when imported, only when mounted, and the folders' indexes only
+      // name other modules: what no screen uses stays out, and a screen's chunks hold only what it
+      // reaches through the names it imports, not everything an index names.
+      treeshake: {
+        moduleSideEffects: [{ test: /[\\/](accounts|backdrops|catalogues|packages|player|shell|ui)[\\/]([^?]*\.svelte|(.*[\\/])?index\.ts)$/, sideEffects: false }]
+      }
+    }
+  },
+
   // The sky workers are module workers. The astral one reaches the service framework, whose graph
   // names the locale packs; only what a worker uses of it is bundled, so no pack is copied in.
   worker: {

@@ -3,7 +3,6 @@ import { tick } from 'svelte';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import AstralSky from './AstralSky.svelte';
 import { AstralSkyController } from './astral-sky-controller.ts';
-import { starSpinAt } from './star-spin.ts';
 
 /** Size notifications on demand; happy-dom lays nothing out. */
 class ManualResizeObserver {
@@ -35,6 +34,7 @@ afterEach(() => {
 
 const skyRoot = () => document.querySelector<HTMLElement>('.astral-sky')!;
 const canvas = () => document.querySelector<HTMLCanvasElement>('.astral-sky canvas')!;
+const turning = () => document.querySelector<HTMLElement>('.astral-sky .turning')!;
 const nextFrames = () => new Promise((resolve) => setTimeout(resolve, 80));
 
 describe('AstralSky', () => {
@@ -48,27 +48,38 @@ describe('AstralSky', () => {
     expect([canvas().width, canvas().height]).toEqual([640, 480]);
   });
 
-  it('at medium stands the figures at turn 0 and runs no spin loop', async () => {
-    const frames = vi.spyOn(window, 'requestAnimationFrame');
-    render(AstralSky, { level: 'medium' });
+  it.each([
+    ['medium', false],
+    ['high', true]
+  ])('at %s turns the figures (%s) by an animation that starts where the wall clock stands', async (level, spins) => {
+    vi.spyOn(Date, 'now').mockReturnValue(1_400_000);
+    render(AstralSky, { level });
     await nextFrames();
-    const asked = frames.mock.calls.length;
-    await nextFrames();
-    expect(skyRoot().style.getPropertyValue('--star-spin')).toBe('0deg');
-    expect(skyRoot()).not.toHaveClass('live');
-    expect(frames.mock.calls.length).toBe(asked);
+    expect(turning().classList.contains('spinning')).toBe(spins);
+    expect(turning().style.getPropertyValue('--turn-delay')).toBe(spins ? '-280s' : '0s');
+    expect(turning().style.getPropertyValue('--turn-period')).toBe('1120s');
   });
 
-  it('at high turns the figures with the wall clock on every frame', async () => {
-    const frames = vi.spyOn(window, 'requestAnimationFrame');
+  it('rests while the page is hidden: its animations pause, the figures stop, and start again where the clock stands', async () => {
+    let hidden = false;
+    vi.spyOn(document, 'hidden', 'get').mockImplementation(() => hidden);
+    const now = vi.spyOn(Date, 'now').mockReturnValue(1_400_000);
+    const show = async (flag: boolean) => {
+      hidden = !flag;
+      document.dispatchEvent(new Event('visibilitychange'));
+      await tick();
+    };
     render(AstralSky, { level: 'high' });
     await nextFrames();
-    const asked = frames.mock.calls.length;
-    await nextFrames();
-    expect(frames.mock.calls.length).toBeGreaterThan(asked);
+    await show(false);
     expect(skyRoot()).toHaveClass('live');
-    const spin = parseFloat(skyRoot().style.getPropertyValue('--star-spin'));
-    expect(spin).toBeCloseTo(parseFloat(starSpinAt(Date.now())), 0);
+    expect(skyRoot()).toHaveClass('resting');
+    expect(turning()).not.toHaveClass('spinning');
+    now.mockReturnValue(1_410_000);
+    await show(true);
+    expect(skyRoot()).not.toHaveClass('resting');
+    expect(turning()).toHaveClass('spinning');
+    expect(turning().style.getPropertyValue('--turn-delay')).toBe('-290s');
   });
 
   it.each<[string, Record<string, string>, Record<string, string>, [string, number]]>([

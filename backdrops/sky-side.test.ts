@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { skySideFor } from './sky-side.ts';
-import { starSpinAt } from './star-spin.ts';
+import { starTurnDelay } from './star-spin.ts';
 
 afterEach(() => {
   document.body.replaceChildren();
@@ -41,13 +41,13 @@ describe('skySideFor', () => {
   });
 });
 
-describe('starSpinAt', () => {
+describe('starTurnDelay', () => {
   it.each([
-    [0, '0deg'],
-    [280_000, '90deg'],
-    [1_120_000, '0deg'],
-    [1_400_000, '90deg']
-  ])('at %i ms turns the figures to %s', (ms, spin) => {
-    expect(starSpinAt(ms)).toBe(spin);
+    [0, '0s'],
+    [280_000, '-280s'],
+    [1_120_000, '0s'],
+    [1_400_000, '-280s']
+  ])('at %i ms starts the turn %s in', (ms, delay) => {
+    expect(starTurnDelay(ms)).toBe(delay);
   });
 });

@@ -54,7 +54,11 @@ export class SkyStage<C extends LocalSky> {
   private appSubscription: AppSubscription | null = null;
   private readonly onVisibility = (): void => this.updateHidden();
 
-  constructor(private readonly failure: string) {
+  /** `onHidden` hears every change of the hidden state, so the page can rest its own animations too. */
+  constructor(
+    private readonly failure: string,
+    private readonly onHidden: (hidden: boolean) => void = () => {}
+  ) {
     document.addEventListener('visibilitychange', this.onVisibility);
     this.updateHidden();
     if (document.documentElement.classList.contains(NATIVE_SHELL_CLASS)) this.followAppState();
@@ -102,6 +106,7 @@ export class SkyStage<C extends LocalSky> {
     const hidden = document.hidden || this.appInactive;
     if (hidden === this.hidden) return;
     this.hidden = hidden;
+    this.onHidden(hidden);
     this.send({ type: hidden ? 'pause' : 'resume' }, (controller) => controller.setPaused(hidden));
   }
 

@@ -1,17 +1,10 @@
 // The constellations turn with the wall clock at the canvas's pace, so figures and stars stay together.
 import { ASTRAL_TURN_PERIOD } from './astral-scene.ts';
 
-export function starSpinAt(wallMs: number): string {
-  return `${(((wallMs / 1000) % ASTRAL_TURN_PERIOD) / ASTRAL_TURN_PERIOD) * 360}deg`;
-}
-
-/** Writes `--star-spin` on every display frame while the page is visible; returns the stop. */
-export function spinStars(root: HTMLElement): () => void {
-  let frame = 0;
-  const step = (): void => {
-    frame = requestAnimationFrame(step);
-    if (!document.hidden) root.style.setProperty('--star-spin', starSpinAt(Date.now()));
-  };
-  step();
-  return () => cancelAnimationFrame(frame);
+/**
+ * The delay that starts the figures' turning animation where the wall clock stands in the turn:
+ * the compositor runs it from there, with no style change on the page's frames.
+ */
+export function starTurnDelay(wallMs: number): string {
+  return `${-(((wallMs / 1000) % ASTRAL_TURN_PERIOD))}s`;
 }

@@ -36,8 +36,10 @@ async function mainThreadPerFrame(bench: Bench, theme: string, level: string): P
     const [task1, frames1] = [await taskSeconds(session), await frames(page)];
     return ((task1 - task0) * 1000) / Math.max(1, frames1 - frames0);
   });
-  bench.log(`[bench] sky ${theme}/${level}: html data-theme=${await page.getAttribute('html', 'data-theme')} data-graphics=${await page.getAttribute('html', 'data-graphics')}`);
+  const shown = { theme: await page.getAttribute('html', 'data-theme'), level: await page.getAttribute('html', 'data-graphics') };
   await context.close();
+  const applied = theme === 'off' ? shown.level === 'none' : shown.theme === theme && shown.level === level;
+  if (!applied) throw new Error(`[bench] sky ${theme} ${level} asked for, ${shown.theme} ${shown.level} shown`);
   return samples;
 }
 

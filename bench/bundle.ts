@@ -7,16 +7,16 @@ import { LOCALE_PACK_PREFIX } from '../scripts/locale-packs.ts';
 import { figure, type Figure } from './report.ts';
 import { markedPage, playReady, type Bench } from './session.ts';
 
-/** The build's manifest and route nodes, which the runner copies here beside the screens. */
-export const KIT_COPY = { manifest: 'manifest.json', nodes: 'nodes' };
-const NODES_KEY = '.svelte-kit/generated/client-optimized/nodes';
+/** The build's manifest and its chunks' modules, which the runner copies here beside the screens. */
+export const KIT_COPY = { manifest: 'manifest.json', chunkModules: 'chunk-modules.json' };
 const WORKERS = '/_app/immutable/workers/';
 const CODE = /\.(js|css)$/;
+/** The login and settings screens' own code: the accounts folder's components and those routes. */
+const LOGIN_OR_SETTINGS = /^(accounts\/[^?]*\.svelte$|shell\/routes\/(\(app\)\/)?music\/(login|settings)\/)/;
 
 interface ManifestChunk {
   file: string;
   src?: string;
-  css?: string[];
 }
 
 const kilobytes = (bytes: number) => bytes / 1024;
@@ -25,14 +25,9 @@ function gzipBytes(dir: string, path: string): number {
   return gzipSync(readFileSync(join(dir, path))).length;
 }
 
-/** The chunks of the route nodes and modules the first screen must not load. */
-function loginAndSettingsFiles(manifest: Record<string, ManifestChunk>, nodesDir: string): string[] {
-  const nodes = readdirSync(nodesDir)
-    .filter((name) => /routes\/music\/(login|settings)\//.test(readFileSync(join(nodesDir, name), 'utf8')))
-    .map((name) => `${NODES_KEY}/${name}`);
-  return Object.entries(manifest)
-    .filter(([key]) => nodes.includes(key) || key.startsWith('accounts/'))
-    .flatMap(([, chunk]) => [chunk.file, ...(chunk.css ?? [])]);
+/** The login and settings modules in the given chunks of the screens. */
+export function loginAndSettingsModules(chunkModules: Record<string, string[]>, paths: string[]): string[] {
+  return paths.flatMap((path) => (chunkModules[path.replace(/^\//, '')] ?? []).filter((id) => LOGIN_OR_SETTINGS.test(id)));
 }
 
 /** Paths of the code the page and its workers fetched for /music, up to a quiet network. */
@@ -61,7 +56,8 @@ export async function measureBundle(bench: Bench): Promise<Figure[]> {
     .filter((path) => path.endsWith('.js'))
     .map((path) => ({ path, bytes: gzipBytes(join(bench.screensDir, '_app/immutable'), path) }))
     .toSorted((a, b) => b.bytes - a.bytes);
-  const forbidden = loginAndSettingsFiles(manifest, join(bench.kitDir, KIT_COPY.nodes)).filter((file) => screen.includes(`/${file}`));
+  const chunkModules = JSON.parse(readFileSync(join(bench.kitDir, KIT_COPY.chunkModules), 'utf8')) as Record<string, string[]>;
+  const forbidden = loginAndSettingsModules(chunkModules, js);
   const packs = Object.values(manifest)
     .filter((chunk) => chunk.src?.startsWith(LOCALE_PACK_PREFIX))
     .map((chunk) => ({ tag: chunk.src?.slice(LOCALE_PACK_PREFIX.length) ?? '', bytes: gzipBytes(bench.screensDir, chunk.file) }))
@@ -72,16 +68,15 @@ export async function measureBundle(bench: Bench): Promise<Figure[]> {
       name: `first-screen JS, ${js.length} files, gzip`,
       unit: 'KB',
       runs: [kilobytes(size(js))],
-      target: { kind: 'at-most', limit: 200 },
-      note: 'the first screen as it is: the login screen holds only its title so far'
+      target: { kind: 'at-most', limit: 200 }
     }),
     figure({ measure: 'bundle', name: 'first-screen JS + CSS, gzip', unit: 'KB', runs: [kilobytes(size(screen))] }),
     figure({ measure: 'bundle', name: `sky worker code, ${workers.length} files, gzip`, unit: 'KB', runs: [kilobytes(size(workers))] }),
     figure({ measure: 'bundle', name: `largest chunk ${everyChunk[0]?.path ?? ''}, gzip`, unit: 'KB', runs: [kilobytes(everyChunk[0]?.bytes ?? 0)] }),
     figure({
       measure: 'bundle',
-      name: 'login/settings files in the first screen',
-      unit: 'files',
+      name: 'login/settings modules in the first screen',
+      unit: 'modules',
       runs: [forbidden.length],
       judged: { target: 'none', met: forbidden.length === 0 },
       note: forbidden.length ? forbidden.join(', ') : undefined

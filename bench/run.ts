@@ -1,4 +1,4 @@
-// `npm run bench`: builds the screens and the probe page for local stand-ins of the hosts, serves
+// `npm run bench`: builds the screens for local stand-ins of the hosts, serves
 // them as the browser tests do, runs every measure in Debian's Chromium, prints the table and
 // writes bench/results.json.
 import { spawnSync } from 'node:child_process';
@@ -21,10 +21,9 @@ import { measureStartup } from './startup.ts';
 
 const WORK = resolve('.cache/bench');
 const SCREENS_DIR = join(WORK, 'screens');
-const PROBE_DIR = join(WORK, 'probe');
 const FLOOR_DIR = join(WORK, 'floor');
 const KIT_DIR = join(WORK, 'kit');
-/** Ports of the bundle, bare page, probe, content and API servers follow this one. */
+/** Ports of the bundle, bare page, content and API servers follow this one. */
 const BASE_PORT = Number(process.env.SONMERE_BENCH_PORT ?? 4880);
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 /** The track /music starts with. */
@@ -83,26 +82,23 @@ async function measureAll(bench: Bench): Promise<{ figures: Figure[]; failures: 
 }
 
 const startedAt = Date.now();
-const peers = await startPeers({ ...process.env, SONMERE_CONTENT_PORT: String(BASE_PORT + 3), SONMERE_API_PORT: String(BASE_PORT + 4) });
+const peers = await startPeers({ ...process.env, SONMERE_CONTENT_PORT: String(BASE_PORT + 2), SONMERE_API_PORT: String(BASE_PORT + 3) });
 const servers: Server[] = [];
 try {
   const env = { ...process.env, ...peers.buildEnv };
   delete env.SONMERE_BUILD_TIME;
-  build([], { ...env, SONMERE_BUILD_DIR: SCREENS_DIR });
-  // Another build in this folder (npm test's) rewrites these while the measures run.
   mkdirSync(KIT_DIR, { recursive: true });
+  build(['--config', 'bench/vite.config.ts'], { ...env, SONMERE_BUILD_DIR: SCREENS_DIR, SONMERE_BENCH_CHUNK_MODULES: join(KIT_DIR, KIT_COPY.chunkModules) });
+  // Another build in this folder (npm test's) rewrites it while the measures run.
   cpSync('.svelte-kit/output/client/.vite/manifest.json', join(KIT_DIR, KIT_COPY.manifest));
-  cpSync('.svelte-kit/generated/client-optimized/nodes', join(KIT_DIR, KIT_COPY.nodes), { recursive: true });
-  build(['--config', 'bench/probe/vite.config.ts'], { ...env, SONMERE_PROBE_DIR: PROBE_DIR });
   writeFloorPage(`${peers.content.origin}${FIRST_TRACK}`);
-  servers.push(await serveBundle(SCREENS_DIR, BASE_PORT), await serveBundle(FLOOR_DIR, BASE_PORT + 1), await serveBundle(PROBE_DIR, BASE_PORT + 2));
+  servers.push(await serveBundle(SCREENS_DIR, BASE_PORT), await serveBundle(FLOOR_DIR, BASE_PORT + 1));
   const browser = await launchBrowser(peers.content.spki);
   const origin = (port: number) => `http://127.0.0.1:${port}`;
   const bench: Bench = {
     browser,
     screens: origin(BASE_PORT),
     floor: `${origin(BASE_PORT + 1)}/`,
-    probe: `${origin(BASE_PORT + 2)}/`,
     screensDir: SCREENS_DIR,
     kitDir: KIT_DIR,
     spki: peers.content.spki,

@@ -12,8 +12,6 @@ export interface Bench {
   screens: string;
   /** The bare page with one `<audio>` element. */
   floor: string;
-  /** The probe page, which exposes the locale choice. */
-  probe: string;
   /** The built screens' folder, as the desktop host serves it. */
   screensDir: string;
   /** The copy of that build's manifest and route nodes. */
@@ -92,7 +90,7 @@ export async function repeat<T>(times: number, measure: (run: number) => Promise
 
 export const PLAY_BUTTON = 'button[aria-label="Play"]';
 
-/** Keys of the device's backdrop settings in the window's storage. */
+/** Keys of the device's backdrop settings in the window's storage: screens served from 127.0.0.1 are in the `dev` environment. */
 export function backdropStorage(theme: string, level: string): Record<string, string> {
-  return { 'tv.music.pref.prd._device.ui.theme': JSON.stringify(theme), 'tv.music.pref.prd._device.ui.graphics-level': JSON.stringify(level) };
+  return { 'tv.music.pref.dev._device.ui.theme': JSON.stringify(theme), 'tv.music.pref.dev._device.ui.graphics-level': JSON.stringify(level) };
 }

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { ASTRAL_TURN_PERIOD } from '../backdrops/astral-scene.ts';
 import { harnessUrl } from './harness-url.ts';
 import { canvasTransferred, photosFetched, picturesApart, setPageHidden, showCanvasesOnly, watchWorkers } from './sky-probe.ts';
 
@@ -57,6 +58,17 @@ for (const { scene, root, worker, canvases, photos } of SCENES) {
       expect(shown.equals(hiddenLater)).toBe(false);
     });
 
+    test('runs none of its page animations while the page is hidden', async ({ page }) => {
+      const running = () => page.evaluate(() => document.getAnimations().filter((animation) => animation.playState === 'running').length);
+      await page.goto(harnessUrl('sky', { scene, level: 'high' }));
+      await expect(page.locator('body[data-ready="true"]')).toBeAttached();
+      await expect.poll(running).toBeGreaterThan(0);
+      await setPageHidden(page, true);
+      await expect.poll(running).toBe(0);
+      await setPageHidden(page, false);
+      await expect.poll(running).toBeGreaterThan(0);
+    });
+
     test('at level medium shows one still frame', async ({ page }) => {
       await open(page, { level: 'medium' });
       await page.waitForTimeout(300);
@@ -101,14 +113,20 @@ for (const { scene, root, worker, canvases, photos } of SCENES) {
   });
 }
 
-test('the astral figures stand at turn 0 at level medium and turn at high', async ({ page }) => {
+test('the astral figures stand at turn 0 at level medium and turn with the wall clock at high', async ({ page }) => {
   await page.goto(harnessUrl('sky', { scene: 'astral', level: 'medium' }));
-  const spin = () => page.locator('.astral-sky').evaluate((element: HTMLElement) => element.style.getPropertyValue('--star-spin'));
-  await expect.poll(spin).toBe('0deg');
+  const turn = () =>
+    page.locator('.astral-sky .turning').evaluate((element, period) => {
+      const shown = getComputedStyle(element).transform;
+      const matrix = new DOMMatrixReadOnly(shown === 'none' ? undefined : shown);
+      const degrees = ((Math.atan2(matrix.b, matrix.a) * 180) / Math.PI + 360) % 360;
+      return { degrees, behindClock: (((Date.now() / 1000) % period) / period) * 360 - degrees };
+    }, ASTRAL_TURN_PERIOD);
+  await expect.poll(async () => (await turn()).degrees).toBe(0);
   await page.locator('#high').click();
-  await expect.poll(spin).not.toBe('0deg');
-  const first = await spin();
-  await expect.poll(spin).not.toBe(first);
+  await expect.poll(async () => Math.abs((await turn()).behindClock)).toBeLessThan(0.5);
+  const first = (await turn()).degrees;
+  await expect.poll(async () => (await turn()).degrees).not.toBe(first);
   await page.locator('#medium').click();
-  await expect.poll(spin).toBe('0deg');
+  await expect.poll(async () => (await turn()).degrees).toBe(0);
 });

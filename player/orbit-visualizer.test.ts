@@ -76,6 +76,7 @@ function setup(options: { theme?: string; reduced?: boolean; playing?: boolean; 
   view.reduced = options.reduced ?? false;
   const settings = new Set<() => void>();
   const state = { theme: options.theme ?? 'off', modeId: options.modeId ?? 'focus', playing: options.playing ?? false };
+  let measures = 0;
   const visualizer = new OrbitVisualizer(canvas, {
     state: () => state,
     theme: () => state.theme,
@@ -84,13 +85,16 @@ function setup(options: { theme?: string; reduced?: boolean; playing?: boolean; 
       return () => settings.delete(listener);
     },
     view,
-    viewportSize: () => ({ width: 800, height: 600 }),
+    viewportSize: () => {
+      measures += 1;
+      return { width: 800, height: 600 };
+    },
     random: () => 0.5
   });
   const notify = (): void => {
     for (const listener of settings) listener();
   };
-  return { context, canvas, view, settings, state, visualizer, notify };
+  return { context, canvas, view, settings, state, visualizer, notify, measured: () => measures };
 }
 
 describe('OrbitVisualizer', () => {
@@ -107,10 +111,13 @@ describe('OrbitVisualizer', () => {
     expect(view.pending.size).toBe(1);
   });
 
-  it.each(['astral', 'sakura'])('under the %s theme clears the canvas once and asks for no frames', (theme) => {
-    const { context, view } = setup({ theme });
+  it.each(['astral', 'sakura'])('under the %s theme clears the canvas once, asks for no frames and never measures the page', (theme) => {
+    const { context, view, canvas, measured } = setup({ theme });
     expect(view.requested).toBe(0);
     expect(context.frames).toEqual([{ strokes: [], fills: [], radii: [] }]);
+    for (const listener of view.resizeListeners) listener();
+    expect(measured()).toBe(0);
+    expect([canvas.width, canvas.height]).toEqual([0, 0]);
   });
 
   it('under reduced motion draws exactly one still frame, and one more at each settings notice', () => {
@@ -155,7 +162,9 @@ describe('OrbitVisualizer', () => {
   });
 
   it('caps the bitmap at twice the layout size and re-sizes with the window', () => {
-    const { canvas, context, view } = setup();
+    const { canvas, context, view, measured } = setup();
+    expect(measured()).toBe(0);
+    view.runFrame();
     expect([canvas.width, canvas.height]).toEqual([800, 600]);
     view.devicePixelRatio = 3;
     for (const listener of view.resizeListeners) listener();

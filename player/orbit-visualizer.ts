@@ -96,6 +96,7 @@ export class OrbitVisualizer {
   #phase = 0;
   #width = 0;
   #height = 0;
+  #measured = false;
   #destroyed = false;
 
   constructor(canvas: OrbitCanvas, options: OrbitVisualizerOptions) {
@@ -106,7 +107,6 @@ export class OrbitVisualizer {
     this.#reducedMotion = this.#context !== null && this.#view?.matchMedia?.(REDUCED_MOTION_QUERY).matches === true;
     this.#particles = this.#context ? makeParticles(options.random ?? Math.random) : [];
     if (!this.#context) return;
-    this.#size();
     this.#view?.addEventListener('resize', this.#onResize);
     this.#removeSettings = options.subscribeSettings(() => this.start());
     this.start();
@@ -151,6 +151,7 @@ export class OrbitVisualizer {
   }
 
   #size(): void {
+    this.#measured = true;
     const ratio = Math.min(this.#view?.devicePixelRatio || 1, MAX_PIXEL_RATIO);
     const { width, height } = (this.#options.viewportSize ?? documentSize)();
     this.#width = width;
@@ -162,6 +163,7 @@ export class OrbitVisualizer {
 
   /** Re-sizing clears the canvas; a still picture is drawn again, an animation redraws by itself. */
   #resize(): void {
+    if (!this.#measured) return;
     this.#size();
     if (this.#frame === null) this.#draw();
   }
@@ -169,6 +171,9 @@ export class OrbitVisualizer {
   #draw(): void {
     const context = this.#context;
     if (!context) return;
+    // Measuring forces a layout: it waits for the first frame that draws rings, which under a sky
+    // theme never comes.
+    if (!this.#measured && !this.#skyShown()) this.#size();
     context.clearRect(0, 0, this.#width, this.#height);
     if (this.#skyShown()) return;
     const { modeId, playing } = this.#options.state();

@@ -180,6 +180,16 @@ describe('the play button', () => {
     });
   });
 
+  it('reaches the made engine within the press itself, with nothing awaited first', async () => {
+    await storePreferences({});
+    const { screen, engine } = await mounted();
+    void screen.togglePlay();
+    expect(engine.calls.at(-1)).toBe('load the-path-of-morning-light.mp3 autoplay');
+    await screen.togglePlay();
+    void screen.togglePlay();
+    expect(engine.calls.slice(-2)).toEqual(['loop false', 'play']);
+  });
+
   it('reloads the track from the start after an error, which shows a notice for 2600 ms', async () => {
     await storePreferences({});
     const { screen, engine } = await mounted();

@@ -253,7 +253,8 @@ export function createPlayerScreen(options: PlayerScreenOptions) {
 
   async function loadTrack(next: CatalogTrack, autoplay: boolean): Promise<void> {
     const generation = ++loadGeneration;
-    const ready = await ensureEngine();
+    // A made engine is used at once: the press reaches the element's play() in its own task.
+    const ready = engine ?? (await ensureEngine());
     if (!ready || destroyed || loadGeneration !== generation) return;
     const looped = get(selection).loopTrackId;
     const of = currentMode();
@@ -277,7 +278,7 @@ export function createPlayerScreen(options: PlayerScreenOptions) {
 
   async function togglePlay(): Promise<void> {
     const generation = ++loadGeneration;
-    const ready = await ensureEngine();
+    const ready = engine ?? (await ensureEngine());
     if (!ready || destroyed || loadGeneration !== generation) return;
     if (get(playing)) {
       tracker.expectPause('user');
@@ -287,8 +288,7 @@ export function createPlayerScreen(options: PlayerScreenOptions) {
     const current = currentTrack();
     if (!current) return;
     if (loadedTrackId === current.id) {
-      await ready.setLoop(get(selection).loopTrackId !== '');
-      await ready.play();
+      await Promise.all([ready.setLoop(get(selection).loopTrackId !== ''), ready.play()]);
       return;
     }
     await loadTrack(current, true);
