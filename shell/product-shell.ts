@@ -1,7 +1,7 @@
 // This product's pages, menu and chrome settings, as the root layout applies them once per document.
-import { Login } from '$accounts';
 import { loginPageUniversal, playerPageModule, playerPageUniversal, settingsPageUniversal } from '$player';
 import { configureChrome, type ChromeConfig } from '$ui';
+import DeferredLogin from './DeferredLogin.svelte';
 import { registerPages, type NavConfig, type PageModuleEntry } from './page-registry.ts';
 import { registerRetainedLoaders, type PageModuleLoader } from './retained-routes.ts';
 
@@ -20,7 +20,7 @@ export function musicChromeOverrides(): Partial<ChromeConfig> {
     guestLoginInTopbar: false,
     enableAdminChrome: false,
     loginInDialog: true,
-    Login,
+    Login: DeferredLogin,
     allowGuest: true,
     landingPath: () => LANDING_PATH
   };
