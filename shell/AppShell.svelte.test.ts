@@ -161,8 +161,8 @@ describe('the app switcher behind the sidebar’s brand', () => {
     expect(brand).toHaveAttribute('aria-haspopup', 'dialog');
     expect(brand).toHaveAttribute('aria-expanded', 'false');
     brand.click();
-    await tick();
-    const dialog = screen.getByRole('dialog', { name: 'Apps' });
+    // Its code loads on this first opening.
+    const dialog = await screen.findByRole('dialog', { name: 'Apps' }, { timeout: 10_000 });
     expect(brand).toHaveAttribute('aria-expanded', 'true');
     expect(within(dialog).getAllByRole('listitem')).toHaveLength(11);
     within(dialog).getByRole('button', { name: 'Close' }).click();
