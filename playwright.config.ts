@@ -12,6 +12,8 @@ export default defineConfig({
   testDir: 'e2e',
   timeout: 30_000,
   fullyParallel: true,
+  // Several checkouts testing side by side on one machine each take a share of it.
+  workers: process.env.SONMERE_E2E_WORKERS ? Number(process.env.SONMERE_E2E_WORKERS) : undefined,
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
