@@ -24,7 +24,7 @@ test.describe('the layers of the app-wide dialogs', () => {
     ['alert,toast', 'An alert', 'toast'],
     ['alert,toast,late', 'Late dialog', 'Late dialog'],
     ['login-required,alert,toast,late', 'Login required', 'Login required'],
-    ['progress,alert,toast,late', 'Saving', 'Saving'],
+    ['progress,alert,toast,late', 'Working', 'Working'],
     ['login-required,progress,alert,toast,late', 'Login required', 'Login required']
   ]) {
     test(`with ${items} open, the centre reaches ${centre} and the toast's place ${toast}`, async ({ page }) => {
