@@ -82,3 +82,80 @@ test.describe('lines the login screens join from several texts', () => {
     });
   }
 });
+
+/** Horizontal centres of the first and the last glyph of an element's text, spaces left aside. */
+function endGlyphs(element: Locator): Promise<{ first: number; last: number }> {
+  return element.evaluate((root) => {
+    const glyphs: { node: Text; offset: number }[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
+      for (let offset = 0; offset < node.data.length; offset += 1) {
+        if (node.data[offset].trim()) glyphs.push({ node, offset });
+      }
+    }
+    const centre = ({ node, offset }: { node: Text; offset: number }) => {
+      const range = document.createRange();
+      range.setStart(node, offset);
+      range.setEnd(node, offset + 1);
+      const box = range.getBoundingClientRect();
+      return box.left + box.width / 2;
+    };
+    return { first: centre(glyphs[0]), last: centre(glyphs[glyphs.length - 1]) };
+  });
+}
+
+/** The left edge of each line of an element's text, and the left edge of its content box. */
+function lineStarts(element: Locator): Promise<{ lines: number[]; contentLeft: number }> {
+  return element.evaluate((root) => {
+    const range = document.createRange();
+    range.selectNodeContents(root);
+    const byLine = new Map<number, number>();
+    for (const box of range.getClientRects()) {
+      if (box.width === 0) continue;
+      const line = Math.round(box.bottom);
+      byLine.set(line, Math.min(byLine.get(line) ?? Infinity, box.left));
+    }
+    const style = getComputedStyle(root);
+    const contentLeft = root.getBoundingClientRect().left + parseFloat(style.borderLeftWidth) + parseFloat(style.paddingLeft);
+    return { lines: [...byLine.values()], contentLeft };
+  });
+}
+
+/** Glyphs that read right to left stand with the first on the right and the last on the left. */
+async function expectReadsRightToLeft(element: Locator): Promise<void> {
+  const { first, last } = await endGlyphs(element);
+  expect(first, `${await element.textContent()}`).toBeGreaterThan(last);
+}
+
+test.describe('Arabic texts on the left-to-right page', () => {
+  test.use({ viewport: DESKTOP });
+
+  test('the seek labels read from their sign to their unit, in the page order', async ({ page }) => {
+    await page.goto('/music?lang=ar');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+    await expect(page.locator('html')).not.toHaveAttribute('dir', 'rtl');
+    const steps = page.locator('.seek-row .step');
+    await expect(steps.first()).toHaveText('-15ث');
+    await expect(steps.last()).toHaveText('+15ث');
+    for (const step of [steps.first(), steps.last()]) await expectReadsRightToLeft(step);
+    // Back stays on the left and forward on the right, as on every page.
+    const [back, forward] = await Promise.all([steps.first().boundingBox(), steps.last().boundingBox()]);
+    expect(back!.x).toBeLessThan(forward!.x);
+  });
+
+  test('sentences end with their full stop at the reading end and stay aligned to the left', async ({ page }) => {
+    const texts = textsOf('ar');
+    await openEmailForm(page, 'ar', '&signup=1');
+    const terms = page.locator('label:has(#login-agree) > span');
+    await expect(terms).toHaveText(/\.$/);
+    await expectReadsRightToLeft(terms);
+
+    const sentTo = await openResetSent(page, 'ar', texts);
+    await expect(sentTo).toHaveText(/\.$/);
+    await expectReadsRightToLeft(sentTo);
+    for (const paragraph of [sentTo, page.locator('.resend-line')]) {
+      const { lines, contentLeft } = await lineStarts(paragraph);
+      for (const left of lines) expect(left).toBeCloseTo(contentLeft, 0);
+    }
+  });
+});
