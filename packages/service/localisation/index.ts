@@ -57,3 +57,4 @@ export {
   type LocaleLoader,
   type Translate,
 } from './localisation';
+export { textJoin, textJoinOf, type TextJoin } from './text-joins';
