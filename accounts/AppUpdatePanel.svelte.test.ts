@@ -89,12 +89,18 @@ describe('AppUpdatePanel in the desktop window', () => {
     expect(screen.getByRole('status')).toHaveTextContent('Downloading 1.4.0…');
   });
 
+  const refusedByHost = (code: string) => () => Promise.reject(Object.assign(new Error(code), { code }));
+
   it.each([
-    ['a wrong checksum', catalogWith('1.4.0'), { checksum: 'f'.repeat(64) }, 'The downloaded bundle does not match the release catalog.'],
-    ['a non-https source', catalogWith('1.4.0', 'http://content.tavelin.app/ota/music-1.4.0.zip'), {}, 'Updates are downloaded only over https from the content host.'],
-    ['another host', catalogWith('1.4.0', 'https://elsewhere.example/music-1.4.0.zip'), {}, 'Updates are downloaded only over https from the content host.']
-  ])('refuses %s with its text and keeps the running bundle', async (_case, catalog, stored, text) => {
-    const updater = fakeUpdater('1.3.0', stored);
+    ['a wrong checksum', catalogWith('1.4.0'), { checksum: 'f'.repeat(64) }, {}],
+    ['a non-https source', catalogWith('1.4.0', 'http://content.tavelin.app/ota/music-1.4.0.zip'), {}, {}],
+    ['another host', catalogWith('1.4.0', 'https://elsewhere.example/music-1.4.0.zip'), {}, {}],
+    ['a bundle the host refused', catalogWith('1.4.0'), {}, { download: refusedByHost('UPDATER_BUNDLE_REFUSED') }],
+    ['a download that failed in the host', catalogWith('1.4.0'), {}, { download: refusedByHost('UPDATER_DOWNLOAD_FAILED') }],
+    ['a host that could not answer', catalogWith('1.4.0'), {}, { download: refusedByHost('HOST_REQUEST_FAILED') }]
+  ])('refuses %s with the translated text and keeps the running bundle', async (_case, catalog, stored, calls) => {
+    const text = 'The update could not be installed.';
+    const updater = { ...fakeUpdater('1.3.0', stored), ...calls };
     mount(catalog, updater);
     await fireEvent.click(await screen.findByRole('button', { name: 'Update to 1.4.0' }));
     await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent(text));

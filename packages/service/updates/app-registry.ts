@@ -1,4 +1,4 @@
-import { DEFAULT_DEPLOYMENT } from '../config';
+import { DEFAULT_DEPLOYMENT } from '../config/index.ts';
 
 export const APP_LINK_KEYS = Object.freeze(['ios', 'android', 'harmony', 'mac', 'windows', 'web', 'mcp'] as const);
 
