@@ -185,17 +185,27 @@ test.describe('the chrome around the screens', () => {
     await language.hover();
     await expect(page.getByRole('tooltip')).toHaveText('English');
 
+    // One row in the rail: the account entry and the gear side by side, for a guest and for a member.
     const row = sidebar.locator('.sidebar-account-row');
-    const entries = row.locator(':scope > *');
-    await expect(entries).toHaveCount(2);
-    const boxes = await Promise.all([0, 1].map(async (index) => (await entries.nth(index).boundingBox())!));
-    expect(boxes[1].x).toBeGreaterThanOrEqual(boxes[0].x + boxes[0].width);
-    expect(Math.abs(boxes[0].y + boxes[0].height / 2 - (boxes[1].y + boxes[1].height / 2))).toBeLessThanOrEqual(1);
-    expect(await inRail('.sidebar-account-row')).toBe(true);
-    expect((await row.boundingBox())!.height).toBeLessThanOrEqual(40);
+    const oneRow = async () => {
+      const entries = row.locator(':scope > *');
+      await expect(entries).toHaveCount(2);
+      const [entry, gear] = await Promise.all([0, 1].map(async (index) => (await entries.nth(index).boundingBox())!));
+      expect(gear.x).toBeGreaterThanOrEqual(entry.x + entry.width);
+      expect(Math.abs(entry.y + entry.height / 2 - (gear.y + gear.height / 2))).toBeLessThanOrEqual(1);
+      expect(await inRail('.sidebar-account-row')).toBe(true);
+      expect((await row.boundingBox())!.height).toBeLessThanOrEqual(40);
+    };
+    await oneRow();
+    const email = await activatedMember('rail', 'rail-password-1');
     await row.getByRole('button', { name: 'Login' }).click();
-    await expect(page.getByRole('dialog', { name: 'Login' })).toBeVisible();
-    await page.goBack();
+    const dialog = page.getByRole('dialog', { name: 'Login' });
+    await dialog.locator('#login-email').fill(email);
+    await dialog.locator('#login-password').fill('rail-password-1');
+    await dialog.getByRole('button', { name: 'Sign in' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(row.getByRole('button', { name: 'Account' })).toBeVisible();
+    await oneRow();
 
     // Narrowed into the drawer layout, the menu button opens the full drawer, with its labels.
     await page.setViewportSize({ width: 800, height: 800 });
