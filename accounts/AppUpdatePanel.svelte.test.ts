@@ -142,6 +142,17 @@ describe('AppUpdatePanel in a browser tab', () => {
     expect(toastTexts()[1]).toEqual(['success', "You're on the latest version."]);
   });
 
+  it('never claims the latest version when the release information could not be read', async () => {
+    vi.spyOn(updateService(), 'checkForAppUpdate').mockResolvedValue({ status: 'current' });
+    vi.mocked(fetch).mockRejectedValue(new TypeError('Failed to fetch'));
+    mount(catalogWith('1.4.0'));
+    await fireEvent.click(screen.getByRole('button', { name: 'Check for updates' }));
+    await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent('Could not check for updates. Try Force refresh.'));
+    expect(screen.getByText('Could not load release information. Check again to retry.')).toBeInTheDocument();
+    expect(screen.queryByText(/latest version|Failed to fetch/)).toBeNull();
+    expect(toastTexts()).toEqual([['error', 'Could not check for updates. Try Force refresh.']]);
+  });
+
   it('on an iOS device without an install event opens the three-step dialog', async () => {
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)');
     mount(catalogWith('1.4.0'));
