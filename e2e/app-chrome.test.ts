@@ -168,6 +168,63 @@ test.describe('the chrome around the screens', () => {
     await expect.poll(async () => (await sidebar.boundingBox())?.width).toBe(220);
   });
 
+  test('the collapsed rail holds the language as its globe and the account row as one row; a drawer layout still gets the whole drawer', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await openPlayer(page);
+    const sidebar = page.locator('aside.sidebar');
+    await page.getByRole('button', { name: 'Collapse menu' }).click();
+    await expect.poll(async () => (await sidebar.boundingBox())?.width).toBe(56);
+
+    const inRail = async (selector: string) => {
+      const box = (await sidebar.locator(selector).boundingBox())!;
+      return box.x >= 0 && box.x + box.width <= 56;
+    };
+    const language = sidebar.getByRole('button', { name: 'Language' });
+    await expect(language.locator('.language-name')).toBeHidden();
+    expect(await inRail('.language-trigger')).toBe(true);
+    await language.hover();
+    await expect(page.getByRole('tooltip')).toHaveText('English');
+
+    // One row in the rail: the account entry and the gear side by side, for a guest and for a member.
+    const row = sidebar.locator('.sidebar-account-row');
+    const oneRow = async () => {
+      const entries = row.locator(':scope > *');
+      await expect(entries).toHaveCount(2);
+      const [entry, gear] = await Promise.all([0, 1].map(async (index) => (await entries.nth(index).boundingBox())!));
+      expect(gear.x).toBeGreaterThanOrEqual(entry.x + entry.width);
+      expect(Math.abs(entry.y + entry.height / 2 - (gear.y + gear.height / 2))).toBeLessThanOrEqual(1);
+      expect(await inRail('.sidebar-account-row')).toBe(true);
+      expect((await row.boundingBox())!.height).toBeLessThanOrEqual(40);
+    };
+    await oneRow();
+    const email = await activatedMember('rail', 'rail-password-1');
+    await row.getByRole('button', { name: 'Login' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Login' });
+    await dialog.locator('#login-email').fill(email);
+    await dialog.locator('#login-password').fill('rail-password-1');
+    await dialog.getByRole('button', { name: 'Sign in' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(row.getByRole('button', { name: 'Account' })).toBeVisible();
+    await oneRow();
+
+    // Narrowed into the drawer layout, the menu button opens the full drawer, with its labels.
+    await page.setViewportSize({ width: 800, height: 800 });
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await expect(sidebar).toHaveClass(/\bopen\b/);
+    await expect.poll(async () => (await sidebar.boundingBox())?.width).toBe(220);
+    await expect(sidebar.getByRole('link', { name: 'Sonmere' }).locator('.nav-text')).toBeVisible();
+    await expect(language.locator('.language-name')).toHaveText('English');
+    await page.getByRole('button', { name: 'Close navigation' }).click();
+    await expect(sidebar).toBeHidden();
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await expect.poll(async () => (await sidebar.boundingBox())?.width).toBe(220);
+
+    // Back on a wide window the rail is still collapsed.
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await expect.poll(async () => (await sidebar.boundingBox())?.width).toBe(56);
+    await expect(page.getByRole('button', { name: 'Expand menu' })).toBeVisible();
+  });
+
   test('at phone widths the sidebar is a drawer that the menu button opens and a link closes', async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await openPlayer(page);
