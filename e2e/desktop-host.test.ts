@@ -7,7 +7,7 @@ import type { Page } from '@playwright/test';
 import { contentHostCertificate } from '../peers/index.ts';
 import { activatedMember } from './account-stand-in.ts';
 import { launchDesktopHost, lastTrayMenu, type DesktopHost } from './desktop-host-harness.ts';
-import { startVirtualDisplay, type VirtualDisplay } from './virtual-display.ts';
+import { changedRegion, colorShare, startVirtualDisplay, type Region, type VirtualDisplay } from './virtual-display.ts';
 
 // `npm test` builds the screens for a local content host and hands its origin on here.
 const contentOrigin = process.env.SONMERE_CONTENT_ORIGIN ?? '';
@@ -244,6 +244,29 @@ test.describe('the desktop host on a screen', () => {
     expect(size).toMatchObject({ outerWidth: 960, outerHeight: 800, innerWidth: 960 });
     expect(size.outerHeight - size.innerHeight).toBeLessThanOrEqual(TITLE_BAR);
     await expect.poll(() => browserWindows(screen.display)).toEqual([{ title: 'Sonmere', width: 960, height: 800 }]);
+  });
+
+  test('the window shows its background colour from its first frame, at its own size, until the screens have loaded', async () => {
+    const BACKGROUND = 0x08090d;
+    const empty = screen.capture();
+    const host = launch({ display: screen.display });
+    let loading = true;
+    const loaded = host.waitForOutput('[shell] window 1 shows', 30_000).finally(() => (loading = false));
+    const frames: { region: Region; background: number }[] = [];
+    while (loading) {
+      const frame = screen.capture();
+      const region = changedRegion(empty, frame);
+      if (region) frames.push({ region, background: colorShare(empty, frame, region, BACKGROUND) });
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    await loaded;
+    expect(frames.length).toBeGreaterThan(0);
+    const window = frames.at(-1)!.region;
+    expect(window).toMatchObject({ width: 960, height: 800 });
+    // The first frame may catch the screen while the window is still being filled in.
+    expect(frames[0].background).toBeGreaterThan(0.99);
+    const within = ({ x, y, width, height }: Region) => x >= window.x && y >= window.y && x + width <= window.x + window.width && y + height <= window.y + window.height;
+    expect(frames.filter(({ region, background }) => !within(region) || background < 0.5)).toEqual([]);
   });
 });
 
