@@ -93,6 +93,22 @@ test.describe('the desktop host on the Chromium stand-in', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a packaged window built without analytics ids opens no analytics window, and the host refuses one that names no client', async () => {
+    const host = launch({ trustedSpki: [(await contentHostCertificate()).spki], args: ['--signed-team', 'TEAM123456'] });
+    const page = await host.window();
+    expect(await page.evaluate('window.nativeDesktop.nativeInfo().then((info) => info.production)')).toBe(true);
+    // Analytics starts once the region has been detected from the trace page.
+    await expect
+      .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((entry) => entry.name.endsWith('/cdn-cgi/trace'))), { timeout: 10_000 })
+      .toBe(true);
+    await page.waitForLoadState('networkidle');
+    const options = { appId: 'music', country: 'DE', sdkConfig: { projectId: 'sonmere' }, pageLocation: 'https://tavelin.app/music', debug: false, qa: true };
+    expect(await page.evaluate(`window.nativeDesktop.analytics(${JSON.stringify({ method: 'prepare', options })})`)).toBe(false);
+    expect(host.output()).not.toContain('window 2');
+    expect(host.output()).not.toContain('tv:analytics');
+    expect(existsSync(join(host.userDataDir, 'partitions', 'tv-music-analytics'))).toBe(false);
+  });
+
   test('the sidebar’s Login opens the login dialog, and a sign-in there closes it and shows the member', async () => {
     const email = await activatedMember('desktop', 'desktop-password-1');
     const host = launch({ trustedSpki: [(await contentHostCertificate()).spki] });
