@@ -138,6 +138,14 @@ test.describe('the desktop host on the Chromium stand-in', () => {
     expect(await host.exited).toBe(0);
   });
 
+  test('ends with an error when Chromium cannot start, saying why without a stack trace and leaving no lock', async () => {
+    const host = launch({ env: { CHROMIUM_PATH: '/nonexistent/chromium' } });
+    expect(await host.exited).toBe(1);
+    expect(host.output()).toContain("Chromium could not start: browserType.launchPersistentContext: Failed to launch chromium because executable doesn't exist");
+    expect(host.output()).not.toMatch(/^\s+at |Call log/m);
+    expect(existsSync(join(host.userDataDir, 'instance.sock'))).toBe(false);
+  });
+
   for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
     test(`quits cleanly on ${signal}, taking its instance socket with it`, async () => {
       const host = launch();

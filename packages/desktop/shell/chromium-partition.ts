@@ -93,7 +93,9 @@ export class Partition {
     const onScreen = !this.shell.headless && window !== undefined && (window.show !== false || window.focusable !== false);
     this.#context ??= this.#launch(onScreen ? window : null).catch((error: unknown) => {
       this.#context = null;
-      throw error;
+      // The driver's first line says why; the rest is its call log.
+      if (this.name === '') this.shell.browserFailed();
+      throw new Error(`Chromium could not start: ${message(error).split('\n')[0]}`);
     });
     return this.#context;
   }

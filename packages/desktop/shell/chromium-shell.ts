@@ -277,6 +277,11 @@ export class ChromiumShell implements DesktopShell {
     this.print(`[shell] ${line}`);
   }
 
+  /** Without the default partition's browser the stand-in has no window to give: it ends, once its windows have said why. */
+  browserFailed(): void {
+    this.app.exit(1);
+  }
+
   /** The default partition's browser runs: it names the engine that draws the windows. */
   browserStarted(version: string): void {
     this.#version = version;
