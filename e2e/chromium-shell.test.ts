@@ -135,7 +135,7 @@ test.describe('the Chromium stand-in', () => {
       frame.evaluate(`${call}.then(() => null, (error) => ({ name: error.name, code: error.code, message: error.message, stack: error.stack }))`) as Promise<Record<string, string> | null>;
     const frame = page.frames().find((candidate) => candidate.url().endsWith('/frame.html'))!;
     const refused = await rejection(frame, 'window.nativeDesktop.nativeInfo()');
-    await page.evaluate(`window.nativeDesktop.analytics({ method: 'prepare', options: { appId: 'music', country: 'DE', sdkConfig: {}, pageLocation: '${productWebOrigin}/music', debug: false, qa: true } })`);
+    await page.evaluate(`window.nativeDesktop.analytics({ method: 'prepare', options: { appId: 'music', country: 'DE', sdkConfig: { appId: '1:100:web:abc', measurementId: 'G-TEST00000' }, pageLocation: '${productWebOrigin}/music', debug: false, qa: true } })`);
     const failed = await rejection(page, "window.nativeDesktop.analytics({ method: 'event', name: 'page_view', params: {} })");
     expect(refused).toMatchObject({ name: 'Error', code: 'BRIDGE_SENDER_INVALID', message: 'BRIDGE_SENDER_INVALID' });
     expect(failed).toMatchObject({ name: 'Error', code: 'HOST_REQUEST_FAILED', message: "the host could not answer 'tv:analytics'" });
@@ -198,7 +198,7 @@ test.describe('universal links on the Chromium stand-in', () => {
 });
 
 test.describe('the analytics window on the Chromium stand-in', () => {
-  const prepare = `window.nativeDesktop.analytics({ method: 'prepare', options: { appId: 'music', country: 'DE', sdkConfig: {}, pageLocation: '${productWebOrigin}/music', debug: false, qa: true } })`;
+  const prepare = `window.nativeDesktop.analytics({ method: 'prepare', options: { appId: 'music', country: 'DE', sdkConfig: { appId: '1:100:web:abc', measurementId: 'G-TEST00000' }, pageLocation: '${productWebOrigin}/music', debug: false, qa: true } })`;
 
   async function prepared() {
     const started = await run();

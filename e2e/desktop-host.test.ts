@@ -7,7 +7,7 @@ import type { Page } from '@playwright/test';
 import { contentHostCertificate } from '../peers/index.ts';
 import { activatedMember } from './account-stand-in.ts';
 import { launchDesktopHost, lastTrayMenu, type DesktopHost } from './desktop-host-harness.ts';
-import { startVirtualDisplay, type VirtualDisplay } from './virtual-display.ts';
+import { changedRegion, colorShare, startVirtualDisplay, type Region, type VirtualDisplay } from './virtual-display.ts';
 
 // `npm test` builds the screens for a local content host and hands its origin on here.
 const contentOrigin = process.env.SONMERE_CONTENT_ORIGIN ?? '';
@@ -93,6 +93,22 @@ test.describe('the desktop host on the Chromium stand-in', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a packaged window built without analytics ids opens no analytics window, and the host refuses one that names no client', async () => {
+    const host = launch({ trustedSpki: [(await contentHostCertificate()).spki], args: ['--signed-team', 'TEAM123456'] });
+    const page = await host.window();
+    expect(await page.evaluate('window.nativeDesktop.nativeInfo().then((info) => info.production)')).toBe(true);
+    // Analytics starts once the region has been detected from the trace page.
+    await expect
+      .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((entry) => entry.name.endsWith('/cdn-cgi/trace'))), { timeout: 10_000 })
+      .toBe(true);
+    await page.waitForLoadState('networkidle');
+    const options = { appId: 'music', country: 'DE', sdkConfig: { projectId: 'sonmere' }, pageLocation: 'https://tavelin.app/music', debug: false, qa: true };
+    expect(await page.evaluate(`window.nativeDesktop.analytics(${JSON.stringify({ method: 'prepare', options })})`)).toBe(false);
+    expect(host.output()).not.toContain('window 2');
+    expect(host.output()).not.toContain('tv:analytics');
+    expect(existsSync(join(host.userDataDir, 'partitions', 'tv-music-analytics'))).toBe(false);
+  });
+
   test('the sidebar’s Login opens the login dialog, and a sign-in there closes it and shows the member', async () => {
     const email = await activatedMember('desktop', 'desktop-password-1');
     const host = launch({ trustedSpki: [(await contentHostCertificate()).spki] });
@@ -120,6 +136,14 @@ test.describe('the desktop host on the Chromium stand-in', () => {
     expect(host.output()).toContain('[tray] Sonmere\n');
     host.choose('Quit Sonmere');
     expect(await host.exited).toBe(0);
+  });
+
+  test('ends with an error when Chromium cannot start, saying why without a stack trace and leaving no lock', async () => {
+    const host = launch({ env: { CHROMIUM_PATH: '/nonexistent/chromium' } });
+    expect(await host.exited).toBe(1);
+    expect(host.output()).toContain("Chromium could not start: browserType.launchPersistentContext: Failed to launch chromium because executable doesn't exist");
+    expect(host.output()).not.toMatch(/^\s+at |Call log/m);
+    expect(existsSync(join(host.userDataDir, 'instance.sock'))).toBe(false);
   });
 
   for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
@@ -266,6 +290,29 @@ test.describe('the desktop host on a screen', () => {
     expect(size).toMatchObject({ outerWidth: 960, outerHeight: 800, innerWidth: 960 });
     expect(size.outerHeight - size.innerHeight).toBeLessThanOrEqual(TITLE_BAR);
     await expect.poll(() => browserWindows(screen.display)).toEqual([{ title: 'Sonmere', width: 960, height: 800 }]);
+  });
+
+  test('the window shows its background colour from its first frame, at its own size, until the screens have loaded', async () => {
+    const BACKGROUND = 0x08090d;
+    const empty = screen.capture();
+    const host = launch({ display: screen.display });
+    let loading = true;
+    const loaded = host.waitForOutput('[shell] window 1 shows', 30_000).finally(() => (loading = false));
+    const frames: { region: Region; background: number }[] = [];
+    while (loading) {
+      const frame = screen.capture();
+      const region = changedRegion(empty, frame);
+      if (region) frames.push({ region, background: colorShare(empty, frame, region, BACKGROUND) });
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    await loaded;
+    expect(frames.length).toBeGreaterThan(0);
+    const window = frames.at(-1)!.region;
+    expect(window).toMatchObject({ width: 960, height: 800 });
+    // The first frame may catch the screen while the window is still being filled in.
+    expect(frames[0].background).toBeGreaterThan(0.99);
+    const within = ({ x, y, width, height }: Region) => x >= window.x && y >= window.y && x + width <= window.x + window.width && y + height <= window.y + window.height;
+    expect(frames.filter(({ region, background }) => !within(region) || background < 0.5)).toEqual([]);
   });
 });
 

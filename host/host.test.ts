@@ -304,7 +304,7 @@ describe('the bridge', () => {
       'a failing call into the analytics page',
       'app://local/music',
       async (bridge: Bridge) => {
-        await bridge.nativeDesktop.analytics({ method: 'prepare', options: { appId: 'music', country: 'DE', sdkConfig: {}, pageLocation: `${productWebOrigin}/music`, debug: false, qa: true } });
+        await bridge.nativeDesktop.analytics({ method: 'prepare', options: { appId: 'music', country: 'DE', sdkConfig: { appId: '1:100:web:abc', measurementId: 'G-TEST00000' }, pageLocation: `${productWebOrigin}/music`, debug: false, qa: true } });
         return bridge.nativeDesktop.analytics({ method: 'event', name: 'page_view', params: {} });
       },
       { code: 'HOST_REQUEST_FAILED', message: "the host could not answer 'tv:analytics'" }
@@ -333,7 +333,7 @@ describe('the bridge', () => {
 });
 
 describe('analytics', () => {
-  const prepare = { method: 'prepare', options: { appId: 'music', country: 'DE', sdkConfig: {}, pageLocation: `${productWebOrigin}/music`, debug: false, qa: true } };
+  const prepare = { method: 'prepare', options: { appId: 'music', country: 'DE', sdkConfig: { appId: '1:100:web:abc', measurementId: 'G-TEST00000' }, pageLocation: `${productWebOrigin}/music`, debug: false, qa: true } };
 
   it('runs the client in a hidden window on its own partition, gone when the application quits', async () => {
     const { shell, win } = await running();

@@ -5,15 +5,28 @@
 import { spawn } from 'node:child_process';
 import { createInterface } from 'node:readline';
 
+/** A stand-in that stopped before it listened; it has printed why itself. */
+export class PeerStartError extends Error {}
+
 /**
- * Runs a peer's CLI until stopped; resolves with its first record once it listens.
+ * Runs a peer's CLI until stopped; resolves with its first record once it listens. What it prints
+ * on stderr is held back until `release` is called, so a start that fails as a whole shows only
+ * the reasons.
  * @param {string} cli
  * @param {string} name
  * @param {NodeJS.ProcessEnv} env
- * @returns {Promise<{ origin: string, spki: string, stop: () => Promise<void> }>} `spki` for the content host only
+ * @returns {Promise<{ origin: string, spki: string, stop: () => Promise<void>, release: () => void }>} `spki` for the content host only
  */
 function startPeer(cli, name, env) {
-  const child = spawn(process.execPath, ['--import', 'tsx', cli], { stdio: ['ignore', 'pipe', 'inherit'], env });
+  const child = spawn(process.execPath, ['--import', 'tsx', cli], { stdio: ['ignore', 'pipe', 'pipe'], env });
+  /** @type {Buffer[] | null} */
+  let held = [];
+  child.stderr.on('data', (/** @type {Buffer} */ chunk) => (held ? held.push(chunk) : process.stderr.write(chunk)));
+  const release = () => {
+    if (!held) return;
+    for (const chunk of held) process.stderr.write(chunk);
+    held = null;
+  };
   const stop = () =>
     new Promise((stopped) => {
       if (child.exitCode !== null || child.signalCode !== null) return stopped(undefined);
@@ -22,10 +35,14 @@ function startPeer(cli, name, env) {
     });
   return new Promise((started, failed) => {
     child.once('error', failed);
-    child.once('exit', (code) => failed(new Error(`[${name}] the ${name} host stopped before it started (${code})`)));
+    // Once its output has closed too, so all it printed is out before the failure is reported.
+    child.once('close', (code) => {
+      release();
+      failed(new PeerStartError(`[${name}] the ${name} host stopped before it started (${code})`));
+    });
     createInterface({ input: child.stdout }).once('line', (line) => {
-      child.removeAllListeners('exit');
-      started({ ...JSON.parse(line), stop });
+      child.removeAllListeners('close');
+      started({ ...JSON.parse(line), stop, release });
     });
   });
 }
@@ -47,6 +64,7 @@ export async function startPeers(env = process.env) {
     await stop();
     throw failure.reason;
   }
+  for (const peer of running) peer.release();
   const [content, api] = running;
   return {
     content,
@@ -54,4 +72,18 @@ export async function startPeers(env = process.env) {
     buildEnv: { VITE_CONTENT_ORIGIN: content.origin, VITE_API_ORIGIN: api.origin, VITE_DEV_API_ORIGIN: api.origin, VITE_WEB_ORIGIN: api.origin },
     stop
   };
+}
+
+/**
+ * Both stand-ins, for a command: when one cannot start, the reasons the stand-ins printed are all
+ * the command shows, and it exits with an error.
+ * @param {NodeJS.ProcessEnv} [env]
+ */
+export async function startPeersOrExit(env = process.env) {
+  try {
+    return await startPeers(env);
+  } catch (error) {
+    if (!(error instanceof PeerStartError)) console.error(`[peers] ${error instanceof Error ? error.message : String(error)}`);
+    process.exit(1);
+  }
 }

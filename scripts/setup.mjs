@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const debianPackages = ['chromium', 'sox', 'libsox-fmt-mp3', 'xvfb'];
+const debianPackages = ['chromium', 'sox', 'libsox-fmt-mp3', 'xvfb', 'x11-utils'];
 
 function run(command, args) {
   const result = spawnSync(command, args, { cwd: root, stdio: 'inherit' });

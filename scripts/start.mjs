@@ -1,9 +1,9 @@
 // Builds the screens, starts the local stand-ins of the hosts, and runs the desktop host on the
 // Chromium stand-in of the desktop shell until it quits.
 import { spawn, spawnSync } from 'node:child_process';
-import { startPeers } from './peers.mjs';
+import { startPeersOrExit } from './peers.mjs';
 
-const peers = await startPeers();
+const peers = await startPeersOrExit();
 const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit', env: { ...process.env, ...peers.buildEnv } });
 if (build.status !== 0) {
   await peers.stop();

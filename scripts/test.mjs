@@ -1,9 +1,9 @@
 // Every check, in order; stops at the first failure with its exit code. The screens are built
 // for a local content host and API host that live until the browser tests are done.
 import { spawnSync } from 'node:child_process';
-import { startPeers } from './peers.mjs';
+import { startPeersOrExit } from './peers.mjs';
 
-const peers = await startPeers();
+const peers = await startPeersOrExit();
 const stopPeers = peers.stop;
 const peersEnv = { ...process.env, ...peers.buildEnv, SONMERE_CONTENT_ORIGIN: peers.content.origin };
 

@@ -5,7 +5,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type BrowserContext, type Page, type Request as PlaywrightRequest, type Route } from 'playwright-core';
 import { chromiumPath, quietChromiumArgs } from '../../../scripts/chromium.ts';
-import type { CertificateRequest, CertificateVerdict, PermissionRequest, ShellSession } from './desktop-shell.ts';
+import type { CertificateRequest, CertificateVerdict, PermissionRequest, ShellSession, WindowOptions } from './desktop-shell.ts';
+import { appWindowLaunch } from './chromium-first-frame.ts';
 import { shellEvent } from './emitter.ts';
 import type { ChromiumShell } from './chromium-shell.ts';
 import { frameOf, message } from './chromium-support.ts';
@@ -66,9 +67,6 @@ export class ChromiumSession implements ShellSession {
   }
 }
 
-/** The page an app window opens with, until the first window of the partition takes it over. */
-const APP_WINDOW_START = 'data:text/html,';
-
 /** A storage partition: its own persistent browser profile, launched when first used. */
 export class Partition {
   readonly session: ChromiumSession;
@@ -86,13 +84,18 @@ export class Partition {
   }
 
   /**
-   * Launches the partition's browser on first use. One first opened for a window that is never
-   * shown and never takes focus runs without a screen, as such a window has none to show on.
+   * Launches the partition's browser on first use, with its first window. On a screen that window
+   * is the browser's own app window, opened at the window's size and in its background colour. A
+   * browser opened without a window, or for one that is never shown and never takes focus, has no
+   * screen to show on.
    */
-  open({ screenless = false } = {}): Promise<BrowserContext> {
-    this.#context ??= this.#launch(this.shell.headless || screenless).catch((error: unknown) => {
+  open(window?: WindowOptions): Promise<BrowserContext> {
+    const onScreen = !this.shell.headless && window !== undefined && (window.show !== false || window.focusable !== false);
+    this.#context ??= this.#launch(onScreen ? window : null).catch((error: unknown) => {
       this.#context = null;
-      throw error;
+      // The driver's first line says why; the rest is its call log.
+      if (this.name === '') this.shell.browserFailed();
+      throw new Error(`Chromium could not start: ${message(error).split('\n')[0]}`);
     });
     return this.#context;
   }
@@ -110,23 +113,30 @@ export class Partition {
     await context?.then((opened) => opened.close()).catch(() => {});
   }
 
-  async #launch(headless: boolean): Promise<BrowserContext> {
+  /** Launches the browser, with an app window of these settings on a screen; without a screen for none. */
+  async #launch(window: WindowOptions | null): Promise<BrowserContext> {
+    const headless = window === null;
     const { options } = this.shell;
     const profile = this.name === '' ? join(options.userDataDir, 'chromium') : await this.#partitionProfile();
     const args = [...quietChromiumArgs, '--autoplay-policy=no-user-gesture-required', '--deny-permission-prompts'];
     if (options.trustedSpki?.length) args.push(`--ignore-certificate-errors-spki-list=${options.trustedSpki.join(',')}`);
     if (this.name === '' && options.remoteDebuggingPort !== undefined) args.push(`--remote-debugging-port=${options.remoteDebuggingPort}`);
     if (options.muted && !headless) args.push('--mute-audio');
-    // On a screen the product's window is an app window: no tabs, address bar or warning bars
-    // (run as root, Chromium would warn of the unsandboxed renderers in every window).
-    if (!headless) args.push(`--app=${APP_WINDOW_START}`, '--test-type');
+    // On a screen the first window is an app window: no tabs, address bar or warning bars (run as
+    // root, Chromium would warn of the unsandboxed renderers in every window).
+    const appWindow = window ? await appWindowLaunch(join(options.userDataDir, 'window-theme'), window) : null;
+    if (appWindow) args.push(...appWindow.args, '--test-type');
+    const ignoreDefaultArgs = options.muted ? [] : ['--mute-audio'];
+    // The app window's browser theme is an extension.
+    if (appWindow) ignoreDefaultArgs.push('--disable-extensions');
     const context = await chromium.launchPersistentContext(profile, {
       executablePath: options.chromiumPath ?? chromiumPath(),
       headless,
       args,
+      env: { ...process.env, ...appWindow?.env },
       // Chromium cannot sandbox its renderers when run as root.
       chromiumSandbox: process.getuid?.() !== 0,
-      ignoreDefaultArgs: options.muted ? [] : ['--mute-audio'],
+      ignoreDefaultArgs,
       viewport: null,
       // The host quits on these itself, closing its windows and releasing the instance lock;
       // the driver's own handlers would end the process before that is done.
@@ -139,6 +149,7 @@ export class Partition {
     context.on('page', (page) => void this.#onPage(page));
     await context.route('**/*', (route) => this.#route(route));
     await this.session.applyTo(context);
+    if (this.name === '') this.shell.browserStarted(context.browser()?.version() ?? '');
     return context;
   }
 

@@ -220,13 +220,13 @@ export class ChromiumShell implements DesktopShell {
     this.#output = options.output ?? process.stdout;
   }
 
-  /** Starts Chromium with the default partition; the application is ready once it runs. */
+  /**
+   * The application is ready once its schemes are served. Chromium starts with the first window,
+   * which it opens at that window's size and colour.
+   */
   async launch(): Promise<void> {
     await mkdir(this.options.userDataDir, { recursive: true });
     await Promise.all(this.#loopbacks.values());
-    const context = await this.partition('').open();
-    this.#version = context.browser()?.version() ?? '';
-    this.note(`Chromium ${this.#version} ${this.headless ? 'headless (no display)' : 'with windows'}`);
     if (this.options.openUrl !== undefined) this.app.continueBrowsing(this.options.openUrl);
     this.app.markReady();
   }
@@ -275,6 +275,17 @@ export class ChromiumShell implements DesktopShell {
 
   note(line: string): void {
     this.print(`[shell] ${line}`);
+  }
+
+  /** Without the default partition's browser the stand-in has no window to give: it ends, once its windows have said why. */
+  browserFailed(): void {
+    this.app.exit(1);
+  }
+
+  /** The default partition's browser runs: it names the engine that draws the windows. */
+  browserStarted(version: string): void {
+    this.#version = version;
+    this.note(`Chromium ${version} ${this.headless ? 'headless (no display)' : 'with windows'}`);
   }
 
   async takeInstanceLock(onSecondLaunch: (launch: LaunchRequest) => void): Promise<boolean> {

@@ -8,16 +8,11 @@ import { ShellWindowBase } from './shell-window-base.ts';
 import type { ChromiumShell } from './chromium-shell.ts';
 import type { Partition } from './chromium-partition.ts';
 import { frameOf, message } from './chromium-support.ts';
+import { parseColor } from './chromium-first-frame.ts';
 import { HOST_REQUEST_FAILED, pageError } from './shell-ipc.ts';
 
 const BINDING = '__desktopShellIpc';
 const PAGE_RUNTIME = fileURLToPath(new URL('./chromium-page-runtime.js', import.meta.url));
-
-function rgba(color: string): { r: number; g: number; b: number; a: number } {
-  const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(color);
-  if (!hex) return { r: 255, g: 255, b: 255, a: 1 };
-  return { r: parseInt(hex[1], 16), g: parseInt(hex[2], 16), b: parseInt(hex[3], 16), a: 1 };
-}
 
 export class ChromiumPage extends Emitter<PageEvents> implements ShellPage {
   page: Page | null = null;
@@ -176,7 +171,7 @@ export class ChromiumWindow extends ShellWindowBase implements ShellWindow {
   }
 
   async #openPage(): Promise<OpenWindow> {
-    const context = await this.partition.open({ screenless: this.options.show === false && this.options.focusable === false });
+    const context = await this.partition.open(this.options);
     const page = this.partition.takeBlankPage() ?? (await context.newPage());
     // A window shows its page's title; until the first page has loaded, that is the host's.
     await page.evaluate(`document.title = ${JSON.stringify(this.options.title)}`);
@@ -188,7 +183,7 @@ export class ChromiumWindow extends ShellWindowBase implements ShellWindow {
     const cdp = await context.newCDPSession(page);
     const { windowId } = (await cdp.send('Browser.getWindowForTarget')) as { windowId: number };
     await cdp.send('Browser.setWindowBounds', { windowId, bounds: { width: this.options.width, height: this.options.height } });
-    await cdp.send('Emulation.setDefaultBackgroundColorOverride', { color: rgba(this.options.backgroundColor) });
+    await cdp.send('Emulation.setDefaultBackgroundColorOverride', { color: parseColor(this.options.backgroundColor) });
     const opened = { page, cdp, windowId };
     if (!this.visible) await this.#applyState(opened, 'minimized');
     return opened;

@@ -120,6 +120,16 @@ describe('the desktop route', () => {
     ]);
   });
 
+  it.each([
+    ['no app id', { measurementId: 'G-TEST' }],
+    ['no measurement id', { appId: '1:2:web:3' }],
+    ['an empty configuration', {}],
+  ])('sends the host nothing for a client configuration with %s, even in QA mode', async (_case, sdkConfig) => {
+    const { bridge, requests } = fakeBridge({ production: true });
+    await expect(createAnalyticsAdapter(options({ bridge, sdkConfig, qa: true }))).resolves.toBeNull();
+    expect(requests).toEqual([]);
+  });
+
   it('gives nothing for the country XX before asking any shell', async () => {
     const { bridge } = fakeBridge({ production: true });
     await expect(createAnalyticsAdapter(options({ bridge, country: 'XX' }))).resolves.toBeNull();

@@ -64,6 +64,11 @@ function pageWindow(): Window | null {
   return typeof window === 'undefined' ? null : window;
 }
 
+/** Without its app id and measurement id the configuration names no client to load. */
+function namesClient(sdkConfig: AnalyticsSdkConfig | undefined): boolean {
+  return !!sdkConfig?.appId && !!sdkConfig.measurementId;
+}
+
 function trueLike(answer: unknown): boolean {
   return !!answer;
 }
@@ -81,6 +86,7 @@ async function desktopAdapter(
   options: AnalyticsAdapterOptions,
 ): Promise<AnalyticsAdapter | null> {
   const { signal, appId, country, sdkConfig, pageLocation, debug = false, qa = false } = options;
+  if (!namesClient(sdkConfig)) return null;
   const info = await bridge.nativeInfo();
   if (signal?.aborted) return null;
   // A development or unpackaged build sends nothing unless QA or debugging asks for it.
@@ -159,7 +165,7 @@ async function nativeAdapter(options: AnalyticsAdapterOptions): Promise<Analytic
 
 function webAdapter(page: Window, options: AnalyticsAdapterOptions): Promise<AnalyticsAdapter | null> | null {
   const { appId, runtime, sdkConfig, pageLocation, debug = false, signal } = options;
-  if (!WEB_RUNTIMES.has(runtime) || !sdkConfig?.appId || !sdkConfig.measurementId) return null;
+  if (!WEB_RUNTIMES.has(runtime) || !namesClient(sdkConfig)) return null;
   if (!/^https:\/\/[^?#]+$/.test(pageLocation)) return null;
   const key = `${appId}:${sdkConfig.appId}`;
   const cached = webAdapters.get(key);

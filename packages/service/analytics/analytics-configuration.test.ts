@@ -18,6 +18,7 @@ afterAll(() => peer.close());
 
 afterEach(async () => {
   vi.unstubAllGlobals();
+  vi.unstubAllEnvs();
   peer.reset();
   await resetApiTest();
 });
@@ -61,7 +62,9 @@ describe('analytics enablement', () => {
 });
 
 describe('this product’s analytics from the desktop window', () => {
-  it('sends every event with the product, runtime, locale and release through the bridge', async () => {
+  async function sentThroughBridge(ids: { appId?: string; measurementId?: string }) {
+    if (ids.appId) vi.stubEnv('VITE_ANALYTICS_APP_ID', ids.appId);
+    if (ids.measurementId) vi.stubEnv('VITE_ANALYTICS_MEASUREMENT_ID', ids.measurementId);
     configureApiTest(peer.origin, 'prd');
     peer.answer(TRACE_PATH, { body: 'loc=DE\n' });
     const requests: AnalyticsRequest[] = [];
@@ -71,9 +74,21 @@ describe('this product’s analytics from the desktop window', () => {
     });
     configureAppContext({ analytics: appAnalyticsConfiguration() });
     const service = new AnalyticsService({ endpoint: new EndpointService({ connectivity: new ConnectivityService() }) });
-
     service.logEvent('music_mode_select', { mode: 'sleep' });
     await service.load();
+    return requests;
+  }
+
+  it.each([
+    ['no ids', {}],
+    ['an app id alone', { appId: '1:2:web:3' }],
+    ['a measurement id alone', { measurementId: 'G-TEST' }],
+  ])('asks the host for nothing when the build has %s', async (_case, ids) => {
+    expect(await sentThroughBridge(ids)).toEqual([]);
+  });
+
+  it('sends every event with the product, runtime, locale and release through the bridge', async () => {
+    const requests = await sentThroughBridge({ appId: '1:2:web:3', measurementId: 'G-TEST' });
 
     expect(requests.map((request) => request.method)).toEqual(['prepare', 'properties', 'enabled', 'event']);
     expect(requests[0]).toMatchObject({ options: { appId: 'music', country: 'DE', pageLocation: `${peer.origin}/music`, qa: false } });

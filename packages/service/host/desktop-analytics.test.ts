@@ -43,7 +43,11 @@ describe('preparing', () => {
     ['the unknown country', { country: 'XX' }],
     ['a country in lower case', { country: 'us' }],
     ['no country', { country: '' }],
-    ['another product', { appId: 'video' }]
+    ['another product', { appId: 'video' }],
+    ['no client configuration', { sdkConfig: undefined }],
+    ['an empty client configuration', { sdkConfig: {} }],
+    ['a client configuration without an app id', { sdkConfig: { measurementId: 'G-TEST' } }],
+    ['a client configuration without a measurement id', { sdkConfig: { appId: '1:web', measurementId: ' ' } }]
   ])('refuses %s and makes no window', async (_case, overrides) => {
     const { productWindow, hidden, ask } = setup({ isPackaged: true });
     const win = await productWindow();

@@ -57,6 +57,13 @@ function isAcceptedCountry(country: unknown): boolean {
   return typeof country === 'string' && /^[A-Z]{2}$/.test(country) && !REFUSED_COUNTRIES.has(country);
 }
 
+const isFilled = (value: unknown): boolean => typeof value === 'string' && value.trim() !== '';
+
+/** A client configuration without its app and measurement ids names no client to run. */
+function namesClient(sdkConfig: unknown): boolean {
+  return isObject(sdkConfig) && isFilled(sdkConfig.appId) && isFilled(sdkConfig.measurementId);
+}
+
 /** A call of the hidden page's entry point; the request goes in as a JSON literal, never as code. */
 function entryCall(request: Fields): string {
   return `globalThis.tvDesktopAnalytics(${JSON.stringify(request)})`;
@@ -130,6 +137,7 @@ export function installDesktopAnalytics(options: DesktopAnalyticsOptions): Deskt
 
   function startPrepare(page: ShellPage, prepareOptions: unknown): false | Promise<unknown> {
     if (!isObject(prepareOptions) || prepareOptions.appId !== productId || !isAcceptedCountry(prepareOptions.country)) return false;
+    if (!namesClient(prepareOptions.sdkConfig)) return false;
     if (!app.isPackaged && prepareOptions.qa !== true) return false;
     close();
     owner = page.id;
