@@ -127,6 +127,17 @@ test.describe('the chrome around the screens', () => {
     expect(await entries(page)).toBe(1);
   });
 
+  test('a trailing slash is dropped in the same entry, keeping query and fragment, and the page is titled with its Back', async ({ page }) => {
+    await page.goto('/music/settings/?tab=look#appearance');
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Settings');
+    const url = new URL(page.url());
+    expect([url.pathname, url.searchParams.get('tab'), url.hash]).toEqual(['/music/settings', 'look', '#appearance']);
+    expect(await entries(page)).toBe(1);
+    await expect(page).toHaveTitle('Settings');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
+  });
+
   test('the player’s actions sit in the top bar', async ({ page }) => {
     await openPlayer(page);
     const bar = page.locator('header.topbar');
