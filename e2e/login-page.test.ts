@@ -92,6 +92,8 @@ test.describe('the login page', () => {
       ['/music/login', '/music'],
       ['/music/../x', '/music'],
       ['/other', '/music'],
+      ['/music/%ff', '/music'],
+      ['/music/%', '/music'],
       ['/music/settings', '/music/settings']
     ]) {
       await page.goto(`/music/login?returnTo=${encodeURIComponent(returnTo)}`);
