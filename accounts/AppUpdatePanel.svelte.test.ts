@@ -89,12 +89,18 @@ describe('AppUpdatePanel in the desktop window', () => {
     expect(screen.getByRole('status')).toHaveTextContent('Downloading 1.4.0…');
   });
 
+  const refusedByHost = (code: string) => () => Promise.reject(Object.assign(new Error(code), { code }));
+
   it.each([
-    ['a wrong checksum', catalogWith('1.4.0'), { checksum: 'f'.repeat(64) }, 'The downloaded bundle does not match the release catalog.'],
-    ['a non-https source', catalogWith('1.4.0', 'http://content.tavelin.app/ota/music-1.4.0.zip'), {}, 'Updates are downloaded only over https from the content host.'],
-    ['another host', catalogWith('1.4.0', 'https://elsewhere.example/music-1.4.0.zip'), {}, 'Updates are downloaded only over https from the content host.']
-  ])('refuses %s with its text and keeps the running bundle', async (_case, catalog, stored, text) => {
-    const updater = fakeUpdater('1.3.0', stored);
+    ['a wrong checksum', catalogWith('1.4.0'), { checksum: 'f'.repeat(64) }, {}],
+    ['a non-https source', catalogWith('1.4.0', 'http://content.tavelin.app/ota/music-1.4.0.zip'), {}, {}],
+    ['another host', catalogWith('1.4.0', 'https://elsewhere.example/music-1.4.0.zip'), {}, {}],
+    ['a bundle the host refused', catalogWith('1.4.0'), {}, { download: refusedByHost('UPDATER_BUNDLE_REFUSED') }],
+    ['a download that failed in the host', catalogWith('1.4.0'), {}, { download: refusedByHost('UPDATER_DOWNLOAD_FAILED') }],
+    ['a host that could not answer', catalogWith('1.4.0'), {}, { download: refusedByHost('HOST_REQUEST_FAILED') }]
+  ])('refuses %s with the translated text and keeps the running bundle', async (_case, catalog, stored, calls) => {
+    const text = 'The update could not be installed.';
+    const updater = { ...fakeUpdater('1.3.0', stored), ...calls };
     mount(catalog, updater);
     await fireEvent.click(await screen.findByRole('button', { name: 'Update to 1.4.0' }));
     await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent(text));
@@ -134,6 +140,17 @@ describe('AppUpdatePanel in a browser tab', () => {
     await fireEvent.click(button);
     await waitFor(() => expect(toastTexts()).toHaveLength(2));
     expect(toastTexts()[1]).toEqual(['success', "You're on the latest version."]);
+  });
+
+  it('never claims the latest version when the release information could not be read', async () => {
+    vi.spyOn(updateService(), 'checkForAppUpdate').mockResolvedValue({ status: 'current' });
+    vi.mocked(fetch).mockRejectedValue(new TypeError('Failed to fetch'));
+    mount(catalogWith('1.4.0'));
+    await fireEvent.click(screen.getByRole('button', { name: 'Check for updates' }));
+    await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent('Could not check for updates. Try Force refresh.'));
+    expect(screen.getByText('Could not load release information. Check again to retry.')).toBeInTheDocument();
+    expect(screen.queryByText(/latest version|Failed to fetch/)).toBeNull();
+    expect(toastTexts()).toEqual([['error', 'Could not check for updates. Try Force refresh.']]);
   });
 
   it('on an iOS device without an install event opens the three-step dialog', async () => {

@@ -9,6 +9,12 @@ test('the app switcher lists the family in its three groups, marks this app and 
   await expect(dialog.getByRole('heading', { level: 3 })).toHaveText(['Learning', 'Family', 'Growth']);
   await expect(dialog.getByRole('listitem')).toHaveCount(11);
   await expect(dialog.locator('.app-tile', { hasText: 'Here' })).toHaveText(/Music/);
+  // Every tile shows its square image, loaded, at 36 x 36.
+  const images = dialog.locator('img.app-icon');
+  await expect(images).toHaveCount(11);
+  await expect
+    .poll(() => images.evaluateAll((all) => all.map((image) => [(image as HTMLImageElement).naturalWidth, image.getBoundingClientRect().width])))
+    .toEqual(Array(11).fill([72, 36]));
   await page.keyboard.press('Escape');
   await expect(dialog).toHaveCount(0);
   await expect(page.locator('#switcher-state')).toHaveText('closed');

@@ -43,7 +43,7 @@ test.describe('an over-the-air bundle in the desktop stand-in', () => {
     await expect(term(page, 'App build')).toHaveText('1.0.0');
     await expect(term(page, 'Bundle')).toHaveText('1.0.0');
     await page.getByRole('button', { name: 'Update to 9.0.0' }).click();
-    await expect(page.getByRole('main').getByRole('status')).toHaveText('The downloaded bundle does not match the release catalog.');
+    await expect(page.getByRole('main').getByRole('status')).toHaveText('The update could not be installed.');
     expect(await page.evaluate(() => fetch('/ota-marker.txt').then((answer) => answer.status))).toBe(404);
 
     entry.checksum = createHash('sha256').update(archive).digest('hex');

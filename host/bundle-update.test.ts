@@ -2,7 +2,7 @@
 // window's `desktopUpdater` bridge to the host's updater, which stores it, and once it is made
 // active the private scheme serves it.
 import { createHash } from 'node:crypto';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -25,8 +25,20 @@ mkdirSync(newer);
 writeFileSync(join(newer, 'index.html'), '<title>Sonmere 1.4.0</title>');
 const archive = packBundle(newer);
 writeFileSync(join(published, 'music-1.4.0.tar.gz'), archive);
+// Bundles the updater must refuse, each under the name of its fault.
+writeFileSync(join(published, 'garbage.tar.gz'), 'not an archive at all');
+writeFileSync(join(published, 'escape.tar.gz'), packBundle(newer, { '../escaped.html': '<title>outside</title>' }));
+const noIndex = join(base, 'no-index');
+mkdirSync(noIndex);
+writeFileSync(join(noIndex, 'other.html'), '<title>no index</title>');
+writeFileSync(join(published, 'no-index.tar.gz'), packBundle(noIndex));
 const checksum = createHash('sha256').update(archive).digest('hex');
 const archivePath = `${PUBLISHED_PATH}music-1.4.0.tar.gz`;
+
+/** Whether the escaping entry reached anywhere near the stored bundles. */
+function escapedAnywhere(): boolean {
+  return readdirSync(base, { recursive: true, encoding: 'utf8' }).some((name) => name.endsWith('escaped.html'));
+}
 
 let content: ContentHost;
 beforeAll(async () => {
@@ -104,6 +116,22 @@ describe('an over-the-air update in the desktop host', () => {
     await expect(updates.applyUpdate(latest!)).rejects.toThrow(text);
     expect(await page()).toBe('<title>Sonmere built in</title>');
     expect(await updates.installedVersions()).toEqual({ native: '1.0.0', bundle: '1.0.0' });
+  });
+
+  it.each([
+    ['an archive the host does not have', 'missing.tar.gz', 'UPDATER_DOWNLOAD_FAILED'],
+    ['bytes that are no archive', 'garbage.tar.gz', 'UPDATER_BUNDLE_REFUSED'],
+    ['an entry outside the bundle', 'escape.tar.gz', 'UPDATER_BUNDLE_REFUSED'],
+    ['a bundle without an index page', 'no-index.tar.gz', 'UPDATER_BUNDLE_REFUSED']
+  ])('refuses %s with a code the page can translate, the reason kept in the terminal', async (_case, file, code) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { updates, page } = await runningWithUpdater();
+    const latest = await updates.fetchLatest('desktop', { readCatalog: async () => catalogFor(`${content.origin}${PUBLISHED_PATH}${file}`) });
+    const failure = await updates.applyUpdate(latest!).catch((error: unknown) => error);
+    expect(failure).toMatchObject({ code, message: code });
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^\[ota\] /), expect.any(String));
+    expect(await page()).toBe('<title>Sonmere built in</title>');
+    expect(escapedAnywhere()).toBe(false);
   });
 
   it('answers only the product window’s main frame on the private origin', async () => {

@@ -4,6 +4,7 @@ import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { TrackCatalog } from '$player';
 import { CONTENT_TRACKS, prepareContentAudio, shortClipFile, trackAudioFile } from './content-audio.ts';
 
 let dir: string;
@@ -19,13 +20,15 @@ beforeAll(async () => {
 afterAll(() => rm(dir, { recursive: true, force: true }));
 
 describe('prepareContentAudio', () => {
-  it('makes an MP3 of a few tens of seconds for every track, each different', async () => {
+  it('makes an MP3 for every catalogue track, as long as the catalogue says and each different', async () => {
     expect(made).toBe(CONTENT_TRACKS.length + 1);
+    const catalogue = TrackCatalog.modes.flatMap((mode) => mode.tracks);
+    expect(CONTENT_TRACKS.map((entry) => entry.id).sort()).toEqual(catalogue.map((entry) => entry.id).sort());
     const digests = new Set<string>();
     for (const entry of CONTENT_TRACKS) {
       const file = trackAudioFile(dir, entry.mode, entry.id);
-      expect(seconds(file)).toBeCloseTo(entry.soundscape.seconds, 0);
-      expect(entry.soundscape.seconds).toBeGreaterThanOrEqual(30);
+      const listed = catalogue.find((item) => item.id === entry.id)!;
+      expect(Math.abs(seconds(file) - listed.durationSeconds), entry.id).toBeLessThan(0.5);
       digests.add(createHash('sha256').update(await readFile(file)).digest('hex'));
     }
     expect(digests.size).toBe(CONTENT_TRACKS.length);

@@ -1,7 +1,9 @@
 // Runs the local content host until stopped: `tsx peers/content-host-cli.ts [--port N] [--host H]`.
 // The port is, in order, --port, SONMERE_CONTENT_PORT or 4175. Its first line on stdout is a JSON
-// record {origin, spki} for the scripts that start it.
+// record {origin, spki} for the scripts that start it. It serves a release catalogue of the family's
+// apps that names no release.
 import { parseArgs } from 'node:util';
+import { fallbackReleaseCatalog } from '../packages/service/updates/app-registry.ts';
 import { startContentHost, type ContentHost } from './content-host.ts';
 import { PEER_PORTS, peerPort } from './listen-port.ts';
 
@@ -19,6 +21,8 @@ try {
   console.error(`[content] the content host could not start: ${error instanceof Error ? error.message : String(error)} (SONMERE_CONTENT_PORT or --port sets another port)`);
   process.exit(1);
 }
+// The family's apps without any published release: nothing newer than the build is offered.
+host.releaseCatalog(fallbackReleaseCatalog());
 console.log(JSON.stringify({ origin: host.origin, spki: host.certificate.spki }));
 console.error(`[content] local content host at ${host.origin}`);
 

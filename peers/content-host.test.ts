@@ -165,6 +165,8 @@ describe('release catalogue', () => {
     host.releaseCatalog({ schemaVersion: 1 });
     const answer = await fetchFromHost(`${RELEASE_CATALOG_PATH}?_tv_content_check=x`);
     expect([answer.status, answer.headers['content-type'], JSON.parse(answer.body.toString())]).toEqual([200, 'application/json', { schemaVersion: 1 }]);
+    // The screens read it from their own origins (the desktop window's, a browser tab's).
+    expect(answer.headers['access-control-allow-origin']).toBe('*');
     expect(host.requests.at(-1)).toMatchObject({ path: RELEASE_CATALOG_PATH, search: '?_tv_content_check=x' });
     host.releaseCatalog(null);
     expect((await fetchFromHost(RELEASE_CATALOG_PATH)).status).toBe(404);

@@ -104,7 +104,12 @@ export async function startContentHost(options: ContentHostOptions = {}): Promis
       return;
     }
     if (path === RELEASE_CATALOG_PATH) {
-      const headers = { 'content-type': catalog === null ? 'text/plain; charset=utf-8' : 'application/json', 'cache-control': 'no-cache' };
+      // A public document that the screens read from their own origins, as the real host serves it.
+      const headers = {
+        'content-type': catalog === null ? 'text/plain; charset=utf-8' : 'application/json',
+        'cache-control': 'no-cache',
+        'access-control-allow-origin': '*'
+      };
       res.writeHead(catalog === null ? 404 : 200, headers).end(method === 'HEAD' ? undefined : (catalog ?? 'Not found'));
       return;
     }

@@ -18,6 +18,7 @@ import { englishApp } from './app-bundle.ts';
 import type { ListeningParams } from './listening-tracker.ts';
 import type { PlayerKeyEvent } from './player-keys.ts';
 import { createPlayerScreen, type PlayerScreenOptions, type PlayerScreenRules } from './player-screen.ts';
+import type { TrayMenuState } from './tray-bridge.ts';
 import { FakeEngine } from './test-support.ts';
 
 const PREFIX = 'tv.music.pref.prd._device.player.';
@@ -595,6 +596,46 @@ describe('the tray bridge', () => {
     await settle();
     expect(tray.states).toHaveLength(3);
     expect(get(screen.playing)).toBe(true);
+  });
+
+  it('sends only settled states: a switch that stops the old track before the new one plays shows no Play between', async () => {
+    await storePreferences({});
+    const tray = fakeTray();
+    const engine = new FakeEngine();
+    const load = engine.load.bind(engine);
+    // The element reports the old track stopped, then the new one playing, a moment later.
+    engine.load = async (request) => {
+      engine.emit({ playing: false });
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      await load(request);
+    };
+    await mounted({ tray: undefined, createElementEngine: () => engine });
+    tray.send({ type: 'toggle' });
+    await vi.advanceTimersByTimeAsync(50);
+    tray.send({ type: 'mode', modeId: 'sleep' });
+    await vi.advanceTimersByTimeAsync(50);
+    expect(tray.states.map((state) => [(state as TrayMenuState).playing, (state as TrayMenuState).modeId])).toEqual([
+      [false, 'focus'],
+      [true, 'focus'],
+      [true, 'sleep']
+    ]);
+  });
+
+  it('shows Pause once a started track plays, not before', async () => {
+    await storePreferences({});
+    const tray = fakeTray();
+    const engine = new FakeEngine();
+    const load = engine.load.bind(engine);
+    engine.load = async (request) => {
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      await load(request);
+    };
+    await mounted({ tray: undefined, createElementEngine: () => engine });
+    tray.send({ type: 'toggle' });
+    await vi.advanceTimersByTimeAsync(10);
+    expect(tray.states).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(40);
+    expect(tray.states.map((state) => (state as TrayMenuState).playing)).toEqual([false, true]);
   });
 
   it.each([

@@ -19,7 +19,7 @@ import {
 } from './player-preferences.ts';
 import { SleepTimer, type SleepTimerMinutes } from './sleep-timer.ts';
 import { TrackCatalog, findMode, trackSources, type CatalogMode, type CatalogTrack } from './track-catalog.ts';
-import { readTrayCommand, trayBridge, type TrayBridge, type TrayMenuState } from './tray-bridge.ts';
+import { readTrayCommand, settledTraySender, trayBridge, type TrayBridge, type TrayMenuState } from './tray-bridge.ts';
 
 export interface PlayerAccount {
   signedIn: Readable<boolean>;
@@ -90,12 +90,16 @@ export function createPlayerScreen(options: PlayerScreenOptions) {
   const logger = options.logger ?? console;
   const events = options.events === undefined ? windowEvents() : options.events;
   const tray = options.tray ?? trayBridge;
+  const traySender = settledTraySender(tray);
   const pageUrl = options.pageUrl ?? currentPageUrl;
   const openLogin = options.account.openLogin;
 
   const selection = writable<PlayerSelection>(storedSelection(catalog, preferences));
   const volume = writable(storedVolume(preferences));
   const playing = writable(false);
+  /** While a track loads to play, the tray keeps the playing flag it had: the element stops the old track first. */
+  const heldTrayPlaying = writable<boolean | null>(null);
+  let holdingLoad = 0;
   const dragging = writable(false);
   const position = writable(0);
   const engineDuration = writable(0);
@@ -173,10 +177,10 @@ export function createPlayerScreen(options: PlayerScreenOptions) {
     ]
   );
 
-  const trayState = derived([playing, modeId, shownTrackId, texts], ([$playing, $modeId, $trackId, $t]): TrayMenuState => {
+  const trayState = derived([playing, heldTrayPlaying, modeId, shownTrackId, texts], ([$playing, $held, $modeId, $trackId, $t]): TrayMenuState => {
     const shown = trackOf(modeOf($modeId), $trackId);
     return {
-      playing: $playing,
+      playing: $held ?? $playing,
       modeId: $modeId,
       trackTitle: shown ? localTrackTitle($t, shown) : '',
       modes: catalog.modes.map((entry) => ({ id: entry.id, name: localModeName($t, entry) }))
@@ -263,17 +267,25 @@ export function createPlayerScreen(options: PlayerScreenOptions) {
     position.set(0);
     tracker.beginTrack({ playbackId: generation, mode_id: of.id, track_id: next.id, loop_mode: loopModeOf(looped) });
     const t = get(texts);
-    await ready.load({
-      sources: trackSources(next),
-      meta: {
-        title: localTrackTitle(t, next),
-        artist: localModeName(t, of),
-        album: localTrackAlbum(t, next),
-        playbackId: generation
-      },
-      autoplay,
-      loop: looped !== ''
-    });
+    if (autoplay) {
+      holdingLoad = generation;
+      heldTrayPlaying.update((held) => held ?? get(playing));
+    }
+    try {
+      await ready.load({
+        sources: trackSources(next),
+        meta: {
+          title: localTrackTitle(t, next),
+          artist: localModeName(t, of),
+          album: localTrackAlbum(t, next),
+          playbackId: generation
+        },
+        autoplay,
+        loop: looped !== ''
+      });
+    } finally {
+      if (holdingLoad === generation) heldTrayPlaying.set(null);
+    }
   }
 
   async function togglePlay(): Promise<void> {
@@ -446,7 +458,7 @@ export function createPlayerScreen(options: PlayerScreenOptions) {
     events?.addEventListener('keydown', onKeyDown);
     events?.addEventListener('pagehide', onPageHide);
     removeTrayCommands = tray()?.onCommand(handleTrayCommand) ?? (() => {});
-    stopTrayState = trayState.subscribe((state) => tray()?.setState(state));
+    stopTrayState = trayState.subscribe((state) => traySender.queue(state));
   }
 
   function destroy(): void {
@@ -463,7 +475,7 @@ export function createPlayerScreen(options: PlayerScreenOptions) {
     stopTrayState();
     removeSnapshots();
     engine = null;
-    tray()?.setState({ ...get(trayState), playing: false });
+    traySender.sendNow({ ...get(trayState), playing: false });
     void enginePromise?.then((made) => made?.destroy());
   }
 

@@ -50,3 +50,31 @@ export function readTrayCommand(value: unknown): TrayMenuCommand | null {
   if (type === 'mode' && typeof modeId === 'string') return { type: 'mode', modeId };
   return null;
 }
+
+/**
+ * Sends tray states as they settle: the changes of one task go out as one state, and a state equal
+ * to the last one sent is not sent again, so a real menu never flickers through a passing state.
+ */
+export function settledTraySender(tray: () => TrayBridge | null): { queue(state: TrayMenuState): void; sendNow(state: TrayMenuState): void } {
+  let pending: TrayMenuState | null = null;
+  let lastSent = '';
+
+  function sendNow(state: TrayMenuState): void {
+    pending = null;
+    const text = JSON.stringify(state);
+    if (text === lastSent) return;
+    const bridge = tray();
+    if (!bridge) return;
+    lastSent = text;
+    bridge.setState(state);
+  }
+
+  return {
+    queue(state) {
+      const first = pending === null;
+      pending = state;
+      if (first) queueMicrotask(() => pending && sendNow(pending));
+    },
+    sendNow
+  };
+}

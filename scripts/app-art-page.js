@@ -1,4 +1,4 @@
-// Paints the product's icons, the desktop splash picture and the error page's illustration inside
+// Paints the product's icons, the family's app tiles, the desktop splash picture and the error page's illustration inside
 // a browser page; app-art.ts drives it and saves the results.
 (() => {
   const NIGHT = '#08090d';
@@ -100,6 +100,34 @@
     }
   }
 
+  /** A family app's tile: its own hue and a quiet pattern of rings, on a rounded square. */
+  function paintTile(ctx, size, key) {
+    if (key === 'music') {
+      paintMark(ctx, size, 0.04);
+      return;
+    }
+    let hash = 0;
+    for (const char of key) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
+    const hue = hash % 360;
+    const corner = size * 0.22;
+    ctx.beginPath();
+    ctx.roundRect(0, 0, size, size, corner);
+    const fill = ctx.createLinearGradient(0, 0, size, size);
+    fill.addColorStop(0, `hsl(${hue}, 55%, 52%)`);
+    fill.addColorStop(1, `hsl(${(hue + 40) % 360}, 60%, 30%)`);
+    ctx.fillStyle = fill;
+    ctx.fill();
+    const rings = 1 + (hash % 3);
+    const centre = size / 2;
+    ctx.strokeStyle = 'rgba(255, 255, 255, 0.82)';
+    ctx.lineWidth = Math.max(1.5, size * 0.06);
+    for (let ring = 0; ring < rings; ring += 1) {
+      ctx.beginPath();
+      ctx.arc(centre, centre, size * (0.14 + ring * 0.1), 0, Math.PI * 2);
+      ctx.stroke();
+    }
+  }
+
   function canvasOf(width, height) {
     const canvas = document.createElement('canvas');
     canvas.width = width;
@@ -107,14 +135,15 @@
     return canvas;
   }
 
-  /** One picture as a data URL: `mark` and `maskable` are square, `splash` is tall. */
-  globalThis.paintAppArt = (kind, width, height, type, quality) => {
+  /** One picture as a data URL: `mark`, `maskable` and `tile` (of the app `key`) are square, `splash` is tall. */
+  globalThis.paintAppArt = (kind, width, height, type, quality, key) => {
     const canvas = canvasOf(width, height);
     const ctx = canvas.getContext('2d');
     if (kind === 'mark') paintMark(ctx, width, 0.04);
     // The maskable icons keep the mark inside the safe zone (the inner 80 %).
     else if (kind === 'maskable') paintMark(ctx, width, 0.22);
     else if (kind === 'splash') paintSplash(ctx, width, height);
+    else if (kind === 'tile') paintTile(ctx, width, key);
     else paintSlipped(ctx, width);
     return canvas.toDataURL(type, quality);
   };

@@ -1,15 +1,18 @@
-// Renders the product's icons, the desktop splash picture and the error page's illustration once,
+// Renders the product's icons, the family's app tiles, the desktop splash picture and the error page's illustration once,
 // into static/ and shell/assets/. They are generated: run `npx tsx scripts/app-art.ts` after
 // changing the painter.
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { APP_REGISTRY } from '../packages/service/updates/app-registry.ts';
 import { chromiumPath, quietChromiumArgs } from './chromium.ts';
 
 interface Picture {
   file: string;
-  kind: 'mark' | 'maskable' | 'splash' | 'slipped';
+  kind: 'mark' | 'maskable' | 'splash' | 'slipped' | 'tile';
+  /** The app a tile stands for. */
+  key?: string;
   width: number;
   height: number;
   type: 'image/png' | 'image/webp';
@@ -23,7 +26,11 @@ const PICTURES: readonly Picture[] = [
   { file: 'static/icons/icon-maskable-192.png', kind: 'maskable', width: 192, height: 192, type: 'image/png' },
   { file: 'static/icons/icon-maskable-512.png', kind: 'maskable', width: 512, height: 512, type: 'image/png' },
   { file: 'static/_native/splash.webp', kind: 'splash', width: 720, height: 1280, type: 'image/webp' },
-  { file: 'shell/assets/page-slipped.webp', kind: 'slipped', width: 560, height: 560, type: 'image/webp' }
+  { file: 'shell/assets/page-slipped.webp', kind: 'slipped', width: 560, height: 560, type: 'image/webp' },
+  // Shown at 36 x 36; drawn at twice that for sharp screens.
+  ...Object.entries(APP_REGISTRY.apps)
+    .filter(([, entry]) => entry.welcomeVisible)
+    .map(([key]): Picture => ({ file: `shell/assets/app-tiles/${key}.webp`, kind: 'tile', key, width: 72, height: 72, type: 'image/webp' }))
 ];
 const QUALITY = 0.85;
 const projectDir = new URL('../', import.meta.url);
@@ -33,11 +40,11 @@ const browser = await chromium.launch({ executablePath: chromiumPath(), args: qu
 try {
   const page = await browser.newPage();
   await page.addScriptTag({ path: painter });
-  for (const { file, kind, width, height, type } of PICTURES) {
+  for (const { file, kind, key, width, height, type } of PICTURES) {
     const dataUrl = await page.evaluate(
-      ([k, w, h, t, q]) =>
-        (globalThis as unknown as { paintAppArt(...args: unknown[]): string }).paintAppArt(k, w, h, t, q),
-      [kind, width, height, type, QUALITY] as const
+      ([k, w, h, t, q, a]) =>
+        (globalThis as unknown as { paintAppArt(...args: unknown[]): string }).paintAppArt(k, w, h, t, q, a),
+      [kind, width, height, type, QUALITY, key ?? ''] as const
     );
     const bytes = Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
     const target = new URL(file, projectDir);

@@ -1,5 +1,4 @@
 // Public names of this folder; other folders import from here.
-import './kit.css';
 
 export { default as Icon } from './Icon.svelte';
 export { ICONS, ICON_ALIASES, ICON_NAMES, resolveIcon, type IconName } from './icons/icon-set.ts';

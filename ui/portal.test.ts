@@ -9,14 +9,14 @@ describe('portalToBody', () => {
     document.body.appendChild(document.createElement('footer'));
     const handle = portalToBody(panel);
     expect(document.body.lastElementChild).toBe(panel);
-    handle.destroy?.();
+    handle?.destroy();
     expect(panel.isConnected).toBe(false);
   });
 
   it('leaves the element where it was drawn when the flag is off', () => {
     const host = document.body.appendChild(document.createElement('section'));
     const panel = host.appendChild(document.createElement('div'));
-    expect(portalToBody(panel, false)).toEqual({});
+    expect(portalToBody(panel, false)).toBeUndefined();
     expect(panel.parentElement).toBe(host);
   });
 });

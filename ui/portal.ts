@@ -1,6 +1,6 @@
-/** Element action: moves the element to the end of the document body while it exists. */
-export function portalToBody(element: HTMLElement, enabled: boolean = true) {
-  if (!enabled || typeof document === 'undefined' || !document.body) return {};
+/** Element action: moves the element to the end of the document body while it exists; off, it does nothing. */
+export function portalToBody(element: HTMLElement, enabled: boolean = true): { destroy(): void } | undefined {
+  if (!enabled || typeof document === 'undefined' || !document.body) return undefined;
   document.body.append(element);
   return {
     destroy() {

@@ -1,3 +1,4 @@
+import './kit.css';
 import { attachFloatingPanel } from './floating-panel.ts';
 
 const SHOW_DELAY_MS = 180;

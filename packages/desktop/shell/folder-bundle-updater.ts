@@ -37,6 +37,10 @@ function refusal(code: string): Error {
   return Object.assign(new Error(code), { code });
 }
 
+function errorReason(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
@@ -128,7 +132,11 @@ export class FolderBundleUpdater implements BundleUpdater {
       throw refusal('UPDATER_SOURCE_REFUSED');
     }
     if (address.protocol !== 'https:' || version === '') throw refusal('UPDATER_SOURCE_REFUSED');
-    const archive = await this.environment.download(address.href);
+    // The reasons stay in the terminal; the page learns only the code, which it shows translated.
+    const archive = await this.environment.download(address.href).catch((error: unknown) => {
+      console.warn('[ota] the bundle download failed:', errorReason(error));
+      throw refusal('UPDATER_DOWNLOAD_FAILED');
+    });
     const id = randomUUID();
     const root = this.#layout.bundleRoot(id);
     try {
@@ -136,7 +144,8 @@ export class FolderBundleUpdater implements BundleUpdater {
       if (!hasIndexPage(root)) throw new Error('the bundle has no index page');
     } catch (error) {
       rmSync(dirname(root), { recursive: true, force: true });
-      throw error;
+      console.warn('[ota] the bundle was refused:', errorReason(error));
+      throw refusal('UPDATER_BUNDLE_REFUSED');
     }
     const bundle: StoredBundle = {
       id,

@@ -1,4 +1,5 @@
-import { DEFAULT_DEPLOYMENT } from '../config';
+import { DEFAULT_DEPLOYMENT } from '../config/index.ts';
+import type { ReleaseCatalog } from './release-catalog-validation.ts';
 
 export const APP_LINK_KEYS = Object.freeze(['ios', 'android', 'harmony', 'mac', 'windows', 'web', 'mcp'] as const);
 
@@ -65,4 +66,15 @@ export function registryEntryByAppId(appId: string): AppRegistryEntry | null {
 export function devPort(slug: string): number | null {
   const port = registryEntry(slug)?.port;
   return typeof port === 'number' && Number.isInteger(port) && port >= 1 && port <= 65535 ? port : null;
+}
+
+/** The registry as a catalogue without any release, for when the real one cannot be read. */
+export function fallbackReleaseCatalog(updatedAt: string = new Date().toISOString()): ReleaseCatalog {
+  const apps = Object.fromEntries(
+    Object.entries(APP_REGISTRY.apps).map(([slug, { appId, welcomeVisible, links }]) => [
+      slug,
+      { appId, welcomeVisible, links: { ...links }, web: null, ota: { platforms: {} }, native: {}, downloads: {} },
+    ]),
+  );
+  return { schemaVersion: 1, updatedAt, apps };
 }

@@ -3,6 +3,7 @@ export {
   APP_LINK_KEYS,
   APP_REGISTRY,
   devPort,
+  fallbackReleaseCatalog,
   NATIVE_APP_ID_PREFIX,
   registryEntry,
   registryEntryByAppId,
@@ -28,7 +29,6 @@ export {
 } from './release-catalog-validation';
 export {
   downloadLinksForThisApp,
-  fallbackReleaseCatalog,
   findReleaseEntry,
   readReleaseCatalog,
   RELEASE_CATALOG_TIMEOUT_MS,

@@ -1,4 +1,4 @@
-import { APP_LINK_KEYS, NATIVE_APP_ID_PREFIX, registryEntry, type AppLinks } from './app-registry';
+import { APP_LINK_KEYS, NATIVE_APP_ID_PREFIX, registryEntry, type AppLinks } from './app-registry.ts';
 
 export interface WebBuildEntry {
   version: string;

@@ -1,11 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RELEASE_CATALOG_PATH, startContentHost, trustingFetch, type ContentHost } from '../../../peers/index.ts';
-import { APP_REGISTRY, devPort } from './app-registry';
+import { APP_REGISTRY, devPort, fallbackReleaseCatalog } from './app-registry';
 import { configureAppContext, resetAppContextForTests } from '../core';
 import { configureDeployment, resetDeploymentForTests } from '../config';
 import {
   downloadLinksForThisApp,
-  fallbackReleaseCatalog,
   findReleaseEntry,
   readReleaseCatalog,
   releaseCatalogAddresses,

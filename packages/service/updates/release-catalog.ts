@@ -1,4 +1,4 @@
-import { APP_REGISTRY } from './app-registry';
+import { fallbackReleaseCatalog } from './app-registry';
 import { configuredAppId, configuredNativeAppId } from '../core';
 import type { Fetcher } from '../network';
 import { MANIFEST_BASE_URL, RELEASE_CATALOG_URL } from '../config';
@@ -102,17 +102,6 @@ export function storeLinks(entry: ReleaseCatalogApp | null): StoreLinks {
     web: entry?.links.web ?? '',
     apk: entry?.downloads.android?.url ?? '',
   };
-}
-
-/** The registry as a catalogue without any release, for when the real one cannot be read. */
-export function fallbackReleaseCatalog(updatedAt: string = new Date().toISOString()): ReleaseCatalog {
-  const apps = Object.fromEntries(
-    Object.entries(APP_REGISTRY.apps).map(([slug, { appId, welcomeVisible, links }]) => [
-      slug,
-      { appId, welcomeVisible, links: { ...links }, web: null, ota: { platforms: {} }, native: {}, downloads: {} },
-    ]),
-  );
-  return { schemaVersion: 1, updatedAt, apps };
 }
 
 /** Never rejects: without a readable catalogue the registry's links answer. */
