@@ -311,7 +311,9 @@ function isSessionKey(key: string | null): boolean {
  * that ended or shows a guest where a member is signed in.
  */
 function followOtherTabs(): void {
-  globalThis.window?.addEventListener('storage', (event) => {
+  const tabs = globalThis.window;
+  if (typeof tabs?.addEventListener !== 'function') return;
+  tabs.addEventListener('storage', (event) => {
     if (!isSessionKey(event.key)) return;
     const before = get(auth).sessionId;
     hydrateSessionFromStorage();
