@@ -114,6 +114,7 @@ export { default as AndroidDownloadButton } from './AndroidDownloadButton.svelte
 export { formatBuildLabel } from './app-update-labels.ts';
 export { default as SettingsPage } from './SettingsPage.svelte';
 export { default as AppSettingsPage } from './AppSettingsPage.svelte';
+export { default as VersionsPage } from './VersionsPage.svelte';
 export { settingsPageModule } from './settings-page-module.ts';
 export {
   appSettingsSections,

@@ -112,6 +112,8 @@ export {
   settingsPageLoad,
   settingsPageMeta,
   settingsPageUniversal,
+  versionsPageMeta,
+  versionsPageUniversal,
   type ProductPageMeta,
   type SettingsPageData
 } from './page-metas.ts';

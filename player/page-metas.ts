@@ -1,4 +1,4 @@
-// The product's three screens as routes declare them, and the universal modules that carry them.
+// The product's screens as routes declare them, and the universal modules that carry them.
 import type { PageMeta } from '$ui';
 
 export interface ProductPageMeta extends PageMeta {
@@ -33,6 +33,14 @@ export const settingsPageMeta: Readonly<ProductPageMeta> = Object.freeze({
   titleKey: 'nav.settings'
 });
 
+export const versionsPageMeta: Readonly<ProductPageMeta> = Object.freeze({
+  path: '/music/settings/versions',
+  parent: '/music/settings',
+  retainFrom: Object.freeze([]),
+  guest: true,
+  titleKey: 'appUpdate.versions'
+});
+
 export const loginPageMeta: Readonly<ProductPageMeta> = Object.freeze({
   path: '/music/login',
   parent: '/music',
@@ -53,4 +61,5 @@ export function settingsPageLoad(_event?: unknown): SettingsPageData {
 
 export const playerPageUniversal = Object.freeze({ _pageMeta: playerPageMeta });
 export const settingsPageUniversal = Object.freeze({ _pageMeta: settingsPageMeta, load: settingsPageLoad });
+export const versionsPageUniversal = Object.freeze({ _pageMeta: versionsPageMeta });
 export const loginPageUniversal = Object.freeze({ _pageMeta: loginPageMeta });

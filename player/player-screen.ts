@@ -1,6 +1,6 @@
 // The player screen's state and rules, for the view to bind to: the listening state, one playback
 // engine and one listening tracker, turned by clicks, keys, tray commands and engine snapshots.
-import { translate, type Translate } from '$service';
+import { DisposableStore, translate, type Translate } from '$service';
 import { derived, get, readonly, writable, type Readable } from 'svelte/store';
 import { formatClock, localModeName, localTrackAlbum, localTrackTitle } from './catalog-texts.ts';
 import { ElementAudioEngine, type AudioElement } from './element-audio-engine.ts';
@@ -129,10 +129,8 @@ export function createPlayerScreen(options: PlayerScreenOptions) {
   let audioElement: AudioElement | null = null;
   let engine: PlaybackEngine | null = null;
   let enginePromise: Promise<PlaybackEngine | null> | null = null;
-  let removeSnapshots = (): void => {};
-  let removeBackdrop = (): void => {};
-  let removeTrayCommands = (): void => {};
-  let stopTrayState = (): void => {};
+  // What the screen subscribed to while mounted; let go of before the last tray state.
+  const subscriptions = new DisposableStore();
 
   const tracker = new ListeningTracker(options.analytics, () => {
     const { modeId: selected, loopTrackId: looped } = get(selection);
@@ -242,7 +240,7 @@ export function createPlayerScreen(options: PlayerScreenOptions) {
       await made.destroy();
       return null;
     }
-    removeSnapshots = made.subscribe(onSnapshot);
+    subscriptions.add(made.subscribe(onSnapshot));
     engine = made;
     return made;
   }
@@ -449,7 +447,7 @@ export function createPlayerScreen(options: PlayerScreenOptions) {
 
   function mount(): void {
     tracker.open();
-    removeBackdrop = options.backdrop.subscribe(() => skyTheme.set(options.backdrop.theme()));
+    subscriptions.add(options.backdrop.subscribe(() => skyTheme.set(options.backdrop.theme())));
     skyTheme.set(options.backdrop.theme());
     void ensureEngine().then((ready) => {
       const current = currentTrack();
@@ -457,8 +455,13 @@ export function createPlayerScreen(options: PlayerScreenOptions) {
     });
     events?.addEventListener('keydown', onKeyDown);
     events?.addEventListener('pagehide', onPageHide);
-    removeTrayCommands = tray()?.onCommand(handleTrayCommand) ?? (() => {});
-    stopTrayState = trayState.subscribe((state) => traySender.queue(state));
+    subscriptions.add(() => {
+      events?.removeEventListener('keydown', onKeyDown);
+      events?.removeEventListener('pagehide', onPageHide);
+    });
+    const removeTrayCommands = tray()?.onCommand(handleTrayCommand);
+    if (removeTrayCommands) subscriptions.add(removeTrayCommands);
+    subscriptions.add(trayState.subscribe((state) => traySender.queue(state)));
   }
 
   function destroy(): void {
@@ -466,14 +469,9 @@ export function createPlayerScreen(options: PlayerScreenOptions) {
     tracker.destroy();
     destroyed = true;
     loadGeneration += 1;
-    removeBackdrop();
-    removeTrayCommands();
-    events?.removeEventListener('keydown', onKeyDown);
-    events?.removeEventListener('pagehide', onPageHide);
+    subscriptions.dispose();
     timer.stop();
     toast.clear();
-    stopTrayState();
-    removeSnapshots();
     engine = null;
     traySender.sendNow({ ...get(trayState), playing: false });
     void enginePromise?.then((made) => made?.destroy());

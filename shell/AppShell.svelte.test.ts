@@ -3,7 +3,7 @@ import { tick } from 'svelte';
 import { get } from 'svelte/store';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configureAppContext, ENGLISH_BASE, initI18n, readReleaseCatalog, setGuestAudienceFlag, setRouterBinding, setVirtualKeyboardEnabled } from '$service';
-import { pageTitle, resetPageChrome, updatePageChrome } from '$ui';
+import { liveChatMode, pageTitle, resetPageChrome, updatePageChrome } from '$ui';
 import { englishApp } from '$player';
 import { applyProductShell } from './product-shell.ts';
 import { ReactiveRouter } from './test-support/reactive-router.svelte.ts';
@@ -49,6 +49,18 @@ afterEach(() => {
 const KEYBOARD_LAUNCHER = { name: 'Show Virtual Keyboard' };
 
 describe('the app shell', () => {
+  it('draws no chat piece and loads no chat pane, as no page of this product opts in', async () => {
+    const { container } = render(ShellAround, { props: { shell: 'app' } });
+    await tick();
+    const layout = container.querySelector('.layout')!;
+    for (const piece of ['.chat-dock-toggle', '.live-host', '.assist-backdrop', '.topbar-hud']) expect(container.querySelector(piece)).toBeNull();
+    for (const name of ['assist-enabled', 'assist-open', 'ssr-responsive']) expect(layout).not.toHaveClass(name);
+    expect(layout.hasAttribute('data-live-layout')).toBe(false);
+    expect(layout.hasAttribute('data-live-collapsed')).toBe(false);
+    expect(container.querySelector('.workspace')).not.toHaveClass('live-top');
+    expect(get(liveChatMode)).toBeNull();
+  });
+
   it('stands its chrome back while the page shows a full-screen error, and brings it back after', async () => {
     const { container } = render(ShellAround, { props: { shell: 'app' } });
     const layout = container.querySelector('.layout');

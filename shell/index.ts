@@ -44,6 +44,7 @@ export {
 export { applyLangQuery, syncLangQuery } from './lang-query.ts';
 // The shell's overlays go to the end of the body with the UI kit's portal.
 export { portalToBody as portal } from '$ui';
+export { chatAvailable } from './chat-panes-rules.ts';
 export { formatJson } from './dialogs/format-json.ts';
 export { default as RootLayout } from './RootLayout.svelte';
 export { default as RootShell } from './RootShell.svelte';

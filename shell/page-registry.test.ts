@@ -7,11 +7,19 @@ import { applyProductShell, musicNavConfig, pageMetaModules } from './product-sh
 const page = (path: string, extra: Record<string, unknown> = {}) => ({ _pageMeta: { path, parent: null, ...extra } });
 
 describe('the product’s page registry', () => {
-  it('registers the three pages with their routes, sections and shell modes', () => {
+  it('registers the pages with their routes, sections and shell modes', () => {
     const pages = registerPages(pageMetaModules, musicNavConfig);
     expect(pages.map(({ path, routeId, parent, guest, sectionPath, shellMode }) => ({ path, routeId, parent, guest, sectionPath, shellMode }))).toEqual([
       { path: '/music', routeId: '(app)/music', parent: null, guest: true, sectionPath: '/music', shellMode: 'page' },
       { path: '/music/settings', routeId: '(app)/music/settings', parent: '/music', guest: true, sectionPath: '/music', shellMode: 'page' },
+      {
+        path: '/music/settings/versions',
+        routeId: '(app)/music/settings/versions',
+        parent: '/music/settings',
+        guest: true,
+        sectionPath: '/music',
+        shellMode: 'page'
+      },
       { path: '/music/login', routeId: 'music/login', parent: '/music', guest: false, sectionPath: '/music', shellMode: 'page' }
     ]);
     expect(pages[0]).toMatchObject({ titleKey: 'player.title', actionsPosition: 'global' });

@@ -1,5 +1,5 @@
 // This product's pages, menu and chrome settings, as the root layout applies them once per document.
-import { loginPageUniversal, playerPageModule, playerPageUniversal, settingsPageUniversal } from '$player';
+import { loginPageUniversal, playerPageModule, playerPageUniversal, settingsPageUniversal, versionsPageUniversal } from '$player';
 import { configureChrome, type ChromeConfig } from '$ui';
 import DeferredLogin from './DeferredLogin.svelte';
 import { registerPages, type NavConfig, type PageModuleEntry } from './page-registry.ts';
@@ -26,17 +26,19 @@ export function musicChromeOverrides(): Partial<ChromeConfig> {
   };
 }
 
-/** The route modules of the three pages, by their route file keys. */
+/** The route modules of the pages, by their route file keys. */
 export const pageMetaModules: readonly PageModuleEntry[] = [
   ['./(app)/music/+page.ts', playerPageUniversal],
   ['./(app)/music/settings/+page.ts', settingsPageUniversal],
+  ['./(app)/music/settings/versions/+page.ts', versionsPageUniversal],
   ['./music/login/+page.ts', loginPageUniversal]
 ];
 
-/** Loaders of the three page components, for pages opened as retained frames. */
+/** Loaders of the page components, for pages opened as retained frames. */
 export const pageComponentLoaders: readonly (readonly [string, PageModuleLoader])[] = [
   ['./(app)/music/+page.svelte', async () => playerPageModule],
   ['./(app)/music/settings/+page.svelte', () => import('./routes/(app)/music/settings/+page.svelte')],
+  ['./(app)/music/settings/versions/+page.svelte', () => import('./routes/(app)/music/settings/versions/+page.svelte')],
   ['./music/login/+page.svelte', () => import('./routes/music/login/+page.svelte')]
 ];
 

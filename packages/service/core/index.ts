@@ -9,6 +9,7 @@ export {
   type ServiceSnapshot,
 } from './service-container';
 export { defineService, type ServiceAccessor } from './define-service';
+export { DisposableStore } from './disposables';
 export {
   configureAppContext,
   configuredAppId,

@@ -1,0 +1,3 @@
+import { versionsPageUniversal } from '$player';
+
+export const _pageMeta = versionsPageUniversal._pageMeta;
