@@ -19,9 +19,10 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('GuestAccountPanel', () => {
   it.each([
-    ['http://127.0.0.1:4173/music/settings?lang=zh_hk', '/music/login?lang=zh_hk'],
-    ['http://127.0.0.1:4173/music/settings?lang=a%20b%26c', '/music/login?lang=a+b%26c'],
-    ['http://127.0.0.1:4173/music/settings', '/music/login']
+    ['http://127.0.0.1:4173/music/settings?lang=zh_hk', '/music/login?lang=zh_hk&returnTo=%2Fmusic%2Fsettings%3Flang%3Dzh_hk'],
+    ['http://127.0.0.1:4173/music/settings?lang=a%20b%26c', '/music/login?lang=a+b%26c&returnTo=%2Fmusic%2Fsettings%3Flang%3Da%2520b%2526c'],
+    ['http://127.0.0.1:4173/music/settings', '/music/login?returnTo=%2Fmusic%2Fsettings'],
+    ['http://127.0.0.1:4173/music/settings?x=%3Cb%3E#part', '/music/login?returnTo=%2Fmusic%2Fsettings%3Fx%3D%253Cb%253E%23part']
   ])('from %s, Sign in goes to %s', async (start, href) => {
     router = installTestRouter(start);
     render(GuestAccountPanel);

@@ -131,6 +131,22 @@ describe('the login screen’s error lines', () => {
     expect(readLastProvider()).toBe('google');
   });
 
+  it('offers the activation mail again under a sign-in refused until activation, while the e-mail is the refused one', async () => {
+    peer.accounts.addMember({ email: 'new@example.com', password: 'secret-123', verified: false });
+    await open();
+    await submitSignIn('new@example.com', 'secret-123');
+    await vi.waitFor(
+      () => expect(screen.getByRole('alert')).toHaveTextContent('Activate your account first. Open the link in the email we sent, or resend it.'),
+      ANSWERED
+    );
+    await fireEvent.click(screen.getByRole('button', { name: 'resend the link' }));
+    await vi.waitFor(() => expect(screen.getByRole('button', { name: 'resend in 1:00' })).toBeDisabled(), ANSWERED);
+    await vi.waitFor(() => expect(peer.accounts.outbox.map(({ kind, email, locale }) => [kind, email, locale])).toEqual([['verify', 'new@example.com', 'en']]), ANSWERED);
+
+    await fireEvent.input(field('login-email'), { target: { value: 'other@example.com' } });
+    expect(screen.queryByRole('button', { name: /^resend/ })).toBeNull();
+  });
+
   it('gives an expired reset link its own text, and a saved password drops the token from the address', async () => {
     peer.accounts.addMember({ email: 'ada@example.com', password: 'old-password' });
     peer.accounts.handle({ method: 'POST', path: '/api/v3/account/password/forgot.json', headers: {}, body: 'email=ada%40example.com' });

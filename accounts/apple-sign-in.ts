@@ -1,5 +1,5 @@
 // Apple's sign-in library for web pages, in popup mode.
-import { identityError } from './identity-error.ts';
+import { identityError, UNAVAILABLE_CODE } from './identity-error.ts';
 import { loadScriptOnce } from './script-loader.ts';
 import { APPLE_SIGN_IN_SCRIPT } from './third-party-addresses.ts';
 
@@ -28,7 +28,7 @@ export async function signInWithApple(clientId: string, signal?: AbortSignal, re
   await loadScriptOnce(APPLE_SIGN_IN_SCRIPT);
   if (signal?.aborted) throw cancelled();
   const auth = (window as { AppleID?: { auth?: AppleAuth } }).AppleID?.auth;
-  if (!auth) throw new Error('apple-unavailable');
+  if (!auth) throw identityError('apple-unavailable', UNAVAILABLE_CODE);
   const nonce = redirectUri ? crypto.randomUUID() : undefined;
   auth.init({
     clientId,

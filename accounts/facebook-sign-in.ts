@@ -1,5 +1,5 @@
 // The Facebook SDK for web pages: a login popup that answers an access token.
-import { identityError } from './identity-error.ts';
+import { identityError, UNAVAILABLE_CODE } from './identity-error.ts';
 import { loadScriptOnce } from './script-loader.ts';
 import { FACEBOOK_SDK_SCRIPT } from './third-party-addresses.ts';
 
@@ -20,7 +20,7 @@ export async function signInWithFacebook(appId: string, signal?: AbortSignal): P
   await loadScriptOnce(FACEBOOK_SDK_SCRIPT);
   if (signal?.aborted) throw cancelled();
   const sdk = (window as { FB?: FacebookSdk }).FB;
-  if (!sdk) throw new Error('facebook-unavailable');
+  if (!sdk) throw identityError('facebook-unavailable', UNAVAILABLE_CODE);
   sdk.init({ appId, cookie: false, xfbml: false, version: 'v21.0' });
   return new Promise<string>((resolve, reject) => {
     sdk.login(

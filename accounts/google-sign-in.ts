@@ -1,6 +1,6 @@
 // Google's web client: a token popup, a code popup, and the user-info request that gives the e-mail.
 import { getAppContext, transportService } from '$service';
-import { identityError } from './identity-error.ts';
+import { identityError, UNAVAILABLE_CODE } from './identity-error.ts';
 import { attachScript } from './script-loader.ts';
 import { GOOGLE_IDENTITY_SCRIPT, GOOGLE_USERINFO_URL } from './third-party-addresses.ts';
 
@@ -81,7 +81,7 @@ export function loadGoogleIdentityScript(unavailableMessage = contextText('commo
   const present = googleNamespace();
   if (present) return Promise.resolve(present);
   clientLoad ??= new Promise<GoogleOAuth2>((resolve, reject) => {
-    const fail = () => reject(new Error(unavailableMessage));
+    const fail = () => reject(identityError(unavailableMessage, UNAVAILABLE_CODE));
     attachScript(GOOGLE_IDENTITY_SCRIPT, () => {
       const namespace = googleNamespace();
       if (namespace) resolve(namespace);

@@ -5,6 +5,8 @@ export interface IdentityError extends Error {
 }
 
 export const CANCELLED_MESSAGE = 'Identity sign-in was cancelled.';
+/** A provider's client could not be loaded, or loaded without what it should define. */
+export const UNAVAILABLE_CODE = 'IDENTITY_UNAVAILABLE';
 const FAILED_MESSAGE = 'Identity sign-in failed.';
 const CANCEL_LIKE = /cancel|dismiss|popup.closed/i;
 

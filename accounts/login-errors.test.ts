@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { actionErrorKey, readResetToken, resetErrorKey } from './login-errors.ts';
+import { actionErrorKey, providerErrorKey, readResetToken, resetErrorKey } from './login-errors.ts';
 
 describe('actionErrorKey', () => {
   it.each([
@@ -12,6 +12,23 @@ describe('actionErrorKey', () => {
     [{ code: 'IDENTITY_UNAVAILABLE' }, true, 'login.errFailed'],
     [new Error('Network request failed'), false, '']
   ])('%j (provider %s) reads %s', (error, provider, key) => expect(actionErrorKey(error, { provider })).toBe(key));
+});
+
+describe('providerErrorKey', () => {
+  const apiRefusal = (errorKey: string) => Object.assign(new Error('The sign-in could not be verified'), { errorKey });
+  it.each([
+    ['google', { code: 'CANCELLED', message: 'Identity sign-in was cancelled.' }, 'login.googlePopupError'],
+    ['apple', { code: 'IDENTITY_FAILED', message: 'Identity sign-in failed.' }, 'login.applePopupError'],
+    ['facebook', { code: 'IDENTITY_UNAVAILABLE', message: 'https://connect.facebook.net/en_US/sdk.js' }, 'login.facebookUnavailable'],
+    ['wechat', { code: 'IDENTITY_UNAVAILABLE', message: 'wechat-unavailable' }, 'login.wechatUnavailable'],
+    ['line', { code: 'IDENTITY_UNAVAILABLE' }, 'login.errFailed'],
+    ['apple', { code: 'IDENTITY_INVALID_CREDENTIAL' }, 'login.errFailed'],
+    ['google', apiRefusal('MEMBER_NOT_FOUND'), 'login.errSsoNoAccount'],
+    ['google', apiRefusal('SSO_TAKEN'), 'login.errSsoTaken'],
+    ['apple', apiRefusal('INVALID_CREDENTIAL'), 'login.errFailed'],
+    ['facebook', new Error('Network Error'), 'login.errFailed'],
+    ['facebook', 'not an error', 'login.errFailed']
+  ])('%s: %j reads %s', (provider, error, key) => expect(providerErrorKey(provider, error)).toBe(key));
 });
 
 describe('reset helpers', () => {

@@ -1,3 +1,5 @@
+import { identityError, UNAVAILABLE_CODE } from './identity-error.ts';
+
 // One load per script address for the life of the page; a failed load is forgotten, so the next
 // sign-in tries again instead of one network blip disabling a provider until restart.
 const loads = new Map<string, Promise<void>>();
@@ -40,7 +42,7 @@ export function loadScriptOnce(src: string): Promise<void> {
     load = new Promise<void>((resolve, reject) =>
       attachScript(src, resolve, () => {
         loads.delete(src);
-        reject(new Error(src));
+        reject(identityError(src, UNAVAILABLE_CODE));
       })
     );
     loads.set(src, load);

@@ -1,5 +1,5 @@
 // Inside the WeChat browser its own SDK signs in without leaving the page.
-import { identityError } from './identity-error.ts';
+import { identityError, UNAVAILABLE_CODE } from './identity-error.ts';
 import { loadScriptOnce } from './script-loader.ts';
 import { WECHAT_SDK_SCRIPT } from './third-party-addresses.ts';
 
@@ -16,7 +16,7 @@ interface WeChatSdk {
   login(options: { success: (answer: WeChatLoginAnswer) => void; fail: (error: unknown) => void }): void;
 }
 
-const unavailable = () => new Error('wechat-unavailable');
+const unavailable = () => identityError('wechat-unavailable', UNAVAILABLE_CODE);
 const cancelled = () => identityError('wechat-cancelled', 'CANCELLED');
 
 export async function signInWithWeChatSdk(appId: string, redirectUri?: string, scopes: string[] = ['snsapi_userinfo']): Promise<string> {

@@ -45,6 +45,9 @@ test.describe('an over-the-air bundle in the desktop stand-in', () => {
     await page.getByRole('button', { name: 'Update to 9.0.0' }).click();
     await expect(page.getByRole('main').getByRole('status')).toHaveText('The update could not be installed.');
     expect(await page.evaluate(() => fetch('/ota-marker.txt').then((answer) => answer.status))).toBe(404);
+    // Past the content host's keep-alive, so the next download opens a connection of its own and
+    // the server offers the earlier TLS session back.
+    await page.waitForTimeout(6_000);
 
     entry.checksum = createHash('sha256').update(archive).digest('hex');
     await page.getByRole('button', { name: 'Check for updates' }).click();

@@ -152,6 +152,28 @@ test.describe('the desktop host on the Chromium stand-in', () => {
     expect(await entries()).toBe(before);
   });
 
+  test('a launch whose link the running instance drops fails in one line, and later launches still reach the window', async () => {
+    const first = launch();
+    const page = await first.window();
+    await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
+    const { userDataDir } = first;
+
+    const overlong = launch({ userDataDir, args: ['--open-url', `https://tavelin.app/music/settings?q=${'a'.repeat(100_000)}`] });
+    expect(await overlong.exited).toBe(1);
+    expect(overlong.output()).toMatch(/^\[host\] Sonmere could not start: the running instance dropped this launch: [^\n]+\n$/);
+    expect(existsSync(join(userDataDir, 'instance.sock'))).toBe(true);
+
+    expect(await launch({ userDataDir, args: ['--open-url', 'https://tavelin.app/music/settings'] }).exited).toBe(0);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Settings');
+
+    await page.evaluate('window.close()');
+    await first.waitForOutput('[shell] window 1 hidden');
+    const plain = launch({ userDataDir });
+    expect(await plain.exited).toBe(0);
+    expect(plain.output()).not.toContain('[shell] Chromium');
+    await first.waitForOutput('[shell] window 1 shown');
+  });
+
   test('a second launch exits and brings back the first window', async () => {
     const first = launch();
     const page = await first.window();

@@ -1,6 +1,15 @@
 // Our own stand-ins for the providers' web clients, answered in place of their scripts. Each defines
 // the global the real client defines and answers a sign-in as told: it succeeds, fails, has its
 // popup closed by the user, or never answers.
+import type { BrowserContext } from '@playwright/test';
+import {
+  APPLE_SIGN_IN_SCRIPT,
+  FACEBOOK_SDK_SCRIPT,
+  GOOGLE_IDENTITY_SCRIPT,
+  GOOGLE_USERINFO_URL,
+  WECHAT_SDK_SCRIPT
+} from '../accounts/third-party-addresses.ts';
+
 export type StandInOutcome = 'succeed' | 'fail' | 'close' | 'silent';
 
 export const STAND_IN_TOKENS = {
@@ -64,3 +73,50 @@ window.wx = {
 
 export const STAND_INS = { google, apple, facebook, wechat } as const;
 export type StandInProvider = keyof typeof STAND_INS;
+
+export const SCRIPTS: Record<StandInProvider, string> = {
+  google: GOOGLE_IDENTITY_SCRIPT,
+  apple: APPLE_SIGN_IN_SCRIPT,
+  facebook: FACEBOOK_SDK_SCRIPT,
+  wechat: WECHAT_SDK_SCRIPT
+};
+
+/** A stand-in's outcome, or its script cannot be reached, or it loads and defines nothing. */
+export type OutsideOutcome = StandInOutcome | 'unreachable' | 'empty';
+export type Outcomes = Partial<Record<StandInProvider, OutsideOutcome>>;
+
+export interface OutsideTraffic {
+  /** Every request that left for an address off this machine, as "METHOD url". */
+  requests: string[];
+  userInfoAuthorization: string[];
+}
+
+/**
+ * Answers every address off this machine: the providers' scripts with our stand-ins as `outcomes`
+ * says (read at each request, so a test may change it), Google's user-info with a record, and
+ * anything else refused.
+ */
+export async function answerOutside(context: BrowserContext, outcomes: Outcomes): Promise<OutsideTraffic> {
+  const traffic: OutsideTraffic = { requests: [], userInfoAuthorization: [] };
+  await context.route(
+    (url) => url.hostname !== '127.0.0.1',
+    async (route) => {
+      const request = route.request();
+      traffic.requests.push(`${request.method()} ${request.url()}`);
+      const provider = (Object.keys(SCRIPTS) as StandInProvider[]).find((name) => SCRIPTS[name] === request.url());
+      if (provider) {
+        const outcome = outcomes[provider];
+        if (!outcome || outcome === 'unreachable') return route.abort('internetdisconnected');
+        return route.fulfill({ contentType: 'text/javascript', body: outcome === 'empty' ? '' : STAND_INS[provider](outcome) });
+      }
+      if (request.url() === GOOGLE_USERINFO_URL) {
+        const cors = { 'access-control-allow-origin': '*', 'access-control-allow-headers': 'authorization' };
+        if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
+        traffic.userInfoAuthorization.push(request.headers().authorization ?? '');
+        return route.fulfill({ headers: cors, contentType: 'application/json', body: JSON.stringify({ id: '1', email: 'ada@example.com' }) });
+      }
+      return route.abort('blockedbyclient');
+    }
+  );
+  return traffic;
+}

@@ -58,6 +58,7 @@ test.describe('the login page', () => {
     const status = page.getByRole('status');
     await expect(status.getByRole('heading', { name: 'Check your inbox' })).toBeVisible();
     await expect(status).toContainText(email);
+    const firstToken = await mailedToken(email, 'verify');
 
     // The sign-up query opened sign-up once; going back lands on sign-in.
     await page.getByRole('button', { name: 'Back to sign in' }).first().click();
@@ -65,6 +66,10 @@ test.describe('the login page', () => {
     await signInWithForm(page, email);
     await expect(page.getByRole('alert')).toHaveText('Activate your account first. Open the link in the email we sent, or resend it.');
     await expect(page.locator('#login-email')).toHaveValue(email);
+    // The refusal offers the activation mail again; the link in the newest mail is the one opened.
+    await page.getByRole('button', { name: 'resend the link' }).click();
+    await expect(page.getByRole('button', { name: 'resend in 1:00' })).toBeDisabled();
+    await expect.poll(() => mailedToken(email, 'verify').catch(() => '')).not.toBe(firstToken);
 
     await openActivationLink(email);
     await signInWithForm(page, email);

@@ -1,60 +1,17 @@
-import { expect, test as base, type BrowserContext, type Page } from '@playwright/test';
-import {
-  APPLE_SIGN_IN_SCRIPT,
-  FACEBOOK_SDK_SCRIPT,
-  GOOGLE_IDENTITY_SCRIPT,
-  GOOGLE_USERINFO_URL,
-  WECHAT_SDK_SCRIPT
-} from '../accounts/third-party-addresses.ts';
+import { expect, test as base, type Page } from '@playwright/test';
+import { APPLE_SIGN_IN_SCRIPT, FACEBOOK_SDK_SCRIPT, GOOGLE_IDENTITY_SCRIPT } from '../accounts/third-party-addresses.ts';
 import { startApiPeer, type ApiPeer } from '../peers/index.ts';
 import { harnessUrl } from './harness-url.ts';
-import { STAND_IN_TOKENS, STAND_INS, type StandInOutcome, type StandInProvider } from './identity-stand-ins.ts';
+import {
+  answerOutside,
+  SCRIPTS,
+  STAND_IN_TOKENS,
+  type OutsideOutcome,
+  type Outcomes,
+  type StandInProvider
+} from './identity-stand-ins.ts';
 
-const SCRIPTS: Record<StandInProvider, string> = {
-  google: GOOGLE_IDENTITY_SCRIPT,
-  apple: APPLE_SIGN_IN_SCRIPT,
-  facebook: FACEBOOK_SDK_SCRIPT,
-  wechat: WECHAT_SDK_SCRIPT
-};
 const CANCELLED = { code: 'CANCELLED', message: 'Identity sign-in was cancelled.' };
-
-type Outcomes = Partial<Record<StandInProvider, StandInOutcome | 'unreachable'>>;
-
-interface OutsideTraffic {
-  /** Every request that left for an address off this machine, as "METHOD url". */
-  requests: string[];
-  userInfoAuthorization: string[];
-}
-
-/**
- * Answers every address off this machine: the providers' scripts with our stand-ins as `outcomes`
- * says (read at each request, so a test may change it), Google's user-info with a record, and
- * anything else refused.
- */
-async function answerOutside(context: BrowserContext, outcomes: Outcomes): Promise<OutsideTraffic> {
-  const traffic: OutsideTraffic = { requests: [], userInfoAuthorization: [] };
-  await context.route(
-    (url) => url.hostname !== '127.0.0.1',
-    async (route) => {
-      const request = route.request();
-      traffic.requests.push(`${request.method()} ${request.url()}`);
-      const provider = (Object.keys(SCRIPTS) as StandInProvider[]).find((name) => SCRIPTS[name] === request.url());
-      if (provider) {
-        const outcome = outcomes[provider];
-        if (!outcome || outcome === 'unreachable') return route.abort('internetdisconnected');
-        return route.fulfill({ contentType: 'text/javascript', body: STAND_INS[provider](outcome) });
-      }
-      if (request.url() === GOOGLE_USERINFO_URL) {
-        const cors = { 'access-control-allow-origin': '*', 'access-control-allow-headers': 'authorization' };
-        if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
-        traffic.userInfoAuthorization.push(request.headers().authorization ?? '');
-        return route.fulfill({ headers: cors, contentType: 'application/json', body: JSON.stringify({ id: '1', email: 'ada@example.com' }) });
-      }
-      return route.abort('blockedbyclient');
-    }
-  );
-  return traffic;
-}
 
 const test = base.extend<{ peer: ApiPeer }>({
   peer: async ({}, use) => {
@@ -117,18 +74,18 @@ test('Apple and Facebook: their stand-in clients are set up as the flows say and
   expect(traffic.requests).toEqual([`GET ${APPLE_SIGN_IN_SCRIPT}`, `GET ${FACEBOOK_SDK_SCRIPT}`]);
 });
 
-const FAILURES: [string, StandInProvider, StandInOutcome | 'unreachable', object][] = [
+const FAILURES: [string, StandInProvider, OutsideOutcome, object][] = [
   ['Google: the user closes the popup', 'google', 'close', CANCELLED],
   ['Google: the client calls its error callback', 'google', 'fail', CANCELLED],
   ['Google: the popup never answers', 'google', 'silent', CANCELLED],
-  ['Google: the client cannot be loaded', 'google', 'unreachable', { code: 'IDENTITY_FAILED', message: 'Google sign-in is unavailable.' }],
+  ['Google: the client cannot be loaded', 'google', 'unreachable', { code: 'IDENTITY_UNAVAILABLE', message: 'Google sign-in is unavailable.' }],
   ['Apple: the user closes the popup', 'apple', 'close', CANCELLED],
   ['Apple: the library refuses', 'apple', 'fail', { code: 'IDENTITY_FAILED', message: 'Identity sign-in failed.' }],
-  ['Apple: the library cannot be loaded', 'apple', 'unreachable', { code: 'IDENTITY_FAILED', message: APPLE_SIGN_IN_SCRIPT }],
+  ['Apple: the library cannot be loaded', 'apple', 'unreachable', { code: 'IDENTITY_UNAVAILABLE', message: APPLE_SIGN_IN_SCRIPT }],
   ['Facebook: the user closes the popup', 'facebook', 'close', CANCELLED],
   ['Facebook: the SDK throws', 'facebook', 'fail', { code: 'IDENTITY_FAILED', message: 'FB.login() called before FB.init().' }],
   ['WeChat SDK: the user cancels', 'wechat', 'close', { code: 'CANCELLED', message: 'wechat-cancelled' }],
-  ['WeChat SDK: its configuration is refused', 'wechat', 'fail', { message: 'wechat-unavailable' }]
+  ['WeChat SDK: its configuration is refused', 'wechat', 'fail', { code: 'IDENTITY_UNAVAILABLE', message: 'wechat-unavailable' }]
 ];
 
 for (const [name, provider, outcome, failure] of FAILURES) {
@@ -160,7 +117,7 @@ test('a provider client that failed to load is loaded again at the next sign-in'
   const traffic = await answerOutside(context, outcomes);
   await openHarness(page, peer);
   for (const provider of ['google', 'apple', 'facebook'] as const) {
-    expect(JSON.parse(await signIn(page, provider))).toMatchObject({ code: 'IDENTITY_FAILED' });
+    expect(JSON.parse(await signIn(page, provider))).toMatchObject({ code: 'IDENTITY_UNAVAILABLE' });
   }
   Object.assign(outcomes, { google: 'succeed', apple: 'succeed', facebook: 'succeed' });
   for (const provider of ['google', 'apple', 'facebook'] as const) {

@@ -118,6 +118,24 @@ describe('an over-the-air update in the desktop host', () => {
     expect(await updates.installedVersions()).toEqual({ native: '1.0.0', bundle: '1.0.0' });
   });
 
+  it('downloads again after a download, and a request while one runs shares it', async () => {
+    const { shell } = await runningWithUpdater();
+    const page = shell.windows.all()[0].page;
+    const request = { url: `${content.origin}${archivePath}`, version: '1.4.0' };
+    const downloads = () => content.requests.filter((entry) => entry.path === archivePath).length;
+    const before = downloads();
+
+    const first = (await page.invoke('desktop-updater:download', request)) as { id: string };
+    const [second, alongside] = (await Promise.all([
+      page.invoke('desktop-updater:download', request),
+      page.invoke('desktop-updater:download', request)
+    ])) as { id: string; checksum: string }[];
+    expect(downloads()).toBe(before + 2);
+    expect(second).toEqual(alongside);
+    expect(second.id).not.toBe(first.id);
+    expect(second.checksum).toBe(checksum);
+  });
+
   it.each([
     ['an archive the host does not have', 'missing.tar.gz', 'UPDATER_DOWNLOAD_FAILED'],
     ['bytes that are no archive', 'garbage.tar.gz', 'UPDATER_BUNDLE_REFUSED'],

@@ -78,7 +78,8 @@ function senderRefused(): Error {
 
 /**
  * Starts the host on a shell that is not yet ready. Resolves null when another instance runs
- * (this one has then asked the shell to exit with code 0); fails for a bad development origin.
+ * (this one has then asked the shell to exit with code 0); fails for a bad development origin
+ * and for a launch that the running instance does not take.
  */
 export async function startHost(options: HostOptions): Promise<Host | null> {
   const { shell } = options;

@@ -39,11 +39,18 @@ const log = {
   warn: (message: string) => console.warn(terminalText(message)),
   error: (message: string) => console.error(terminalText(message))
 };
-const host = await startHost({ shell, distDir: values.dist, log });
+/** A launch that fails says why in one line and ends with code 1. */
+function failed(error: unknown): null {
+  const reason = error instanceof Error ? error.message : String(error);
+  log.error(`[host] ${displayName} could not start: ${reason.split('\n')[0]}`);
+  shell.app.exit(1);
+  return null;
+}
+const host = await startHost({ shell, distDir: values.dist, log }).catch(failed);
 if (host) {
   // Ctrl+C, a stop request and a closed terminal all quit the way the tray's Quit does.
   for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, () => host.quit());
-  await shell.launch();
+  await shell.launch().catch(failed);
   // A failed first window is already logged; the tray stays so the user can open or quit.
   await host.ready.then(
     () => console.log(`[host] ${displayName} is running; choose tray items by number, "Quit ${displayName}" or Ctrl+C stops it`),

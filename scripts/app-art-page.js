@@ -1,5 +1,5 @@
-// Paints the product's icons, the family's app tiles, the desktop splash picture and the error page's illustration inside
-// a browser page; app-art.ts drives it and saves the results.
+// Paints the product's icons, the family's app tiles, the desktop splash picture, the error page's
+// illustration and the shell's doodle tile inside a browser page; app-art.ts drives it and saves the results.
 (() => {
   const NIGHT = '#08090d';
 
@@ -128,6 +128,107 @@
     }
   }
 
+  /**
+   * The tile behind the shell at the low graphics level: line drawings of the night and of spring,
+   * in a thin grey that reads faintly on the dark and on the light palette alike. Each motif is
+   * drawn again across the edges it crosses, so the tile repeats without seams.
+   */
+  function paintDoodle(ctx, width, height) {
+    ctx.clearRect(0, 0, width, height);
+    const unit = width / 360;
+    ctx.strokeStyle = 'rgba(140, 146, 168, 0.15)';
+    ctx.lineWidth = 1.6 * unit;
+    ctx.lineCap = 'round';
+    ctx.lineJoin = 'round';
+    const moon = (c) => {
+      c.arc(0, 0, 13, Math.PI * 0.3, Math.PI * 1.7);
+      c.arc(6, 0, 10, Math.PI * 1.62, Math.PI * 0.38, true);
+      c.closePath();
+    };
+    const sparkle = (c) => {
+      c.moveTo(0, -10);
+      c.quadraticCurveTo(1.5, -1.5, 10, 0);
+      c.quadraticCurveTo(1.5, 1.5, 0, 10);
+      c.quadraticCurveTo(-1.5, 1.5, -10, 0);
+      c.quadraticCurveTo(-1.5, -1.5, 0, -10);
+    };
+    const note = (c) => {
+      c.ellipse(-4, 10, 5, 3.6, -0.4, 0, Math.PI * 2);
+      c.moveTo(1, 9);
+      c.lineTo(1, -12);
+      c.quadraticCurveTo(7, -8, 10, -2);
+    };
+    const waves = (c) => {
+      for (const y of [-5, 5]) {
+        c.moveTo(-16, y);
+        c.bezierCurveTo(-10, y - 6, -6, y + 6, 0, y);
+        c.bezierCurveTo(6, y - 6, 10, y + 6, 16, y);
+      }
+    };
+    const petal = (c) => {
+      c.moveTo(0, 12);
+      c.bezierCurveTo(-11, 4, -8, -10, -2, -12);
+      c.lineTo(0, -8);
+      c.lineTo(2, -12);
+      c.bezierCurveTo(8, -10, 11, 4, 0, 12);
+    };
+    const leaf = (c) => {
+      c.moveTo(-12, 8);
+      c.quadraticCurveTo(-8, -10, 12, -8);
+      c.quadraticCurveTo(8, 10, -12, 8);
+      c.moveTo(-12, 8);
+      c.lineTo(4, -2);
+    };
+    const cloud = (c) => {
+      c.moveTo(-15, 6);
+      c.arc(-8, 1, 6, Math.PI * 0.75, Math.PI * 1.6);
+      c.arc(1, -3, 8, Math.PI * 1.1, Math.PI * 1.95);
+      c.arc(10, 2, 5.5, Math.PI * 1.4, Math.PI * 0.5);
+      c.lineTo(-15, 6);
+    };
+    const dot = (c) => {
+      c.arc(0, 0, 1.6, 0, Math.PI * 2);
+    };
+    // x, y on the 360 x 420 tile, then the turn in radians and the scale.
+    const motifs = [
+      [moon, 46, 52, -0.3, 1],
+      [sparkle, 150, 34, 0, 0.8],
+      [note, 262, 70, 0.15, 1],
+      [petal, 338, 150, 0.7, 0.9],
+      [waves, 96, 146, 0, 1],
+      [sparkle, 214, 176, 0, 0.55],
+      [leaf, 28, 238, -0.5, 1],
+      [cloud, 150, 262, 0, 1.1],
+      [moon, 292, 262, 0.5, 0.75],
+      [petal, 72, 344, -0.4, 1],
+      [note, 204, 366, -0.2, 0.85],
+      [waves, 318, 384, 0.2, 0.8],
+      [sparkle, 24, 410, 0, 0.6],
+      [dot, 120, 92, 0, 1],
+      [dot, 236, 120, 0, 1],
+      [dot, 330, 26, 0, 1],
+      [dot, 92, 210, 0, 1],
+      [dot, 258, 320, 0, 1],
+      [dot, 140, 402, 0, 1]
+    ];
+    for (const [draw, x, y, turn, scale] of motifs) {
+      for (const dx of [-360, 0, 360]) {
+        for (const dy of [-420, 0, 420]) {
+          ctx.save();
+          ctx.scale(unit, unit);
+          ctx.translate(x + dx, y + dy);
+          ctx.rotate(turn);
+          ctx.scale(scale, scale);
+          ctx.lineWidth = 1.6 / scale;
+          ctx.beginPath();
+          draw(ctx);
+          ctx.stroke();
+          ctx.restore();
+        }
+      }
+    }
+  }
+
   function canvasOf(width, height) {
     const canvas = document.createElement('canvas');
     canvas.width = width;
@@ -135,7 +236,7 @@
     return canvas;
   }
 
-  /** One picture as a data URL: `mark`, `maskable` and `tile` (of the app `key`) are square, `splash` is tall. */
+  /** One picture as a data URL: `mark`, `maskable` and `tile` (of the app `key`) are square, `splash` and `doodle` are tall. */
   globalThis.paintAppArt = (kind, width, height, type, quality, key) => {
     const canvas = canvasOf(width, height);
     const ctx = canvas.getContext('2d');
@@ -144,6 +245,7 @@
     else if (kind === 'maskable') paintMark(ctx, width, 0.22);
     else if (kind === 'splash') paintSplash(ctx, width, height);
     else if (kind === 'tile') paintTile(ctx, width, key);
+    else if (kind === 'doodle') paintDoodle(ctx, width, height);
     else paintSlipped(ctx, width);
     return canvas.toDataURL(type, quality);
   };

@@ -2,7 +2,8 @@ import type { ShellApp, ShellWindows } from './shell/desktop-shell.ts';
 
 /**
  * Keeps one instance per user. A launch that cannot take the lock ends with code 0 and answers
- * false, so its caller goes no further; the running instance brings its window back instead.
+ * false, so its caller goes no further; the running instance brings its window back instead. It
+ * fails when the running instance does not take the launch.
  */
 export async function enforceSingleInstance(app: ShellApp, windows: ShellWindows): Promise<boolean> {
   if (!(await app.requestSingleInstanceLock())) {

@@ -22,8 +22,8 @@ afterEach(() => {
 });
 
 describe('the app-wide dialogs', () => {
-  it('keep the login-required dialog open against Escape; its button clears the flag and adds an entry to the login page', async () => {
-    const router = new FakeRouter('http://127.0.0.1:4173/music?lang=en');
+  it('keep the login-required dialog open against Escape; its button clears the flag and adds an entry to the login page that returns here', async () => {
+    const router = new FakeRouter('http://127.0.0.1:4173/music/settings?lang=en');
     setRouterBinding(router);
     loginRequired.set(true);
     render(GlobalDialogs);
@@ -34,7 +34,7 @@ describe('the app-wide dialogs', () => {
     await fireEvent.keyDown(dialog, { key: 'Escape' });
     expect(get(loginRequired)).toBe(true);
     await fireEvent.click(within(dialog).getByRole('button', { name: 'Go to login' }));
-    await vi.waitFor(() => expect(router.gotos.map(({ href, options }) => [new URL(href, 'http://x').pathname, options.replace])).toEqual([['/music/login', false]]));
+    await vi.waitFor(() => expect(router.gotos.map(({ href, options }) => [href, options.replace])).toEqual([['/music/login?lang=en&returnTo=%2Fmusic%2Fsettings%3Flang%3Den', false]]));
     expect(get(loginRequired)).toBe(false);
     await tick();
     expect(screen.queryByRole('dialog', { name: 'Login required' })).toBeNull();

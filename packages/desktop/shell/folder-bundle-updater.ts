@@ -48,6 +48,8 @@ function text(value: unknown): string {
 export class FolderBundleUpdater implements BundleUpdater {
   readonly #layout;
   #window: ShellWindow | null = null;
+  /** Downloads under way by address and version: asking again while one runs shares it. */
+  readonly #downloads = new Map<string, Promise<StoredBundle>>();
 
   constructor(
     readonly options: BundleUpdaterOptions,
@@ -66,7 +68,7 @@ export class FolderBundleUpdater implements BundleUpdater {
       notifyAppReady: () => this.#notifyAppReady(),
       current: () => this.#current(),
       list: () => ({ bundles: this.#read().bundles }),
-      download: (args) => this.#download(text(args.url), text(args.version)),
+      download: (args) => this.#downloadOnce(text(args.url), text(args.version)),
       set: (args) => this.#set(text(args.id)),
       reset: () => this.#set(BUILTIN_BUNDLE_ID)
     };
@@ -121,6 +123,16 @@ export class FolderBundleUpdater implements BundleUpdater {
       this.#write(state);
     }
     return {};
+  }
+
+  #downloadOnce(url: string, version: string): Promise<StoredBundle> {
+    const key = JSON.stringify([url, version]);
+    let running = this.#downloads.get(key);
+    if (!running) {
+      running = this.#download(url, version).finally(() => this.#downloads.delete(key));
+      this.#downloads.set(key, running);
+    }
+    return running;
   }
 
   /** Stores a bundle and reports the checksum of what arrived; choosing to use it is the caller's. */

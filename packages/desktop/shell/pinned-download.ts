@@ -11,16 +11,30 @@ function spkiOf(raw: Buffer): string {
   return createHash('sha256').update(der).digest('base64');
 }
 
+/** Whether the server at the far end of a handshake is one this download trusts. */
+function peerTrusted(socket: TLSSocket, trustedSpki: readonly string[]): boolean {
+  if (socket.authorized) return true;
+  // A resumed session shows no certificate; one that cannot be read is not trusted either.
+  const raw: Buffer | undefined = socket.getPeerCertificate().raw;
+  if (!raw) return false;
+  try {
+    return trustedSpki.includes(spkiOf(raw));
+  } catch {
+    return false;
+  }
+}
+
 export function pinnedDownload(trustedSpki: readonly string[] = [], timeoutMs = 120_000): (url: string) => Promise<Uint8Array> {
   return (url) =>
     new Promise((resolve, reject) => {
-      // Chain verification is checked below, so that a pinned key can stand in for it.
-      const req = request(url, { rejectUnauthorized: false, timeout: timeoutMs }, (res) => {
-        const socket = res.socket as TLSSocket;
-        const trusted = socket.authorized || trustedSpki.includes(spkiOf(socket.getPeerCertificate().raw));
-        if (!trusted) {
+      const untrusted = () => new Error(`the certificate of ${new URL(url).host} is not trusted`);
+      let checked = false;
+      // Chain verification is checked below, so that a pinned key can stand in for it. An agent of
+      // its own gives every download a full handshake: no kept connection, no resumed session.
+      const req = request(url, { rejectUnauthorized: false, timeout: timeoutMs, agent: false }, (res) => {
+        if (!checked) {
           res.destroy();
-          reject(new Error(`the certificate of ${new URL(url).host} is not trusted`));
+          reject(untrusted());
           return;
         }
         if (res.statusCode !== 200) {
@@ -37,6 +51,12 @@ export function pinnedDownload(trustedSpki: readonly string[] = [], timeoutMs = 
         });
         res.on('error', reject);
         res.on('end', () => resolve(new Uint8Array(Buffer.concat(chunks))));
+      });
+      req.once('socket', (socket) => {
+        socket.once('secureConnect', () => {
+          checked = peerTrusted(socket as TLSSocket, trustedSpki);
+          if (!checked) req.destroy(untrusted());
+        });
       });
       req.on('timeout', () => req.destroy(new Error('the download timed out')));
       req.on('error', reject);
