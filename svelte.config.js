@@ -31,7 +31,7 @@ const config = {
       routes: 'shell/routes',
       appTemplate: 'shell/app.html',
       errorTemplate: 'shell/error.html',
-      hooks: { client: 'shell/hooks.client.ts' },
+      hooks: { client: 'shell/hooks.client.ts', universal: 'shell/hooks.ts' },
       assets: 'static',
       lib: 'shell/lib'
     },
@@ -45,6 +45,8 @@ const config = {
       $backdrops: 'backdrops',
       $catalogues: 'catalogues'
     },
+    // A page that throws while it is drawn shows the root error page instead of a blank window.
+    experimental: { handleRenderingErrors: true },
     version: {
       name: process.env.SONMERE_BUILD_TIME,
       pollInterval: 3600000

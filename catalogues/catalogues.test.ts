@@ -9,7 +9,7 @@ const ENGLISH_GROUPS = { r: englishCore, i: englishShell, n: englishLiveChat, t:
 /** Namespace sizes of the four framework groups. */
 const NAMESPACE_SIZES: Record<string, number> = {
   common: 47, errors: 8,
-  agentShell: 33, app: 7, appSwitch: 20, appUpdate: 45, assist: 3, chatDisruption: 10, dialogs: 15, envs: 6,
+  agentShell: 33, app: 7, appSwitch: 20, appUpdate: 45, assist: 3, chatDisruption: 10, dialogs: 16, envs: 6,
   guest: 8, installDialog: 5, login: 144, loginRequired: 3, memberCard: 8, modelLoading: 9, nav: 77, page: 11,
   livechat: 185,
   cache: 4, connect: 29, experimental: 4, familySetup: 18, graphics: 24, guestAccount: 9, identity: 34, jobs: 62,
@@ -79,7 +79,7 @@ describe('the English catalogue', () => {
   });
 
   it('opens failures the ways the translations follow', () => {
-    expect(keysWhere((text) => /^(Could not|Couldn’t|Unable to)/.test(text))).toHaveLength(28);
+    expect(keysWhere((text) => /^(Could not|Couldn’t|Unable to)/.test(text))).toHaveLength(29);
     expect(keysWhere((text) => text.startsWith('Failed to'))).toHaveLength(13);
     expect(keysWhere((text) => text.endsWith('Please try again.'))).toHaveLength(12);
   });

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { activatedMember } from './account-stand-in.ts';
 
@@ -66,6 +66,43 @@ test.describe('the language', () => {
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   });
 
+  test('a pack that never answers at start-up holds the cover only for a while, then the player shows in English', async ({ page }) => {
+    const failures: string[] = [];
+    page.on('pageerror', (error) => failures.push(error.message));
+    await page.route(`**${await packFile('de')}`, () => {});
+    await page.goto('/music?lang=de', { waitUntil: 'commit' });
+    await expect(page.getByRole('button', { name: 'Play' })).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('#app-startup')).toHaveCount(0);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    expect(failures).toEqual([]);
+  });
+
+  for (const [name, start, shown, answer, failure] of [
+    ['never answers', '/music', 'English', () => {}, 'Could not load this language. Check your connection and try again.'],
+    ['fails', '/music?lang=de', 'Deutsch', (route: Route) => route.abort('internetdisconnected'), 'Diese Sprache konnte nicht geladen werden. Bitte die Verbindung prüfen und erneut versuchen.']
+  ] as const) {
+    test(`a chosen language whose pack ${name} shows the switcher working, then says so in the current language`, async ({ page }) => {
+      const failures: string[] = [];
+      page.on('pageerror', (error) => failures.push(error.message));
+      await page.route(`**${await packFile('ja')}`, answer);
+      await page.goto(start);
+      const switcher = page.locator('.sidebar .language-switcher');
+      const trigger = switcher.locator('.language-trigger');
+      await expect(trigger).toHaveText(shown);
+      await trigger.click();
+      await page.getByRole('option', { name: '日本語' }).click();
+      if (name === 'never answers') await expect(trigger).toHaveAttribute('aria-busy', 'true');
+      await expect(switcher.getByRole('alert')).toHaveText(failure, { timeout: 15_000 });
+      await expect(trigger).toHaveAttribute('aria-busy', 'false');
+      await expect(trigger).toHaveText(shown);
+      // The page goes on answering: another mode can be chosen.
+      const mode = page.getByRole('tab').nth(1);
+      await mode.click();
+      await expect(mode).toHaveAttribute('aria-selected', 'true');
+      expect(failures).toEqual([]);
+    });
+  }
+
   test('the list opens from the keyboard on the current language and wraps around', async ({ page }) => {
     await openPlayer(page);
     await page.getByRole('button', { name: 'Language' }).press('ArrowDown');
@@ -125,6 +162,17 @@ test.describe('the chrome around the screens', () => {
     await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/music');
     expect(await entries(page)).toBe(1);
+  });
+
+  test('a trailing slash is dropped in the same entry, keeping query and fragment, and the page is titled with its Back', async ({ page }) => {
+    await page.goto('/music/settings/?tab=look#appearance');
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Settings');
+    const url = new URL(page.url());
+    expect([url.pathname, url.searchParams.get('tab'), url.hash]).toEqual(['/music/settings', 'look', '#appearance']);
+    expect(await entries(page)).toBe(1);
+    await expect(page).toHaveTitle('Settings');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
   });
 
   test('the player’s actions sit in the top bar', async ({ page }) => {

@@ -107,6 +107,16 @@ test.describe('start-up', () => {
   });
 });
 
+/** Serves the page module of a route node with a component that throws while it is drawn. */
+async function breakPageComponent(page: Page, node: number): Promise<void> {
+  await page.route(new RegExp(`/_app/immutable/nodes/${node}\\.[^/?]+\\.js$`), (route) =>
+    route.fulfill({
+      contentType: 'text/javascript',
+      body: `export * from '${new URL(route.request().url()).pathname}?intact';\nexport function component() { throw new Error('the page broke'); }\n`
+    })
+  );
+}
+
 test.describe('the error page', () => {
   // The precache worker would answer the page's module from its cache, past the test's stand-in.
   test.use({ serviceWorkers: 'block' });
@@ -123,6 +133,39 @@ test.describe('the error page', () => {
     await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/music');
     expect(errors).toEqual([]);
+  });
+
+  for (const address of ['/music/%ff', '/music/%', '/music/settings%e2%82']) {
+    test(`${address}, which does not decode, shows the apology and the cover leaves`, async ({ page }) => {
+      const failures: string[] = [];
+      page.on('pageerror', (error) => failures.push(error.message));
+      await page.goto(address);
+      await expect(page.getByRole('alert').getByRole('heading', { name: 'Sorry. Someone ate the page.' })).toBeVisible();
+      await expect(page.locator('#app-startup')).toHaveCount(0);
+      expect(failures).toEqual([]);
+    });
+  }
+
+  for (const [name, node, address] of [['player', 3, '/music'], ['settings', 4, '/music/settings']] as const) {
+    test(`a ${name} page that throws while drawn, opened directly, shows the apology and the cover leaves`, async ({ page }) => {
+      await breakPageComponent(page, node);
+      await page.goto(address);
+      await expect(page.getByRole('alert').getByRole('heading', { name: 'Sorry. Someone ate the page.' })).toBeVisible();
+      await expect(page.locator('#app-startup')).toHaveCount(0);
+      await expect(page.locator('main')).toHaveCount(0);
+    });
+  }
+
+  test('a settings page that throws while drawn after an in-app navigation shows the apology at its address', async ({ page }) => {
+    const errors = consoleErrors(page);
+    await breakPageComponent(page, 4);
+    await page.goto('/music');
+    await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await expect(page.getByRole('alert').getByRole('heading', { name: 'Sorry. Someone ate the page.' })).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/music/settings');
+    await expect(page.getByRole('button', { name: 'Play' })).toHaveCount(0);
+    expect(errors.filter((text) => text.includes('the page broke'))).toHaveLength(1);
   });
 
   test('an exception thrown in a page is logged once and shown without a detail line', async ({ page }) => {

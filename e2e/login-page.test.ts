@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
+import { readFile } from 'node:fs/promises';
 import { activatedMember, freshEmail, mailedToken, openActivationLink } from './account-stand-in.ts';
 
 // The product's public web link, as the app registry compiles it in.
@@ -97,6 +98,8 @@ test.describe('the login page', () => {
       ['/music/login', '/music'],
       ['/music/../x', '/music'],
       ['/other', '/music'],
+      ['/music/%ff', '/music'],
+      ['/music/%', '/music'],
       ['/music/settings', '/music/settings']
     ]) {
       await page.goto(`/music/login?returnTo=${encodeURIComponent(returnTo)}`);
@@ -131,6 +134,24 @@ test.describe('the login page', () => {
     await page.goto('/music/login');
     await signInWithForm(page, email);
     await expect.poll(() => path(page)).toBe('/music');
+  });
+});
+
+test.describe('the login page’s language', () => {
+  // The precache worker would answer a pack from its cache, past the test's stand-in.
+  test.use({ serviceWorkers: 'block', viewport: DESKTOP });
+
+  test('a chosen language whose pack fails says so, and the page stays in its language', async ({ page }) => {
+    const failures: string[] = [];
+    page.on('pageerror', (error) => failures.push(error.message));
+    const manifest = JSON.parse(await readFile('.svelte-kit/output/client/.vite/manifest.json', 'utf8'));
+    await page.route(`**/${manifest['virtual:locale-pack/ja'].file}`, (route) => route.abort('internetdisconnected'));
+    await page.goto('/music/login');
+    await page.getByRole('button', { name: 'Rest of world · English' }).click();
+    await page.getByRole('button', { name: '日本語' }).click();
+    await expect(page.getByText('Could not load this language. Check your connection and try again.')).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    expect(failures).toEqual([]);
   });
 });
 

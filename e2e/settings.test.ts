@@ -40,6 +40,56 @@ test.describe('the settings page at /music/settings', () => {
   });
 });
 
+test.describe('the stored session', () => {
+  const member = { id: 9, sessionId: 'sid-9', email: 'ada@example.com' };
+  for (const [name, sessionId, stored] of [
+    ['a member whose e-mail is a record', 'sid-9', { ...member, email: { address: 'ada@example.com' } }],
+    ['a session id with a line break', 'sid-9\nx', member],
+    ['a session id of non-Latin-1 text', 'sitzung-ü', member]
+  ] as const) {
+    test(`with ${name} is signed out, and the rest of the device stays`, async ({ page }) => {
+      await page.goto('/music/settings');
+      await page.getByRole('radiogroup', { name: 'Theme' }).getByRole('radio', { name: 'Blossom' }).click();
+      await page.evaluate(
+        ([id, record]) => {
+          localStorage.setItem('tv.music.sessionId', id);
+          localStorage.setItem('tv.music.member', JSON.stringify(record));
+        },
+        [sessionId, stored] as const
+      );
+      await page.reload();
+      await expect(page.getByRole('heading', { name: 'Guest', level: 2 })).toBeVisible();
+      await expect(page.locator('.sidebar').getByRole('button', { name: 'Login' })).toBeVisible();
+      await expect(page.getByText('[object Object]')).toHaveCount(0);
+      await expect(page.getByRole('radiogroup', { name: 'Theme' }).getByRole('radio', { name: 'Blossom' })).toBeChecked();
+      expect(await page.evaluate(() => [localStorage.getItem('tv.music.sessionId'), localStorage.getItem('tv.music.member')])).toEqual([null, null]);
+    });
+  }
+
+  test('a sign-in and a sign-out in one tab reach another tab of the window', async ({ context }) => {
+    const email = await activatedMember('two-tabs', 'two-tabs-password-1');
+    const [first, second] = [await context.newPage(), await context.newPage()];
+    const firstPanel = (tab: Page) => tab.locator('h2, .collapsible-title').first();
+    for (const tab of [first, second]) {
+      await tab.goto('/music/settings');
+      await expect(firstPanel(tab)).toHaveText('Guest');
+    }
+    await first.locator('.sidebar').getByRole('button', { name: 'Login' }).click();
+    const dialog = first.getByRole('dialog', { name: 'Login' });
+    await dialog.locator('#login-email').fill(email);
+    await dialog.locator('#login-password').fill('two-tabs-password-1');
+    await dialog.getByRole('button', { name: 'Sign in' }).click();
+    await expect(firstPanel(first)).toHaveText('Account');
+    await expect(firstPanel(second)).toHaveText('Account');
+
+    // The player offers Sign out in its top bar.
+    await first.goto('/music');
+    await first.locator('header.topbar').getByRole('button', { name: 'Sign out' }).click();
+    await expect(firstPanel(second)).toHaveText('Guest');
+    await expect(second.locator('.sidebar').getByRole('button', { name: 'Login' })).toBeVisible();
+  });
+});
+
 const IDENTITY_PATH = '/api/v3/account/identity.json';
 
 const withPeer = test.extend<{ peer: ApiPeer }>({

@@ -82,6 +82,7 @@ const tryAgainFormula = [
   'login.externalSignInTimeout', 'login.googlePopupError', 'login.googleUnavailable', 'login.applePopupError', 'login.appleUnavailable',
   'login.facebookPopupError', 'login.facebookUnavailable', 'login.wechatPopupError', 'login.wechatUnavailable', 'login.linePopupError',
   'livechat.replayFailed', 'livechat.dialog.mediaError', 'familySetup.failed', 'familySetup.errors.STALE_ROSTER',
+  'dialogs.languageFailed',
 ];
 const tryNamedAction = ['errors.environmentSessionChanged', 'appUpdate.error'];
 const loadFailures = [

@@ -45,6 +45,8 @@ export {
   LANG_COOKIE_MAX_AGE,
   LANG_PARAM,
   locale,
+  LOCALE_LOAD_TIMEOUT_MS,
+  LocaleLoadError,
   requestChrome,
   requestTitle,
   resetI18nForTests,
@@ -55,6 +57,7 @@ export {
   writeLangCookie,
   type I18nOptions,
   type LocaleLoader,
+  type LocaleLoadErrorCode,
   type Translate,
 } from './localisation';
 export { textJoin, textJoinOf, type TextJoin } from './text-joins';

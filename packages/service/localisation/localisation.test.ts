@@ -6,6 +6,8 @@ import {
   applyMemberLocale,
   initI18n,
   locale,
+  LOCALE_LOAD_TIMEOUT_MS,
+  LocaleLoadError,
   resetI18nForTests,
   setLocale,
   translate,
@@ -277,6 +279,46 @@ describe('a start-up locale whose pack fails', () => {
     gates.ja?.reject(new Error('offline'));
     await starting;
     expect(get(locale)).toBe('de');
+  });
+});
+
+describe('a pack that never answers', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    gates = { ja: deferred() };
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('holds start-up only until its time is up; English stays when it arrives later, which a later choice then uses', async () => {
+    let started = false;
+    const starting = start({ query: '?lang=ja' }).then(() => (started = true));
+    await vi.advanceTimersByTimeAsync(LOCALE_LOAD_TIMEOUT_MS - 1);
+    expect(started).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await starting;
+    expect(get(locale)).toBe('en');
+    expect(page.lang).toBe('en');
+    expect(quiet.warn).toHaveBeenCalledWith(expect.stringContaining('[i18n]'), expect.any(LocaleLoadError));
+
+    gates.ja?.resolve(packOf('ja'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(get(locale)).toBe('en');
+    await setLocale('ja');
+    expect(get(locale)).toBe('ja');
+    expect(fetchPack).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails a choice with its code once its time is up, leaving the language, preference and cookie', async () => {
+    await start();
+    const choosing = setLocale('ja');
+    const failure = expect(choosing).rejects.toMatchObject({ code: 'LOCALE_TIMEOUT', locale: 'ja' });
+    await vi.advanceTimersByTimeAsync(LOCALE_LOAD_TIMEOUT_MS);
+    await failure;
+    expect(get(locale)).toBe('en');
+    expect(await storedLocale()).toBeNull();
+    expect(page.cookies).toEqual([]);
   });
 });
 

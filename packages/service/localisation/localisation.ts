@@ -37,6 +37,24 @@ export const LANG_PARAM = 'lang';
 /** 365 days. */
 export const LANG_COOKIE_MAX_AGE = 31536000;
 
+/** How long a locale's pack may take before its load counts as failed. */
+export const LOCALE_LOAD_TIMEOUT_MS = 8000;
+
+export type LocaleLoadErrorCode = 'LOCALE_TIMEOUT';
+
+/** A locale whose pack did not arrive in time; a pack that fails passes its own error on. */
+export class LocaleLoadError extends Error {
+  override readonly name = 'LocaleLoadError';
+  readonly code: LocaleLoadErrorCode;
+  readonly locale: string;
+
+  constructor(code: LocaleLoadErrorCode, locale: string) {
+    super(`The "${locale}" texts did not arrive in time (${code})`);
+    this.code = code;
+    this.locale = locale;
+  }
+}
+
 const LOCALE_PREFERENCE = ['ui', 'locale'] as const;
 const DEVICE_SCOPE = { scope: 'device' } as const;
 
@@ -101,8 +119,19 @@ function bundleOf(result: unknown, code: string): Catalogue {
 }
 
 /**
- * Loads a locale's bundles once; overlapping calls share the load. A failed load is not kept, so
- * a later request for the locale loads again.
+ * The load, failed once its time is up. A pack that arrives later is still kept for the next
+ * request of its locale, but applies nothing by itself.
+ */
+function withinTime(load: Promise<void>, code: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new LocaleLoadError('LOCALE_TIMEOUT', code)), LOCALE_LOAD_TIMEOUT_MS);
+    load.then(resolve, reject).then(() => clearTimeout(timer));
+  });
+}
+
+/**
+ * Loads a locale's bundles once; overlapping calls share the load. A failed or timed-out load is
+ * not kept, so a later request for the locale loads again.
  */
 function loadLocale(code: string): Promise<void> {
   if (!code || code === 'en' || loadedCatalogues.has(code)) return Promise.resolve();
@@ -112,11 +141,10 @@ function loadLocale(code: string): Promise<void> {
   if (loaders.length === 0) return Promise.resolve();
   const pending = pendingLocaleLoads.get(code);
   if (pending) return pending;
-  const load = Promise.all(loaders.map(callLoader))
-    .then((results) => {
-      loadedCatalogues.set(code, mergeCatalogues(...results.map((result) => bundleOf(result, code))));
-    })
-    .finally(() => pendingLocaleLoads.delete(code));
+  const fetched = Promise.all(loaders.map(callLoader)).then((results) => {
+    loadedCatalogues.set(code, mergeCatalogues(...results.map((result) => bundleOf(result, code))));
+  });
+  const load = withinTime(fetched, code).finally(() => pendingLocaleLoads.delete(code));
   pendingLocaleLoads.set(code, load);
   return load;
 }
@@ -191,8 +219,9 @@ function initialLocale(): string {
 }
 
 /**
- * Builds English and brings the initial locale in force. A locale whose pack fails to load leaves
- * English in force: start-up goes on, and a later choice of that locale tries again.
+ * Builds English and brings the initial locale in force. A locale whose pack fails to load, or
+ * takes longer than its time, leaves English in force: start-up goes on, and a later choice of
+ * that locale tries again.
  */
 export async function initI18n(options: I18nOptions = {}): Promise<void> {
   const base: readonly unknown[] = options.base === undefined ? [] : Array.isArray(options.base) ? options.base : [options.base];
@@ -210,7 +239,11 @@ export async function initI18n(options: I18nOptions = {}): Promise<void> {
   }
 }
 
-/** The user's explicit choice: applies it, then keeps it in the device preference and the cookie. */
+/**
+ * The user's explicit choice: applies it, then keeps it in the device preference and the cookie.
+ * A pack that fails rejects with its error, one that takes too long with a `LocaleLoadError`;
+ * the language stays either way.
+ */
 export async function setLocale(value: unknown): Promise<void> {
   const code = normalizeLocale(value);
   if (!isSupportedLocale(code)) return;

@@ -71,6 +71,8 @@ describe('safeReturnPath', () => {
     ['/music/settings/../settings', '/music/settings'],
     ['/music/a%2Fb', '/music/a%2Fb'],
     ['/music/loginx', '/music/loginx'],
+    ['/music/%25ff?q=%ff', '/music/%25ff?q=%ff'],
+    ['/music/caf%C3%A9#%E2%9C%93', '/music/caf%C3%A9#%E2%9C%93'],
   ])('keeps %j as %j', (path, expected) => {
     expect(safeReturnPath(path)).toBe(expected);
   });
@@ -95,6 +97,10 @@ describe('safeReturnPath', () => {
     ['/music/\nx'],
     ['music/settings'],
     ['https://evil.example/music'],
+    ['/music/%ff'],
+    ['/music/%'],
+    ['/music/%e2%82'],
+    ['/music/settings#%ff'],
     [''],
     [undefined],
     [7],

@@ -57,7 +57,20 @@ export function isInAppPath(path: string, appId: string = configuredAppId()): bo
   return path === `/${appId}` || path.startsWith(`/${appId}/`);
 }
 
-/** A return target that stays inside the app and never leads back to sign-in; else empty text. */
+/** Whether every percent escape of the text decodes (to UTF-8); the router decodes paths and fragments. */
+export function percentDecodes(text: string): boolean {
+  try {
+    decodeURIComponent(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * A return target that stays inside the app, never leads back to sign-in and that the router can
+ * decode; else empty text.
+ */
 export function safeReturnPath(path: unknown, appId: string = configuredAppId()): string {
   if (typeof path !== 'string' || !path.startsWith('/') || path.startsWith('//')) return '';
   if (UNSAFE_PATH_CHARACTERS.test(path)) return '';
@@ -68,6 +81,7 @@ export function safeReturnPath(path: unknown, appId: string = configuredAppId())
     return '';
   }
   if (url.origin !== PLACEHOLDER_ORIGIN || !isInAppPath(url.pathname, appId)) return '';
+  if (!percentDecodes(url.pathname) || !percentDecodes(url.hash)) return '';
   const login = `/${appId}/login`;
   if (url.pathname === login || url.pathname.startsWith(`${login}/`)) return '';
   return `${url.pathname}${url.search}${url.hash}`;

@@ -3,6 +3,7 @@ export {
   appPath,
   FRONTEND_APPS,
   isInAppPath,
+  percentDecodes,
   PLACEHOLDER_ORIGIN,
   safeReturnPath,
   sanitizeReturnTo,

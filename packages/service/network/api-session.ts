@@ -2,8 +2,7 @@
 // service, which the session store writes, so the store plugs in without touching the client.
 import { getAppContext, isApiEnabled } from '../core';
 import { deviceLoginService } from './device-login-service';
-import { isObjectLike } from '../core';
-import { storageService } from '../storage';
+import { storageService, storedSession } from '../storage';
 
 export const GUEST_SID = 'GUEST';
 
@@ -39,8 +38,9 @@ export function currentDeviceId(): string {
   return storageService().ensureDeviceId();
 }
 
+/** The checked stored session id: one that could not travel in a header signs the device out. */
 export function storedSessionId(): string {
-  return isApiEnabled() ? storageService().getSessionId() : '';
+  return isApiEnabled() ? storedSession().sessionId : '';
 }
 
 function deviceLoginAvailable(): boolean {
@@ -62,10 +62,9 @@ export function impersonationId(options: SessionOptions = {}): string {
     if (!impersonationAllowed() || options.asSelf === true) return '';
     const storage = storageService();
     if (storage.getMenuMode() !== 'user') return '';
-    const member = storage.getMember();
-    if (!isObjectLike(member) || (member.admin !== true && member.superAdmin !== true)) return '';
-    const record = storage.getImpersonation();
-    if (!isObjectLike(record) || record.disabled === true) return '';
+    const { member, impersonation: record } = storedSession(storage);
+    if (!member || (member.admin !== true && member.superAdmin !== true)) return '';
+    if (!record || record.disabled === true) return '';
     const id = record.id;
     return id === undefined || id === null || id === '' ? '' : String(id);
   } catch {

@@ -134,11 +134,78 @@ describe('hydrateSessionFromStorage', () => {
     expect(storedMember()).toBeNull();
   });
 
+  const MEMBER = { id: 3, sessionId: 'sid-3', email: 'ada@example.com', lastName: null, admin: false };
+  it.each([
+    ['a member whose e-mail is a record', 'sid-3', { ...MEMBER, email: { address: 'ada@example.com' } }, null],
+    ['a member whose admin flag is a word', 'sid-3', { ...MEMBER, admin: 'yes' }, null],
+    ['a member whose id is a record', 'sid-3', { ...MEMBER, id: { n: 3 } }, null],
+    ['a member that is a list', 'sid-3', [MEMBER], null],
+    ['a member whose own session id has a space', 'sid-3', { ...MEMBER, sessionId: 'sid 3' }, null],
+    ['a session id with a line break', 'sid-3\nx', MEMBER, null],
+    ['a session id of non-Latin-1 text', '会话-3', MEMBER, null],
+    ['a session id with a space', 'sid 3', MEMBER, null],
+    ['an impersonation record without its e-mail', 'sid-3', MEMBER, { id: 2, name: 'Bea', disabled: false }],
+  ])('signs out a stored session with %s, and keeps everything else', (_name, sessionId, member, impersonation) => {
+    setup.storage.setItem('tv.music.sessionId', sessionId);
+    setup.storage.setItem('tv.music.member', JSON.stringify(member));
+    if (impersonation) setup.storage.setItem('tv.music.impersonate', JSON.stringify(impersonation));
+    else setup.storage.setItem('tv.music.impersonate', JSON.stringify({ id: 2, name: 'Bea', email: '', disabled: true }));
+    setup.storage.setItem('tv.music.menuMode', 'user');
+    setup.storage.setItem('tv.music.deviceId', 'device-1');
+    hydrateSessionFromStorage();
+    expect(get(auth)).toEqual({ sessionId: '', member: null });
+    expect(get(impersonateMember)).toBeNull();
+    expect(Object.keys(setup.storage.entries())).toEqual(['tv.music.deviceId']);
+    expect(setup.warnings).toEqual([expect.stringMatching(/^\[session\] dropped the stored session: /)]);
+  });
+
+  it('keeps a stored session whose records pass, absent and null fields included', () => {
+    setup.storage.setItem('tv.music.sessionId', 'sid-3');
+    setup.storage.setItem('tv.music.member', JSON.stringify(MEMBER));
+    hydrateSessionFromStorage();
+    expect(get(auth)).toEqual({ sessionId: 'sid-3', member: MEMBER });
+    expect(setup.warnings).toEqual([]);
+  });
+
   it('reads nothing while the API is disabled', () => {
     setup.storage.setItem('tv.music.member', JSON.stringify({ id: 2 }));
     configureAppContext({ apiEnabled: false });
     hydrateSessionFromStorage();
     expect(get(auth)).toEqual({ sessionId: '', member: null });
+  });
+});
+
+describe('other tabs of the window', () => {
+  it('follow a sign-in and a sign-out made in one of them', async () => {
+    vi.resetModules();
+    const tabs = new EventTarget();
+    vi.stubGlobal('window', tabs);
+    try {
+      const fresh = await import('./session-store');
+      const context = await import('../core');
+      const { MemoryStorage } = await import('../test-support');
+      const storage = new MemoryStorage();
+      context.configureAppContext({ appId: 'music', localStorage: storage });
+      const changed = (key: string | null) => tabs.dispatchEvent(Object.assign(new Event('storage'), { key }));
+      fresh.markLoginRequired();
+      expect(get(fresh.auth)).toEqual({ sessionId: '', member: null });
+
+      storage.setItem('tv.music.sessionId', 'sid-7');
+      storage.setItem('tv.music.member', JSON.stringify({ id: 7, email: 'ada@example.com' }));
+      changed('tv.music.member');
+      expect(get(fresh.auth)).toEqual({ sessionId: 'sid-7', member: { id: 7, email: 'ada@example.com' } });
+      expect(get(fresh.loginRequired)).toBe(false);
+
+      storage.removeItem('tv.music.sessionId');
+      storage.removeItem('tv.music.member');
+      changed('tv.music.ui.theme');
+      expect(get(fresh.auth).sessionId).toBe('sid-7');
+      changed(null);
+      expect(get(fresh.auth)).toEqual({ sessionId: '', member: null });
+      context.resetAppContextForTests();
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
 

@@ -4,7 +4,7 @@ import { derived, get, writable, type Readable, type Writable } from 'svelte/sto
 import { setUnauthorizedHandler } from '../network';
 import { ApiError } from '../network';
 import { fixedSessionId, GUEST_SID, guestAudienceFlag, impersonationAllowed, notifySessionListeners, storedSessionId } from '../network';
-import { getAppContext, isApiEnabled, runClearSessionHook } from '../core';
+import { getAppContext, isApiEnabled, runClearSessionHook, storageKey } from '../core';
 import { appPath } from '../navigation';
 import { deviceLoginService } from '../network';
 import { applyMemberLocale, translateNow } from '../localisation';
@@ -16,7 +16,7 @@ import { clearResponseCache } from '../network';
 import { findRoute } from '../navigation';
 import { documentNavigation } from '../navigation';
 import { sharedSessionService } from './shared-session-service';
-import { storageService } from '../storage';
+import { SESSION_STORAGE_KEYS, storageService, storedSession } from '../storage';
 
 export interface AuthState {
   sessionId: string;
@@ -55,14 +55,13 @@ function readMember(value: unknown): Member | null {
   return isObjectLike(value) && !Array.isArray(value) ? (value as Member) : null;
 }
 
+/** The checked stored member; a stored session whose records fail the check is signed out. */
 export function storedMember(): Member | null {
-  return isApiEnabled() ? readMember(storageService().getMember()) : null;
+  return isApiEnabled() ? (storedSession().member as Member | null) : null;
 }
 
 export function storedImpersonation(): ImpersonationRecord | null {
-  if (!isApiEnabled()) return null;
-  const record = storageService().getImpersonation();
-  return isObjectLike(record) ? (record as unknown as ImpersonationRecord) : null;
+  return isApiEnabled() ? (storedSession().impersonation as ImpersonationRecord | null) : null;
 }
 
 export function isAdminMember(member: Member | null | undefined): boolean {
@@ -303,4 +302,27 @@ export function installUnauthorizedHandler(): void {
   setUnauthorizedHandler(handleUnauthorized);
 }
 
+function isSessionKey(key: string | null): boolean {
+  return key === null || SESSION_STORAGE_KEYS.some((name) => storageKey(name) === key);
+}
+
+/**
+ * Another tab of this window signed in or out: this tab follows, so it never acts on a session
+ * that ended or shows a guest where a member is signed in.
+ */
+function followOtherTabs(): void {
+  const tabs = globalThis.window;
+  if (typeof tabs?.addEventListener !== 'function') return;
+  tabs.addEventListener('storage', (event) => {
+    if (!isSessionKey(event.key)) return;
+    const before = get(auth).sessionId;
+    hydrateSessionFromStorage();
+    const after = get(auth).sessionId;
+    if (after === before) return;
+    clearResponseCache();
+    if (after !== '') clearLoginRequired();
+  });
+}
+
 installUnauthorizedHandler();
+followOtherTabs();

@@ -9,6 +9,7 @@ export {
   type StorageDiagnostics,
   type StorageServiceOptions,
 } from './storage-service';
+export { isImpersonationRecord, isMemberRecord, isSessionToken, storedSession, type StoredSession } from './session-records';
 export {
   RecoveryError,
   RecoveryStore,
