@@ -1,5 +1,5 @@
 // Values fixed for the life of the host process.
-import { DEFAULT_DEPLOYMENT } from '../packages/service/host-adapters.ts';
+import { DEFAULT_DEPLOYMENT } from '../packages/service/config/index.ts';
 
 /** The product's reverse-domain id, given to the bundle updater. */
 export const nativeAppId = 'orvane.tavelin.music';

@@ -9,7 +9,8 @@ import {
   type IpcSender,
   type ShellWindow
 } from '../packages/desktop/index.ts';
-import { installDesktopAnalytics, installUniversalLinks } from '../packages/service/host-adapters.ts';
+import { installDesktopAnalytics } from './desktop-analytics.ts';
+import { installUniversalLinks } from './universal-links.ts';
 import { canStartDesktopUpdater, createDesktopUpdaterAttacher } from './desktop-updater.ts';
 import {
   allowedPermissions,
