@@ -1,5 +1,5 @@
 // Values fixed for the life of the host process.
-import { DEFAULT_DEPLOYMENT } from '../packages/service/host-adapters.ts';
+import { DEFAULT_DEPLOYMENT } from '../packages/service/config/index.ts';
 
 export { displayName, desktopUpdatesSwitch } from '../packages/desktop/contract.ts';
 

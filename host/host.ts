@@ -15,7 +15,8 @@ import {
   NATIVE_INFO_CHANNEL,
   type NativeInfo
 } from '../packages/desktop/contract.ts';
-import { installDesktopAnalytics, installUniversalLinks } from '../packages/service/host-adapters.ts';
+import { installDesktopAnalytics } from './desktop-analytics.ts';
+import { installUniversalLinks } from './universal-links.ts';
 import { canStartDesktopUpdater, createDesktopUpdaterAttacher } from './desktop-updater.ts';
 import {
   allowedPermissions,

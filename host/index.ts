@@ -27,3 +27,28 @@ export {
 } from '../packages/desktop/contract.ts';
 export { createWindowPolicy, type WindowPolicy } from './window-policy.ts';
 export * from './host-values.ts';
+export {
+  APP_LINK_OWNER_INVALID,
+  APP_LINK_WINDOW_FAILED,
+  APP_LINKS_LAUNCH,
+  APP_LINKS_OPEN,
+  BROWSING_WEB_ACTIVITY,
+  installUniversalLinks,
+  universalPageUrl,
+  type UniversalLinks,
+  type UniversalLinksOptions,
+  type UniversalPagePlace
+} from './universal-links.ts';
+export {
+  ANALYTICS_CHANNEL,
+  ANALYTICS_HOST_SCRIPT,
+  ANALYTICS_PAGE_POLICY,
+  ANALYTICS_PAGE_TITLE,
+  ANALYTICS_RUNTIME_DIR,
+  analyticsOrigin,
+  analyticsPartition,
+  installDesktopAnalytics,
+  type DesktopAnalytics,
+  type DesktopAnalyticsOptions
+} from './desktop-analytics.ts';
+export { ANALYTICS_CLIENT_HOSTS } from './analytics-client-hosts.ts';

@@ -4,7 +4,7 @@ import { mkdir, mkdtemp } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type BrowserContext, type Page, type Request as PlaywrightRequest, type Route } from 'playwright-core';
-import { chromiumPath, quietChromiumArgs } from '../../../scripts/chromium.ts';
+import { chromiumPath, quietChromiumArgs } from './chromium.ts';
 import type { CertificateRequest, CertificateVerdict, PermissionRequest, ShellSession, WindowOptions } from './desktop-shell.ts';
 import { appWindowLaunch } from './chromium-first-frame.ts';
 import { shellEvent } from './emitter.ts';

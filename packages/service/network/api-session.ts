@@ -12,7 +12,6 @@ export interface SessionOptions {
 }
 
 let guestAudience = false;
-const sessionListeners = new Set<() => void>();
 
 export function guestAudienceFlag(): boolean {
   return guestAudience;
@@ -72,18 +71,9 @@ export function impersonationId(options: SessionOptions = {}): string {
   }
 }
 
-export function onSessionChange(listener: () => void): () => void {
-  sessionListeners.add(listener);
-  return () => {
-    sessionListeners.delete(listener);
-  };
-}
-
-export function notifySessionListeners(): void {
-  for (const listener of [...sessionListeners]) listener();
-}
+/** Where a session change is announced; nothing in this product listens, so it does nothing. */
+export function notifySessionListeners(): void {}
 
 export function resetSessionStateForTests(): void {
   guestAudience = false;
-  sessionListeners.clear();
 }

@@ -44,7 +44,10 @@ type BackPressConsumer = () => boolean;
 
 let backPressConsumer: BackPressConsumer | null = null;
 
-/** A one-shot slot: the next back press asks it whether it took the press. */
+/**
+ * A one-shot slot: the next back press asks it whether it took the press. Nothing in this product
+ * fills it, so every press goes on to the page history.
+ */
 export function setBackPressConsumer(consumer: BackPressConsumer | null): void {
   backPressConsumer = consumer;
 }

@@ -100,7 +100,6 @@ export {
   impersonationAllowed,
   impersonationId,
   notifySessionListeners,
-  onSessionChange,
   setGuestAudienceFlag,
   storedSessionId,
   type SessionOptions,
