@@ -1,6 +1,8 @@
 // @ts-check
 // Runs before every page of the product window and gives the screens `nativeDesktop`, their only
 // way to the host. Payloads pass through unchanged: the host checks them.
+// It is injected as written, so its channel names are literals: a test holds them to the
+// host–page contract (packages/desktop/contract.ts).
 (() => {
   const global = /** @type {Record<string, unknown>} */ (/** @type {unknown} */ (globalThis));
   const api = /** @type {import('../packages/desktop/index.ts').DesktopPageApi} */ (global.desktopPageApi);

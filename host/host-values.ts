@@ -1,10 +1,10 @@
 // Values fixed for the life of the host process.
 import { DEFAULT_DEPLOYMENT } from '../packages/service/host-adapters.ts';
 
+export { displayName, desktopUpdatesSwitch } from '../packages/desktop/contract.ts';
+
 /** The product's reverse-domain id, given to the bundle updater. */
 export const nativeAppId = 'orvane.tavelin.music';
-/** The window title, the tray's fallback title and the product word in its labels. */
-export const displayName = 'Sonmere';
 export const productId = 'music';
 /** The only permissions the window's pages are granted. */
 export const allowedPermissions: readonly string[] = ['loopback-network', 'local-network', 'local-network-access'];
@@ -14,7 +14,5 @@ export const appOrigin = 'app://local';
 export const entryPath = '/music';
 /** The product's public web origin; its links under `entryPath` open in the window. */
 export const productWebOrigin = DEFAULT_DEPLOYMENT.web;
-/** Passed to the window's page when over-the-air bundles are enabled. */
-export const desktopUpdatesSwitch = '--tv-music-desktop-updates';
 /** The environment variable naming a local development server for the screens. */
 export const devUrlVariable = 'DESKTOP_DEV_URL';

@@ -9,6 +9,12 @@ import {
   type IpcSender,
   type ShellWindow
 } from '../packages/desktop/index.ts';
+import {
+  MENU_LISTENING_CHANNEL,
+  MENU_STATE_CHANNEL,
+  NATIVE_INFO_CHANNEL,
+  type NativeInfo
+} from '../packages/desktop/contract.ts';
 import { installDesktopAnalytics, installUniversalLinks } from '../packages/service/host-adapters.ts';
 import { canStartDesktopUpdater, createDesktopUpdaterAttacher } from './desktop-updater.ts';
 import {
@@ -24,7 +30,7 @@ import {
   productWebOrigin
 } from './host-values.ts';
 import { handleAppRequest } from './serve-dist.ts';
-import { createTrayMenu, MENU_LISTENING_CHANNEL, type TrayMenu } from './tray-menu.ts';
+import { createTrayMenu, type TrayMenu } from './tray-menu.ts';
 import { createWindowPolicy } from './window-policy.ts';
 
 /** The folder holding the host script, the bridge script and the tray icon. */
@@ -33,13 +39,6 @@ const hostDir = dirname(fileURLToPath(import.meta.url));
 export const rootDir = dirname(hostDir);
 export const bridgeScript = join(hostDir, 'bridge.js');
 export const trayIcon = join(hostDir, 'MenuBarIconTemplate.png');
-
-export interface NativeInfo {
-  shell: string;
-  os: string;
-  webview: string;
-  production: boolean;
-}
 
 export interface HostLog {
   warn(message: string): void;
@@ -190,11 +189,11 @@ export async function startHost(options: HostOptions): Promise<Host | null> {
     production: app.isPackaged && devUrl === ''
   });
 
-  shell.ipc.handle('native-info', (sender: IpcSender) => {
+  shell.ipc.handle(NATIVE_INFO_CHANNEL, (sender: IpcSender) => {
     if (!policy.isAppMainFrame(sender)) throw senderRefused();
     return nativeInfo();
   });
-  shell.ipc.on('menu-state', (sender: IpcSender, state: unknown) => {
+  shell.ipc.on(MENU_STATE_CHANNEL, (sender: IpcSender, state: unknown) => {
     if (policy.isAppMainFrame(sender)) tray.applyMenuState(state);
   });
   shell.ipc.on(MENU_LISTENING_CHANNEL, (sender: IpcSender, listens: unknown) => {

@@ -1,5 +1,5 @@
 // Public names of this folder; other folders import from here.
-export { startHost, bridgeScript, rootDir, trayIcon, type Host, type HostLog, type HostOptions, type NativeInfo } from './host.ts';
+export { startHost, bridgeScript, rootDir, trayIcon, type Host, type HostLog, type HostOptions } from './host.ts';
 export {
   activeWebRoot,
   contentTypes,
@@ -16,17 +16,14 @@ export {
   type AttachOptions,
   type UpdaterGateOptions
 } from './desktop-updater.ts';
+export { createTrayMenu, initialMenuState, type TrayMenu, type TrayMenuOptions } from './tray-menu.ts';
 export {
-  createTrayMenu,
-  initialMenuState,
   readMenuState,
   MENU_COMMAND_CHANNEL,
   MENU_LISTENING_CHANNEL,
   type MenuState,
-  type TrayMenu,
-  type TrayMenuCommand,
-  type TrayMenuOptions,
-  type TrayMode
-} from './tray-menu.ts';
+  type NativeInfo,
+  type TrayMenuCommand
+} from '../packages/desktop/contract.ts';
 export { createWindowPolicy, type WindowPolicy } from './window-policy.ts';
 export * from './host-values.ts';

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createMemoryShell, type MenuItem } from '../packages/desktop/index.ts';
-import { createTrayMenu, readMenuState } from './tray-menu.ts';
+import { readMenuState } from '../packages/desktop/contract.ts';
+import { createTrayMenu } from './tray-menu.ts';
 
 const modes = [
   { id: 'focus', name: 'Focus' },

@@ -1,51 +1,10 @@
 // The tray menu: the host's copy of the player's state, the menu built from it, and the
 // commands its items send to the screens.
 import type { DesktopShell, MenuItem, ShellPage, ShellTray } from '../packages/desktop/index.ts';
-import { displayName } from './host-values.ts';
-
-export interface TrayMode {
-  id: string;
-  name: string;
-}
-
-/** The host's copy of the tray state. */
-export interface MenuState {
-  title: string;
-  playing: boolean;
-  modeId: string;
-  modes: TrayMode[];
-}
-
-export type TrayMenuCommand = { type: 'toggle' } | { type: 'mode'; modeId: string };
-
-export const MENU_COMMAND_CHANNEL = 'menu-command';
-/** The bridge tells the host on it when a page's screen starts (true) or stops (false) listening. */
-export const MENU_LISTENING_CHANNEL = 'menu-command:listening';
+import { displayName, MENU_COMMAND_CHANNEL, readMenuState, type MenuState, type TrayMenuCommand } from '../packages/desktop/contract.ts';
 
 export function initialMenuState(): MenuState {
   return { title: displayName, playing: false, modeId: '', modes: [] };
-}
-
-function isNonEmptyText(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
-}
-
-/** The host's reading of a state the screen sent, or null when it is not a record at all. */
-export function readMenuState(state: unknown): MenuState | null {
-  if (typeof state !== 'object' || state === null) return null;
-  const record = state as Record<string, unknown>;
-  const modes = Array.isArray(record.modes)
-    ? record.modes.flatMap((entry: unknown) => {
-        const mode = typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>) : {};
-        return isNonEmptyText(mode.id) && isNonEmptyText(mode.name) ? [{ id: mode.id, name: mode.name }] : [];
-      })
-    : [];
-  return {
-    title: isNonEmptyText(record.trackTitle) ? record.trackTitle : displayName,
-    playing: record.playing === true,
-    modeId: typeof record.modeId === 'string' ? record.modeId : '',
-    modes
-  };
 }
 
 export interface TrayMenuOptions {

@@ -70,14 +70,8 @@ export {
   type PlayerPreferences,
   type PlayerSelection
 } from './player-preferences.ts';
-export {
-  readTrayCommand,
-  trayBridge,
-  type TrayBridge,
-  type TrayMenuCommand,
-  type TrayMenuMode,
-  type TrayMenuState
-} from './tray-bridge.ts';
+export { trayBridge, type TrayBridge } from './tray-bridge.ts';
+export { readTrayCommand, type TrayMenuCommand, type TrayMenuMode, type TrayMenuState } from '$desktop/contract.ts';
 export {
   createPlayerScreen,
   type PlayerAccount,

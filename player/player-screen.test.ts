@@ -18,7 +18,7 @@ import { englishApp } from './app-bundle.ts';
 import type { ListeningParams } from './listening-tracker.ts';
 import type { PlayerKeyEvent } from './player-keys.ts';
 import { createPlayerScreen, type PlayerScreenOptions, type PlayerScreenRules } from './player-screen.ts';
-import type { TrayMenuState } from './tray-bridge.ts';
+import type { TrayMenuState } from '$desktop/contract.ts';
 import { FakeEngine } from './test-support.ts';
 
 const PREFIX = 'tv.music.pref.prd._device.player.';

@@ -1,5 +1,6 @@
 // The player screen's state and rules, for the view to bind to: the listening state, one playback
 // engine and one listening tracker, turned by clicks, keys, tray commands and engine snapshots.
+import { readTrayCommand, type TrayMenuState } from '$desktop/contract.ts';
 import { DisposableStore, translate, type Translate } from '$service';
 import { derived, get, readonly, writable, type Readable } from 'svelte/store';
 import { formatClock, localModeName, localTrackAlbum, localTrackTitle } from './catalog-texts.ts';
@@ -19,7 +20,7 @@ import {
 } from './player-preferences.ts';
 import { SleepTimer, type SleepTimerMinutes } from './sleep-timer.ts';
 import { TrackCatalog, findMode, trackSources, type CatalogMode, type CatalogTrack } from './track-catalog.ts';
-import { readTrayCommand, settledTraySender, trayBridge, type TrayBridge, type TrayMenuState } from './tray-bridge.ts';
+import { settledTraySender, trayBridge, type TrayBridge } from './tray-bridge.ts';
 
 export interface PlayerAccount {
   signedIn: Readable<boolean>;

@@ -1,20 +1,6 @@
 // The screen's side of the desktop tray: what the menu shows, and the commands its items send back.
 import { desktopBridge, type NativeDesktopBridge } from '$service';
-
-export interface TrayMenuMode {
-  id: string;
-  name: string;
-}
-
-/** Sent to the host whenever what the tray menu shows changes. */
-export interface TrayMenuState {
-  playing: boolean;
-  modeId: string;
-  trackTitle: string;
-  modes: TrayMenuMode[];
-}
-
-export type TrayMenuCommand = { type: 'toggle' } | { type: 'mode'; modeId: string };
+import type { TrayMenuState } from '$desktop/contract.ts';
 
 export interface TrayBridge {
   setState(state: TrayMenuState): void;
@@ -40,15 +26,6 @@ export function trayBridge(): TrayBridge | null {
     },
     onCommand: (listener) => onMenuCommand.call(bridge, listener) as () => void
   };
-}
-
-/** A command as the host delivered it, or null for anything malformed. */
-export function readTrayCommand(value: unknown): TrayMenuCommand | null {
-  if (typeof value !== 'object' || value === null) return null;
-  const { type, modeId } = value as { type?: unknown; modeId?: unknown };
-  if (type === 'toggle') return { type: 'toggle' };
-  if (type === 'mode' && typeof modeId === 'string') return { type: 'mode', modeId };
-  return null;
 }
 
 /**

@@ -16,3 +16,4 @@ export { createChromiumShell, ChromiumShell, type ChromiumShellOptions } from '.
 export { terminalText } from './shell/terminal-text.ts';
 export { enforceSingleInstance } from './single-instance.ts';
 export { developmentOrigin } from './development-origin.ts';
+export * from './contract.ts';

@@ -4,12 +4,10 @@
 import { createHash, randomUUID } from 'node:crypto';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
+import { UPDATER_OPERATIONS, updaterChannel, type UpdaterOperation } from '../contract.ts';
 import { hasIndexPage, unpackBundle } from './bundle-archive.ts';
 import { BUILTIN_BUNDLE_ID, bundleUpdaterLayout } from './bundle-updater-layout.ts';
 import type { BundleUpdater, BundleUpdaterOptions, IpcSender, ShellIpc, ShellWindow } from './desktop-shell.ts';
-
-/** The channel of each bridge operation is this prefix and the operation's name. */
-const UPDATER_CHANNEL_PREFIX = 'desktop-updater:';
 
 interface StoredBundle {
   id: string;
@@ -64,7 +62,7 @@ export class FolderBundleUpdater implements BundleUpdater {
   }
 
   installHandlers(window: ShellWindow): void {
-    const operations: Record<string, (args: Record<string, unknown>) => unknown> = {
+    const operations: Record<UpdaterOperation, (args: Record<string, unknown>) => unknown> = {
       notifyAppReady: () => this.#notifyAppReady(),
       current: () => this.#current(),
       list: () => ({ bundles: this.#read().bundles }),
@@ -83,8 +81,9 @@ export class FolderBundleUpdater implements BundleUpdater {
         return false;
       }
     };
-    for (const [name, operation] of Object.entries(operations)) {
-      this.environment.ipc.handle(`${UPDATER_CHANNEL_PREFIX}${name}`, (sender, payload) => {
+    for (const name of UPDATER_OPERATIONS) {
+      const operation = operations[name];
+      this.environment.ipc.handle(updaterChannel(name), (sender, payload) => {
         if (!allowed(sender)) throw refusal('UPDATER_SENDER_REFUSED');
         return operation(typeof payload === 'object' && payload !== null ? (payload as Record<string, unknown>) : {});
       });

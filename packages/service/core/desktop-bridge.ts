@@ -1,14 +1,7 @@
-/** A universal link waiting for this window, or an empty record when none waits. */
-export interface AppLinkPayload {
-  url?: string;
-}
+// The page's side of the desktop host's bridges; the messages they carry are the host–page contract's.
+import type { AnalyticsRequest, AppLinkPayload, DesktopBundle, NativeInfo } from '$desktop/contract.ts';
 
-export interface NativeInfo {
-  shell: string;
-  os: string;
-  webview: string;
-  production: boolean;
-}
+export type { AnalyticsRequest, AppLinkPayload, DesktopBundle, NativeInfo };
 
 export interface DesktopAppLinks {
   getLaunchUrl(): Promise<AppLinkPayload>;
@@ -16,25 +9,11 @@ export interface DesktopAppLinks {
   onOpen(listener: (link: { url: string }) => void): () => void;
 }
 
-export type AnalyticsRequest =
-  | { method: 'prepare'; options: Record<string, unknown> }
-  | { method: 'enabled'; enabled: boolean }
-  | { method: 'event'; name: string; params: Record<string, unknown> }
-  | { method: 'properties'; properties: Record<string, unknown> };
-
 /** The desktop host's bridge; its presence alone marks the desktop shell. */
 export interface NativeDesktopBridge {
   appLinks: DesktopAppLinks;
   nativeInfo(): Promise<NativeInfo>;
   analytics(request: AnalyticsRequest): Promise<unknown>;
-}
-
-export interface DesktopBundle {
-  id: string;
-  version: string;
-  downloaded?: string;
-  checksum?: string;
-  status?: string;
 }
 
 /** Present only when the host enabled over-the-air bundles. */

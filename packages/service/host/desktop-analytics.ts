@@ -5,9 +5,10 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { IpcSender, ShellApp, ShellIpc, ShellPage, ShellSessions, ShellWindow, ShellWindows } from '../../desktop/index.ts';
+import { ANALYTICS_CHANNEL } from '../../desktop/contract.ts';
 import { ANALYTICS_CLIENT_HOSTS } from './analytics-client-hosts.ts';
 
-export const ANALYTICS_CHANNEL = 'tv:analytics';
+export { ANALYTICS_CHANNEL };
 /** The folder of the built-in bundle holding the hidden page's script. */
 export const ANALYTICS_RUNTIME_DIR = 'analytics-runtime';
 export const ANALYTICS_HOST_SCRIPT = 'analytics-host.js';

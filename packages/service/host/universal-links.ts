@@ -3,13 +3,13 @@
 // Runs in the host process, so it takes the shell's objects as arguments and touches no page.
 import { developmentOrigin as parseDevelopmentOrigin } from '../../desktop/index.ts';
 import type { IpcSender, ShellApp, ShellIpc, ShellPage, ShellWindow } from '../../desktop/index.ts';
+import { APP_LINKS_LAUNCH, APP_LINKS_OPEN } from '../../desktop/contract.ts';
 
 export const APP_LINK_OWNER_INVALID = 'APP_LINK_OWNER_INVALID';
 export const APP_LINK_WINDOW_FAILED = 'APP_LINK_WINDOW_FAILED';
 /** The activity type under which the system continues a link opened in a browser. */
 export const BROWSING_WEB_ACTIVITY = 'NSUserActivityTypeBrowsingWeb';
-export const APP_LINKS_LAUNCH = 'app-links:launch';
-export const APP_LINKS_OPEN = 'app-links:open';
+export { APP_LINKS_LAUNCH, APP_LINKS_OPEN };
 
 /** The private origin the desktop screens are served at. */
 const APP_ORIGIN = 'app://local';
