@@ -124,6 +124,18 @@ test.describe('the language', () => {
     await expect(page.getByRole('listbox', { name: 'Language' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Language' })).toBeFocused();
   });
+
+  test('the list stays open for a click on its caption and closes for a click outside it', async ({ page }) => {
+    await openPlayer(page);
+    const trigger = page.getByRole('button', { name: 'Language' });
+    await trigger.click();
+    const list = page.getByRole('listbox', { name: 'Language' });
+    await list.locator('.language-caption').click();
+    await expect(list).toBeVisible();
+    await page.locator('header.topbar').click({ position: { x: 400, y: 10 } });
+    await expect(list).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Language' })).toHaveAttribute('aria-expanded', 'false');
+  });
 });
 
 test.describe('the chrome around the screens', () => {

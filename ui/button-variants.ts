@@ -1,7 +1,8 @@
 const VARIANT_CLASSES: Readonly<Record<string, string>> = Object.freeze({
   primary: 'btn-primary',
   danger: 'btn-danger',
-  flat: 'btn-flat'
+  flat: 'btn-flat',
+  link: 'btn-link'
 });
 
 /** The class of a button variant; an unlisted variant is drawn plain. */
