@@ -16,3 +16,8 @@ export function errorText(t: Translate, namespace: string, error: unknown, codeF
   }
   return field(error, 'message') || fallback;
 }
+
+/** An update that failed reads as its code's text, else the general update failure; never a raw message. */
+export function updateFailureText(t: Translate, error: unknown): string {
+  return errorText(t, 'appUpdate', { code: field(error, 'code') }, 'code', t('appUpdate.updateFailed'));
+}
