@@ -292,27 +292,36 @@ test.describe('the desktop host on a screen', () => {
     await expect.poll(() => browserWindows(screen.display)).toEqual([{ title: 'Sonmere', width: 960, height: 800 }]);
   });
 
-  test('the window shows its background colour from its first frame, at its own size, until the screens have loaded', async () => {
+  test('the window shows its background colour from its first frame, at its own size, until the screens paint', async () => {
     const BACKGROUND = 0x08090d;
     const empty = screen.capture();
     const host = launch({ display: screen.display });
     let loading = true;
     const loaded = host.waitForOutput('[shell] window 1 shows', 30_000).finally(() => (loading = false));
-    const frames: { region: Region; background: number }[] = [];
+    const frames: { at: number; region: Region; background: number }[] = [];
     while (loading) {
+      const at = Date.now();
       const frame = screen.capture();
       const region = changedRegion(empty, frame);
-      if (region) frames.push({ region, background: colorShare(empty, frame, region, BACKGROUND) });
+      if (region) frames.push({ at, region, background: colorShare(empty, frame, region, BACKGROUND) });
       await new Promise((resolve) => setTimeout(resolve, 5));
     }
     await loaded;
+    // The screens may paint before the host hears of the load: from their first contentful paint on, what
+    // the window shows is theirs.
+    const page = await host.window();
+    const firstPaint = await page.evaluate(() => {
+      const paint = performance.getEntriesByName('first-contentful-paint')[0];
+      return paint ? performance.timeOrigin + paint.startTime : Infinity;
+    });
     expect(frames.length).toBeGreaterThan(0);
     const window = frames.at(-1)!.region;
     expect(window).toMatchObject({ width: 960, height: 800 });
     // The first frame may catch the screen while the window is still being filled in.
     expect(frames[0].background).toBeGreaterThan(0.99);
     const within = ({ x, y, width, height }: Region) => x >= window.x && y >= window.y && x + width <= window.x + window.width && y + height <= window.y + window.height;
-    expect(frames.filter(({ region, background }) => !within(region) || background < 0.5)).toEqual([]);
+    expect(frames.filter(({ region }) => !within(region))).toEqual([]);
+    expect(frames.filter(({ at, background }) => at < firstPaint && background < 0.5)).toEqual([]);
   });
 });
 
