@@ -1,0 +1,134 @@
+// Which code may import which: the product's layers, lowest first, and the test code kept out of it.
+import { dirname, relative, resolve, sep } from 'node:path';
+import { onImportSource } from './import-sources.js';
+
+/** Top-level folders, lowest first: a file imports from its own folder and the folders above it only. */
+export const FOLDERS = [
+  'packages/desktop', // helpers the desktop apps share, the host–page contract, the desktop-shell layer
+  'catalogues', // English sources and the locale packs
+  'packages/service', // the service framework
+  'ui', // the UI kit and page frame
+  'backdrops',
+  'player',
+  'accounts',
+  'shell', // routes, start-up, app chrome: the top of the screens
+  // Outside the product, around it:
+  'host', // the desktop host process
+  'peers', // local stand-ins for the hosts the system talks to
+  'scripts', // setup and build helpers
+  'e2e',
+  'bench'
+];
+
+/** The framework's areas, lowest first, as packages/service/index.ts lists them: an area imports the areas above it only. */
+export const AREAS = [
+  'config',
+  'core',
+  'platform',
+  'storage',
+  'localisation',
+  'network',
+  'navigation',
+  'session',
+  'analytics',
+  'updates',
+  'realtime',
+  'viewport',
+  'boot'
+];
+
+/** Folder names that hold test doubles and fixtures; `test-support` is the older name of `testing`. */
+export const TESTING_FOLDERS = ['testing', 'test-support'];
+
+const SERVICE = 'packages/service';
+
+const repositoryPath = (/** @type {string} */ root, /** @type {string} */ path) => relative(root, path).split(sep).join('/');
+
+/** @param {string} path a path from the repository root, with forward slashes */
+const isTesting = (path) => path.split('/').some((part) => TESTING_FOLDERS.includes(part.replace(/\.[^/]*$/, '')));
+
+/** Test code may import anything: tests, their doubles, the browser tests, the benchmarks. */
+const isTestCode = (/** @type {string} */ path) =>
+  /\.test\.ts$/.test(path) || isTesting(path) || path.startsWith('e2e/') || path.startsWith('bench/');
+
+const folderOf = (/** @type {string} */ path) => FOLDERS.find((folder) => path === folder || path.startsWith(`${folder}/`));
+
+/** The area a framework path lies in; null for the framework's own root, which re-exports every area. */
+function areaOf(/** @type {string} */ path) {
+  const [area] = path.slice(SERVICE.length + 1).split('/');
+  return AREAS.includes(area) ? area : null;
+}
+
+/**
+ * The repository path an import names, or null for a package.
+ * @param {string} source
+ * @param {string} importer the importing file
+ * @param {string} root the repository's folder
+ * @param {Record<string, string>} aliases
+ */
+function targetOf(source, importer, root, aliases) {
+  const path = source.split('?')[0];
+  if (path.startsWith('.')) return repositoryPath(root, resolve(dirname(importer), path));
+  const alias = Object.keys(aliases).find((name) => path === name || path.startsWith(`${name}/`));
+  return alias ? aliases[alias] + path.slice(alias.length) : null;
+}
+
+/** Why an import from `importer` to `target` breaks the layering, or null when it keeps it. */
+function fault(/** @type {string} */ importer, /** @type {string} */ target) {
+  if (isTestCode(importer)) return null;
+  if (isTesting(target)) return { messageId: 'testing', data: {} };
+  const from = folderOf(importer);
+  const to = folderOf(target);
+  if (!from || !to) return null;
+  if (FOLDERS.indexOf(to) > FOLDERS.indexOf(from)) return { messageId: 'folder', data: { from, to } };
+  if (from !== SERVICE || to !== SERVICE) return null;
+  const fromArea = areaOf(importer);
+  if (!fromArea) return null;
+  const toArea = areaOf(target);
+  if (!toArea) return { messageId: 'root', data: { from: fromArea } };
+  if (AREAS.indexOf(toArea) > AREAS.indexOf(fromArea)) return { messageId: 'area', data: { from: fromArea, to: toArea } };
+  return null;
+}
+
+/** @type {import('eslint').Rule.RuleModule} */
+export default {
+  meta: {
+    type: 'problem',
+    docs: { description: 'imports follow the order of folders and framework areas, and product code imports no test code' },
+    messages: {
+      folder: "{{from}} is below {{to}} and imports nothing from it (scripts/lint/import-layers.js lists the order)",
+      area: "the framework's {{from}} area is below {{to}} and imports nothing from it (packages/service/index.ts lists the order)",
+      root: "the framework's {{from}} area imports the areas it needs one by one, not the framework's root",
+      testing: 'product code imports no testing folder: only tests and their doubles do'
+    },
+    schema: [
+      {
+        type: 'object',
+        properties: {
+          aliases: { type: 'object', additionalProperties: { type: 'string' } },
+          exceptions: {
+            type: 'array',
+            items: {
+              type: 'object',
+              properties: { importer: { type: 'string' }, target: { type: 'string' }, why: { type: 'string' } },
+              required: ['importer', 'target', 'why'],
+              additionalProperties: false
+            }
+          }
+        },
+        additionalProperties: false
+      }
+    ]
+  },
+  create(context) {
+    const { aliases = {}, exceptions = [] } = context.options[0] ?? {};
+    const importer = repositoryPath(context.cwd, context.filename);
+    return onImportSource((node) => {
+      const target = targetOf(node.value, context.filename, context.cwd, aliases);
+      if (target === null) return;
+      if (exceptions.some((/** @type {{ importer: string, target: string }} */ known) => importer === known.importer && target === known.target)) return;
+      const found = fault(importer, target);
+      if (found) context.report({ node, ...found });
+    });
+  }
+};
