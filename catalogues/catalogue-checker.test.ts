@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkBundle, type CatalogueFault } from './catalogue-checker';
+import { checkBundle, type CatalogueFault } from './catalogue-checker.ts';
 
 const english = {
   common: { retry: 'Retry', pageLabel: 'Page {n}', browserView: { forward: 'Forward' } },

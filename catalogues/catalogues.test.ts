@@ -1,8 +1,8 @@
 import { ENGLISH_BASE, englishCore, englishLiveChat, englishShell, englishTools, LOCALE_TAGS, mergeCatalogues } from '$service';
 import { describe, expect, it } from 'vitest';
-import { checkBundle, describeFaults } from './catalogue-checker';
-import { BUNDLE_GROUPS, englishSources } from './english-sources';
-import { LOCALE_PACK_TAGS, loadLocalePack, type LocalePack } from './locale-pack';
+import { checkBundle, describeFaults } from './catalogue-checker.ts';
+import { BUNDLE_GROUPS, englishSources } from './english-sources.ts';
+import { LOCALE_PACK_TAGS, loadLocalePack, type LocalePack } from './locale-pack.ts';
 
 const ENGLISH_GROUPS = { r: englishCore, i: englishShell, n: englishLiveChat, t: englishTools } as const;
 

@@ -1,5 +1,5 @@
-import { englishSources } from './english-sources';
-import { flattenTexts } from './locale-rules';
+import { englishSources } from './english-sources.ts';
+import { flattenTexts } from './locale-rules.ts';
 
 const namespaceOf = (path: string) => path.slice('./en/'.length, -'.json'.length);
 

@@ -1,7 +1,7 @@
 // Public names of this folder; other folders import from here.
-export { BUNDLE_GROUPS, englishSources, type BundleGroup } from './english-sources';
-export { LOCALE_PACK_TAGS, loadLocalePack, type BundleModule, type LocalePack } from './locale-pack';
-export { checkBundle, describeFaults, type CatalogueFault, type CatalogueFaultKind } from './catalogue-checker';
+export { BUNDLE_GROUPS, englishSources, type BundleGroup } from './english-sources.ts';
+export { LOCALE_PACK_TAGS, loadLocalePack, type BundleModule, type LocalePack } from './locale-pack.ts';
+export { checkBundle, describeFaults, type CatalogueFault, type CatalogueFaultKind } from './catalogue-checker.ts';
 export {
   checkLocaleRules,
   flattenTexts,
@@ -10,4 +10,4 @@ export {
   type LocaleFaultKind,
   type LocaleRules,
   type TextRule,
-} from './locale-rules';
+} from './locale-rules.ts';

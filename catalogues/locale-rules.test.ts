@@ -1,7 +1,7 @@
 import { ENGLISH_BASE, mergeCatalogues } from '$service';
 import { describe, expect, it } from 'vitest';
-import { loadLocalePack } from './locale-pack';
-import { checkLocaleRules, flattenTexts, type LocaleFault, type LocaleRules } from './locale-rules';
+import { loadLocalePack } from './locale-pack.ts';
+import { checkLocaleRules, flattenTexts, type LocaleFault, type LocaleRules } from './locale-rules.ts';
 
 const ruleFiles = import.meta.glob<LocaleRules>('./*/rules.ts', { eager: true, import: 'rules' });
 const localeRules = Object.values(ruleFiles);

@@ -1,7 +1,7 @@
 // Conventions shared by the two Traditional Chinese catalogues (zh-HK, zh-TW); each locale's
 // rules.ts adds what is its own.
-import { englishKeysWhere } from './english-texts';
-import { type TextRule } from './locale-rules';
+import { englishKeysWhere } from './english-texts.ts';
+import { type TextRule } from './locale-rules.ts';
 
 /** Keys whose English text matches, in catalogue order: rules that follow the English text. */
 export function englishKeysMatching(pattern: RegExp): string[] {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registerHostPorts, resetPortsForTests, ServiceContainer, setNativeBridgeForTests } from '$service';
-import { AppLauncherService, appLauncherService, validateLaunchUrl, type AppLauncherAdapter } from './app-launcher-service';
+import { AppLauncherService, appLauncherService, validateLaunchUrl, type AppLauncherAdapter } from './app-launcher-service.ts';
 
 const FAMILY_APP = 'orvane.tavelin.tesselo://open/tesselo';
 

@@ -10,7 +10,7 @@ import {
   rewriteDevLink,
   type AppHostKind,
   type AppTile,
-} from './app-switch';
+} from './app-switch.ts';
 
 const MUSIC = { currentSlug: 'music', currentNativeId: 'orvane.tavelin.music' };
 

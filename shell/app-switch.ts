@@ -8,7 +8,7 @@ import {
   type AppLinks,
   type ReleaseCatalog,
 } from '$service';
-import { PACKAGE_ID_PATTERN } from './app-launcher-service';
+import { PACKAGE_ID_PATTERN } from './app-launcher-service.ts';
 
 export type AppHostKind = 'mac-app' | 'ios-app' | 'android-app' | 'harmony-app' | 'iphone' | 'android-browser' | 'browser';
 

@@ -85,7 +85,7 @@ export {
   type AppLauncherServiceCapabilities,
   type AppLauncherServiceDiagnostics,
   type AppLauncherServiceOptions,
-} from './app-launcher-service';
+} from './app-launcher-service.ts';
 export {
   APP_SWITCH_GROUPS,
   appHostKind,
@@ -109,8 +109,8 @@ export {
   type AppTileOpener,
   type AppTileOpenerOptions,
   type CurrentApp,
-} from './app-switch';
+} from './app-switch.ts';
 export { default as AppSwitchDialog } from './AppSwitchDialog.svelte';
 export { default as VirtualKeyboard } from './VirtualKeyboard.svelte';
 export { default as VirtualKeyboardKeys } from './VirtualKeyboardKeys.svelte';
-export { BACKSPACE, eligibleTextField, insertVirtualKey, TEXT_FIELD_SELECTOR, type TextField, type VirtualKeyboardLabels } from './virtual-key';
+export { BACKSPACE, eligibleTextField, insertVirtualKey, TEXT_FIELD_SELECTOR, type TextField, type VirtualKeyboardLabels } from './virtual-key.ts';

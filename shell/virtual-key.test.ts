@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { eligibleTextField, insertVirtualKey } from './virtual-key';
+import { eligibleTextField, insertVirtualKey } from './virtual-key.ts';
 
 function page(markup: string): HTMLElement {
   document.body.innerHTML = `<main id="scope">${markup}</main><input id="outside">`;

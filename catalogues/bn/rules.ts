@@ -1,5 +1,5 @@
-import { type LocaleRules, type TextRule } from '../locale-rules';
-import { ENGLISH_TEXTS, englishKeysWhere as englishKeys } from '../english-texts';
+import { type LocaleRules, type TextRule } from '../locale-rules.ts';
+import { ENGLISH_TEXTS, englishKeysWhere as englishKeys } from '../english-texts.ts';
 
 // Bengali letters, vowel signs and digits; the danda U+0964 lies outside this block.
 const BN = '\\u0980-\\u09FF';

@@ -1,5 +1,5 @@
-import { type LocaleRules } from '../locale-rules';
-import { englishKeysWhere } from '../english-texts';
+import { type LocaleRules } from '../locale-rules.ts';
+import { englishKeysWhere } from '../english-texts.ts';
 
 // German ends, capitalises and counts as English does, so those key lists follow the English texts.
 const englishKeys = (test: (text: string) => boolean) => englishKeysWhere((text) => test(text.trim()));

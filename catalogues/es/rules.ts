@@ -1,5 +1,5 @@
-import { type LocaleRules, type TextRule } from '../locale-rules';
-import { ENGLISH_TEXTS, englishKeysWhere } from '../english-texts';
+import { type LocaleRules, type TextRule } from '../locale-rules.ts';
+import { ENGLISH_TEXTS, englishKeysWhere } from '../english-texts.ts';
 
 // Spanish ends, counts and names things as English does, so those key lists follow the English texts.
 const englishKeys = (test: (text: string) => boolean) => englishKeysWhere((text) => test(text.trim()));

@@ -1,5 +1,5 @@
-import { type LocaleRules, type TextRule } from '../locale-rules';
-import { ENGLISH_TEXTS, englishKeysWhere as englishKeys } from '../english-texts';
+import { type LocaleRules, type TextRule } from '../locale-rules.ts';
+import { ENGLISH_TEXTS, englishKeysWhere as englishKeys } from '../english-texts.ts';
 
 // Many conventions hold exactly where English has a mark or an opening, so those key lists are
 // read from the English sources rather than copied by hand.

@@ -1,5 +1,5 @@
-import { ENGLISH_TEXTS, englishKeysWhere } from '../english-texts';
-import { type LocaleRules, type TextRule } from '../locale-rules';
+import { ENGLISH_TEXTS, englishKeysWhere } from '../english-texts.ts';
+import { type LocaleRules, type TextRule } from '../locale-rules.ts';
 
 /** Keys whose English passes the test, less the exceptions: many rules hold exactly where English has a mark, a number or a name. */
 const whereEnglish = (test: (text: string, key: string) => boolean, except: readonly string[] = []) =>

@@ -1,5 +1,5 @@
-import { type LocaleRules, type TextRule } from '../locale-rules';
-import { ENGLISH_TEXTS, englishKeysWhere } from '../english-texts';
+import { type LocaleRules, type TextRule } from '../locale-rules.ts';
+import { ENGLISH_TEXTS, englishKeysWhere } from '../english-texts.ts';
 
 // Endings, first letters, placeholders and several terms follow the English text of the same key,
 // so those key lists are read from English rather than copied by hand.

@@ -1,5 +1,5 @@
-import { type LocaleRules } from '../locale-rules';
-import { englishKeysWhere as englishKeys } from '../english-texts';
+import { type LocaleRules } from '../locale-rules.ts';
+import { englishKeysWhere as englishKeys } from '../english-texts.ts';
 
 // Italian starts in lower case, ends in an ellipsis and ends in "try again" exactly where English
 // does, so those key lists follow the English texts.

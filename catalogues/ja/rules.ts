@@ -1,5 +1,5 @@
-import { type LocaleRules, type TextRule } from '../locale-rules';
-import { ENGLISH_TEXTS, englishKeysWhere as whereEnglish } from '../english-texts';
+import { type LocaleRules, type TextRule } from '../locale-rules.ts';
+import { ENGLISH_TEXTS, englishKeysWhere as whereEnglish } from '../english-texts.ts';
 
 // Kana and kanji, without the list dot U+30FB, which is punctuation.
 const JA = '\\u3005\\u3041-\\u3096\\u309D\\u309E\\u30A1-\\u30FA\\u30FC-\\u30FE\\u4E00-\\u9FFF';

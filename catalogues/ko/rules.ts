@@ -1,5 +1,5 @@
-import { type LocaleRules, type TextRule } from '../locale-rules';
-import { englishKeysWhere } from '../english-texts';
+import { type LocaleRules, type TextRule } from '../locale-rules.ts';
+import { englishKeysWhere } from '../english-texts.ts';
 
 /** Keys whose English passes the test, less the exceptions: several rules hold where English has a mark or names a concept. */
 const whereEnglish = (test: (text: string, key: string) => boolean, except: readonly string[] = []) =>

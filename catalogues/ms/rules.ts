@@ -1,5 +1,5 @@
-import { type LocaleRules, type TextRule } from '../locale-rules';
-import { ENGLISH_TEXTS, englishKeysWhere as englishKeys } from '../english-texts';
+import { type LocaleRules, type TextRule } from '../locale-rules.ts';
+import { ENGLISH_TEXTS, englishKeysWhere as englishKeys } from '../english-texts.ts';
 
 // Malay starts in lower case, ends in an ellipsis, says please and keeps its signs where English
 // does, so those key lists follow the English texts.

@@ -1,6 +1,6 @@
-import { englishSources } from '../english-sources';
-import { flattenTexts, type LocaleRules, type TextRule } from '../locale-rules';
-import { ENGLISH_TEXTS } from '../english-texts';
+import { englishSources } from '../english-sources.ts';
+import { flattenTexts, type LocaleRules, type TextRule } from '../locale-rules.ts';
+import { ENGLISH_TEXTS } from '../english-texts.ts';
 
 // Many conventions follow the English text of the same key (its closing mark, its figures, the
 // terms it names), so those key lists are read from the English sources, not copied by hand.

@@ -1,5 +1,5 @@
-import { type LocaleRules, type TextRule } from '../locale-rules';
-import { ENGLISH_TEXTS, englishKeysWhere as whereEnglish } from '../english-texts';
+import { type LocaleRules, type TextRule } from '../locale-rules.ts';
+import { ENGLISH_TEXTS, englishKeysWhere as whereEnglish } from '../english-texts.ts';
 
 // Marks, numbers and Latin names hold where the English text has them, so those key lists are
 // read from the English catalogue rather than copied by hand.

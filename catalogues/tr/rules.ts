@@ -1,5 +1,5 @@
-import { type LocaleRules } from '../locale-rules';
-import { ENGLISH_TEXTS, englishKeysWhere as englishKeys } from '../english-texts';
+import { type LocaleRules } from '../locale-rules.ts';
+import { ENGLISH_TEXTS, englishKeysWhere as englishKeys } from '../english-texts.ts';
 
 // Several key lists follow the English texts (where English says "you", "password", "sign in", has an
 // ellipsis or a dash, is in sentence case), so a new English text is checked without editing this file.

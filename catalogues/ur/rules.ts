@@ -1,5 +1,5 @@
-import { ENGLISH_TEXTS, englishKeysWhere as whereEnglish } from '../english-texts';
-import { flattenTexts, type LocaleRules, type TextRule } from '../locale-rules';
+import { ENGLISH_TEXTS, englishKeysWhere as whereEnglish } from '../english-texts.ts';
+import { flattenTexts, type LocaleRules, type TextRule } from '../locale-rules.ts';
 
 // Several rules compare a text with another key of this locale, such as a sentence naming a button.
 const ownFiles = import.meta.glob<Record<string, unknown>>('./*.json', { eager: true, import: 'default' });

@@ -1,5 +1,5 @@
-import { type LocaleRules, type TextRule } from '../locale-rules';
-import { ENGLISH_TEXTS, englishKeysWhere } from '../english-texts';
+import { type LocaleRules, type TextRule } from '../locale-rules.ts';
+import { ENGLISH_TEXTS, englishKeysWhere } from '../english-texts.ts';
 
 // Many Vietnamese conventions hold exactly where English has a mark, a word or a placeholder, so
 // those key lists follow the English texts.

@@ -1,5 +1,5 @@
-import { type LocaleRules, type TextRule } from '../locale-rules';
-import { ENGLISH_TEXTS, englishKeysWhere } from '../english-texts';
+import { type LocaleRules, type TextRule } from '../locale-rules.ts';
+import { ENGLISH_TEXTS, englishKeysWhere } from '../english-texts.ts';
 
 // Several conventions follow the English text of the same key (its closing mark, the terms it
 // uses), so the key lists are read from the English sources instead of being copied by hand.

@@ -1,5 +1,5 @@
-import type { LocaleRules } from '../locale-rules';
-import { englishKeysMatching, hantRules, measureWords, regionalWordRules } from '../zh-hant';
+import type { LocaleRules } from '../locale-rules.ts';
+import { englishKeysMatching, hantRules, measureWords, regionalWordRules } from '../zh-hant.ts';
 
 const equalToEnglish = [
   'appSwitch.apps.lirado', 'appSwitch.apps.abc', 'appSwitch.apps.orvane', 'dialogs.json', 'login.emailPlaceholder',

@@ -4,11 +4,11 @@ import {
   resetWebAnalyticsAdaptersForTests,
   type AnalyticsAdapterOptions,
   type NativeAnalyticsPlugin,
-} from './analytics-adapters';
-import { DATA_LAYER_NAME, type WebAnalyticsModules } from './analytics-web-adapter';
-import type { AnalyticsRequest, NativeDesktopBridge, NativeInfo } from '../core';
-import { SdkAnalyticsProvider } from './sdk-analytics-provider';
-import { deferred } from '../test-support';
+} from './analytics-adapters.ts';
+import { DATA_LAYER_NAME, type WebAnalyticsModules } from './analytics-web-adapter.ts';
+import type { AnalyticsRequest, NativeDesktopBridge, NativeInfo } from '../core/index.ts';
+import { SdkAnalyticsProvider } from './sdk-analytics-provider.ts';
+import { deferred } from '../test-support/index.ts';
 
 afterEach(() => {
   vi.useRealTimers();

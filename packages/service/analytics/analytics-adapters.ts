@@ -1,15 +1,15 @@
-import type { AnalyticsRuntime } from './analytics-runtime';
+import type { AnalyticsRuntime } from './analytics-runtime.ts';
 import {
   loadWebAnalyticsAdapter,
   type AnalyticsSdkConfig,
   type WebAnalyticsEnvironment,
   type WebAnalyticsModules,
-} from './analytics-web-adapter';
-import { desktopBridge, type AnalyticsRequest, type NativeDesktopBridge } from '../core';
-import { createEngagementTimer, type EngagementTimer } from './engagement-timer';
-import { nativeBridge } from '../core';
-import { detectNativePlatform } from '../core';
-import { isFunction, isObjectLike } from '../core';
+} from './analytics-web-adapter.ts';
+import { desktopBridge, type AnalyticsRequest, type NativeDesktopBridge } from '../core/index.ts';
+import { createEngagementTimer, type EngagementTimer } from './engagement-timer.ts';
+import { nativeBridge } from '../core/index.ts';
+import { detectNativePlatform } from '../core/index.ts';
+import { isFunction, isObjectLike } from '../core/index.ts';
 
 /** Sends events through one shell's route to the analytics client. */
 export interface AnalyticsAdapter {

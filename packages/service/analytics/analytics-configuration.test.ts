@@ -1,12 +1,12 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startApiPeer, TRACE_PATH, type ApiPeer } from '../../../peers/index.ts';
-import { analyticsEnablement, appAnalyticsConfiguration, createAnalyticsConfiguration } from './analytics-configuration';
-import { AnalyticsService } from './analytics-service';
-import { configureApiTest, resetApiTest } from '../test-support';
-import { configureAppContext } from '../core';
-import { ConnectivityService } from '../network';
-import type { AnalyticsRequest } from '../core';
-import { EndpointService } from '../network';
+import { analyticsEnablement, appAnalyticsConfiguration, createAnalyticsConfiguration } from './analytics-configuration.ts';
+import { AnalyticsService } from './analytics-service.ts';
+import { configureApiTest, resetApiTest } from '../test-support/index.ts';
+import { configureAppContext } from '../core/index.ts';
+import { ConnectivityService } from '../network/index.ts';
+import type { AnalyticsRequest } from '../core/index.ts';
+import { EndpointService } from '../network/index.ts';
 
 let peer: ApiPeer;
 

@@ -1,12 +1,12 @@
 import { get } from 'svelte/store';
-import type { AnalyticsProvider } from './analytics-provider';
-import { detectAppRuntime } from './analytics-runtime';
-import type { AnalyticsSdkConfig } from './analytics-web-adapter';
-import { getAppContext, type AppContext } from '../core';
-import { deploymentConfig } from '../config';
-import { EndpointService, type CountryState } from '../network';
-import { locale } from '../localisation';
-import { SdkAnalyticsProvider } from './sdk-analytics-provider';
+import type { AnalyticsProvider } from './analytics-provider.ts';
+import { detectAppRuntime } from './analytics-runtime.ts';
+import type { AnalyticsSdkConfig } from './analytics-web-adapter.ts';
+import { getAppContext, type AppContext } from '../core/index.ts';
+import { deploymentConfig } from '../config/index.ts';
+import { EndpointService, type CountryState } from '../network/index.ts';
+import { locale } from '../localisation/index.ts';
+import { SdkAnalyticsProvider } from './sdk-analytics-provider.ts';
 
 /** The release every event names. */
 export const APP_RELEASE = '1.0.0';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { identityProperties, sanitizeAnalyticsEvent } from './analytics-event';
+import { identityProperties, sanitizeAnalyticsEvent } from './analytics-event.ts';
 
 describe('sanitizeAnalyticsEvent', () => {
   it.each([

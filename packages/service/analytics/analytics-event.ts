@@ -1,4 +1,4 @@
-import { isObjectLike } from '../core';
+import { isObjectLike } from '../core/index.ts';
 
 export type AnalyticsValue = string | number | boolean;
 export type AnalyticsParams = Record<string, AnalyticsValue>;

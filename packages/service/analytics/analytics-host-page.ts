@@ -1,9 +1,9 @@
 // The script of the desktop host's hidden analytics page. The analytics client cannot run on the
 // screens' private origin, so the host forwards their `tv:analytics` requests here and calls
 // `tvDesktopAnalytics` with each; this page drives the web tag adapter with them.
-import type { AnalyticsAdapter } from './analytics-adapters';
-import { loadWebAnalyticsAdapter, type AnalyticsSdkConfig } from './analytics-web-adapter';
-import { isObjectLike } from '../core';
+import type { AnalyticsAdapter } from './analytics-adapters.ts';
+import { loadWebAnalyticsAdapter, type AnalyticsSdkConfig } from './analytics-web-adapter.ts';
+import { isObjectLike } from '../core/index.ts';
 
 type Fields = Record<string, unknown>;
 

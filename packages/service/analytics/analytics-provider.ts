@@ -1,4 +1,4 @@
-import { Service } from '../core';
+import { Service } from '../core/index.ts';
 
 export type MockReason =
   | 'unconfigured'

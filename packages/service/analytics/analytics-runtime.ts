@@ -1,6 +1,6 @@
-import { getAppContext } from '../core';
-import { isDesktopShell } from '../core';
-import { platformService } from '../platform';
+import { getAppContext } from '../core/index.ts';
+import { isDesktopShell } from '../core/index.ts';
+import { platformService } from '../platform/index.ts';
 
 export type AnalyticsRuntime = 'windows' | 'macos' | 'ios' | 'android' | 'pwa' | 'web';
 

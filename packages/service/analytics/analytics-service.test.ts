@@ -1,11 +1,11 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { SETTING_INFO_PATH, startApiPeer, TRACE_PATH, type ApiPeer } from '../../../peers/index.ts';
-import type { AnalyticsConfiguration, AnalyticsRoute } from './analytics-configuration';
-import { AnalyticsProvider, type AnalyticsProviderDiagnostics } from './analytics-provider';
-import { AnalyticsService } from './analytics-service';
-import { configureApiTest, resetApiTest } from '../test-support';
-import { ConnectivityService } from '../network';
-import { EndpointService } from '../network';
+import type { AnalyticsConfiguration, AnalyticsRoute } from './analytics-configuration.ts';
+import { AnalyticsProvider, type AnalyticsProviderDiagnostics } from './analytics-provider.ts';
+import { AnalyticsService } from './analytics-service.ts';
+import { configureApiTest, resetApiTest } from '../test-support/index.ts';
+import { ConnectivityService } from '../network/index.ts';
+import { EndpointService } from '../network/index.ts';
 
 let peer: ApiPeer;
 

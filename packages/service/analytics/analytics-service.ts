@@ -1,11 +1,11 @@
-import type { AnalyticsConfiguration, AnalyticsCountrySource } from './analytics-configuration';
-import { identityProperties, sanitizeAnalyticsEvent, type AnalyticsParams, type IdentityProperties } from './analytics-event';
-import { AnalyticsProvider, MockAnalyticsProvider, type AnalyticsProviderDiagnostics, type MockReason } from './analytics-provider';
-import { detectAppRuntime, type AnalyticsRuntime } from './analytics-runtime';
-import { configuredAppId, getAppContext } from '../core';
-import { defineService } from '../core';
-import { endpointService } from '../network';
-import { isFunction, isObjectLike } from '../core';
+import type { AnalyticsConfiguration, AnalyticsCountrySource } from './analytics-configuration.ts';
+import { identityProperties, sanitizeAnalyticsEvent, type AnalyticsParams, type IdentityProperties } from './analytics-event.ts';
+import { AnalyticsProvider, MockAnalyticsProvider, type AnalyticsProviderDiagnostics, type MockReason } from './analytics-provider.ts';
+import { detectAppRuntime, type AnalyticsRuntime } from './analytics-runtime.ts';
+import { configuredAppId, getAppContext } from '../core/index.ts';
+import { defineService } from '../core/index.ts';
+import { endpointService } from '../network/index.ts';
+import { isFunction, isObjectLike } from '../core/index.ts';
 
 export type AnalyticsStatus = 'disabled' | 'pending' | 'ready' | 'failed' | 'disposed' | string;
 

@@ -1,5 +1,5 @@
-import type { AnalyticsAdapter } from './analytics-adapters';
-import { isObjectLike } from '../core';
+import type { AnalyticsAdapter } from './analytics-adapters.ts';
+import { isObjectLike } from '../core/index.ts';
 
 /** The analytics client's configuration of the product's analytics project. */
 export interface AnalyticsSdkConfig {

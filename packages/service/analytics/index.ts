@@ -9,14 +9,14 @@ export {
   type AnalyticsParams,
   type AnalyticsValue,
   type IdentityProperties,
-} from './analytics-event';
-export { detectAppRuntime, type AnalyticsRuntime } from './analytics-runtime';
+} from './analytics-event.ts';
+export { detectAppRuntime, type AnalyticsRuntime } from './analytics-runtime.ts';
 export {
   AnalyticsProvider,
   MockAnalyticsProvider,
   type AnalyticsProviderDiagnostics,
   type MockReason,
-} from './analytics-provider';
+} from './analytics-provider.ts';
 export {
   analyticsEnablement,
   analyticsSdkSettings,
@@ -30,7 +30,7 @@ export {
   type AnalyticsEnablement,
   type AnalyticsProviderFactory,
   type AnalyticsRoute,
-} from './analytics-configuration';
+} from './analytics-configuration.ts';
 export {
   AnalyticsService,
   analyticsService,
@@ -39,13 +39,13 @@ export {
   type AnalyticsServiceDiagnostics,
   type AnalyticsServiceOptions,
   type AnalyticsStatus,
-} from './analytics-service';
+} from './analytics-service.ts';
 export {
   SdkAnalyticsProvider,
   type SdkAnalyticsProviderOptions,
   type SdkProviderError,
   type SdkProviderStatus,
-} from './sdk-analytics-provider';
+} from './sdk-analytics-provider.ts';
 export {
   createAnalyticsAdapter,
   createNativeAnalyticsAdapter,
@@ -53,7 +53,7 @@ export {
   type AnalyticsAdapter,
   type AnalyticsAdapterOptions,
   type NativeAnalyticsPlugin,
-} from './analytics-adapters';
+} from './analytics-adapters.ts';
 export {
   createWebAnalyticsAdapter,
   DATA_LAYER_NAME,
@@ -64,11 +64,11 @@ export {
   type WebAnalyticsAdapterOptions,
   type WebAnalyticsEnvironment,
   type WebAnalyticsModules,
-} from './analytics-web-adapter';
-export { createEngagementTimer, type EngagementTimer, type EngagementTimerOptions } from './engagement-timer';
+} from './analytics-web-adapter.ts';
+export { createEngagementTimer, type EngagementTimer, type EngagementTimerOptions } from './engagement-timer.ts';
 export {
   ScreenTracker,
   type ScreenTrackerAnalytics,
   type ScreenTrackerLifecycle,
   type ScreenTrackerOptions,
-} from './screen-tracker';
+} from './screen-tracker.ts';

@@ -1,9 +1,9 @@
-import type { AnalyticsConfiguration } from './analytics-configuration';
-import type { IdentityProperties } from './analytics-event';
-import { analyticsService } from './analytics-service';
-import { appService } from '../network';
-import { isObjectLike } from '../core';
-import { platformService } from '../platform';
+import type { AnalyticsConfiguration } from './analytics-configuration.ts';
+import type { IdentityProperties } from './analytics-event.ts';
+import { analyticsService } from './analytics-service.ts';
+import { appService } from '../network/index.ts';
+import { isObjectLike } from '../core/index.ts';
+import { platformService } from '../platform/index.ts';
 
 /** What the tracker needs of the analytics service. */
 export interface ScreenTrackerAnalytics {

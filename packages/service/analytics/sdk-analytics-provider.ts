@@ -1,7 +1,7 @@
-import { createAnalyticsAdapter, type AnalyticsAdapter, type AnalyticsAdapterOptions } from './analytics-adapters';
-import { identityProperties, sanitizeAnalyticsEvent } from './analytics-event';
-import { AnalyticsProvider, type AnalyticsProviderDiagnostics } from './analytics-provider';
-import type { AnalyticsSdkConfig } from './analytics-web-adapter';
+import { createAnalyticsAdapter, type AnalyticsAdapter, type AnalyticsAdapterOptions } from './analytics-adapters.ts';
+import { identityProperties, sanitizeAnalyticsEvent } from './analytics-event.ts';
+import { AnalyticsProvider, type AnalyticsProviderDiagnostics } from './analytics-provider.ts';
+import type { AnalyticsSdkConfig } from './analytics-web-adapter.ts';
 
 export type SdkProviderStatus = 'not_initialized' | 'ready' | 'unsupported' | 'failed';
 

@@ -1,20 +1,20 @@
 import { get } from 'svelte/store';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { configureAppContext, resetAppContextForTests } from '../core';
-import { bootServices, initApp, servicesForPorts } from './boot-services';
-import { connectivityService } from '../network';
-import { connectivityStore, resetConnectivityMirrorForTests } from '../network';
-import { defineService } from '../core';
-import { endpointService } from '../network';
-import { DeviceLoginService } from '../network';
-import { PreferenceService } from '../storage';
-import { experimentalEnabled, virtualKeyboardEnabled } from '../viewport';
-import { SharedSessionService } from '../session';
-import { locale, resetI18nForTests, translateNow } from '../localisation';
-import { registerPort, resetPortsForTests } from '../core';
-import { Service } from '../core';
-import { ServiceContainer } from '../core';
-import { MemoryStorage, setGlobalStorage } from '../test-support';
+import { configureAppContext, resetAppContextForTests } from '../core/index.ts';
+import { bootServices, initApp, servicesForPorts } from './boot-services.ts';
+import { connectivityService } from '../network/index.ts';
+import { connectivityStore, resetConnectivityMirrorForTests } from '../network/index.ts';
+import { defineService } from '../core/index.ts';
+import { endpointService } from '../network/index.ts';
+import { DeviceLoginService } from '../network/index.ts';
+import { PreferenceService } from '../storage/index.ts';
+import { experimentalEnabled, virtualKeyboardEnabled } from '../viewport/index.ts';
+import { SharedSessionService } from '../session/index.ts';
+import { locale, resetI18nForTests, translateNow } from '../localisation/index.ts';
+import { registerPort, resetPortsForTests } from '../core/index.ts';
+import { Service } from '../core/index.ts';
+import { ServiceContainer } from '../core/index.ts';
+import { MemoryStorage, setGlobalStorage } from '../test-support/index.ts';
 
 const LIVE_SESSION = 'liveSession';
 

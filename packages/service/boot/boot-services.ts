@@ -1,20 +1,20 @@
-import { resumeNativeGuest } from '../session';
-import { getAppContext, isApiEnabled } from '../core';
-import { connectivityService } from '../network';
-import { withConnectivityMirror } from '../network';
-import type { ServiceAccessor } from '../core';
-import { deviceLoginService } from '../network';
-import { endpointService } from '../network';
-import { externalLinkService } from '../navigation';
-import { initI18n, type I18nOptions } from '../localisation';
-import { appLoadersByTag, baseLoadersByTag, ENGLISH_BASE } from '../localisation';
-import { hasPort } from '../core';
-import { preferenceService } from '../storage';
-import { realtimeService } from '../realtime';
-import { ServiceContainer } from '../core';
-import { sharedSessionService } from '../session';
-import { storageService } from '../storage';
-import { loadVirtualKeyboardEnabled, refreshExperimentalEnabled } from '../viewport';
+import { resumeNativeGuest } from '../session/index.ts';
+import { getAppContext, isApiEnabled } from '../core/index.ts';
+import { connectivityService } from '../network/index.ts';
+import { withConnectivityMirror } from '../network/index.ts';
+import type { ServiceAccessor } from '../core/index.ts';
+import { deviceLoginService } from '../network/index.ts';
+import { endpointService } from '../network/index.ts';
+import { externalLinkService } from '../navigation/index.ts';
+import { initI18n, type I18nOptions } from '../localisation/index.ts';
+import { appLoadersByTag, baseLoadersByTag, ENGLISH_BASE } from '../localisation/index.ts';
+import { hasPort } from '../core/index.ts';
+import { preferenceService } from '../storage/index.ts';
+import { realtimeService } from '../realtime/index.ts';
+import { ServiceContainer } from '../core/index.ts';
+import { sharedSessionService } from '../session/index.ts';
+import { storageService } from '../storage/index.ts';
+import { loadVirtualKeyboardEnabled, refreshExperimentalEnabled } from '../viewport/index.ts';
 
 /** Port id to the accessor of the service that needs that port. */
 export type PortServices = Readonly<Record<string, ServiceAccessor<unknown>>>;

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { apiRequest } from '../network';
-import { getAppContext, resetAppContextForTests } from '../core';
-import { configurePlatform } from './configure-platform';
-import { setNativeBridgeForTests, type NativeBridge } from '../core';
-import { hasPort, resetPortsForTests } from '../core';
-import { readReleaseCatalog } from '../updates';
-import { ServiceContainer } from '../core';
-import { MemoryStorage } from '../test-support';
+import { apiRequest } from '../network/index.ts';
+import { getAppContext, resetAppContextForTests } from '../core/index.ts';
+import { configurePlatform } from './configure-platform.ts';
+import { setNativeBridgeForTests, type NativeBridge } from '../core/index.ts';
+import { hasPort, resetPortsForTests } from '../core/index.ts';
+import { readReleaseCatalog } from '../updates/index.ts';
+import { ServiceContainer } from '../core/index.ts';
+import { MemoryStorage } from '../test-support/index.ts';
 
 const bridge: NativeBridge = {
   isNativePlatform: () => true,

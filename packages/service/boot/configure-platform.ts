@@ -1,17 +1,17 @@
-import { apiRequest } from '../network';
-import { apiBase, currentEnv, getApiBaseForEnv } from '../network';
-import { effectiveSid } from '../network';
-import { configureAppContext, type ApiRequest, type AppContextOptions } from '../core';
-import { registerDevicePorts, registerHostPorts } from '../platform';
-import { translateNow } from '../localisation';
-import { nativeBridge } from '../core';
-import { detectNative, detectNativePlatform } from '../core';
-import type { ApplyWorkerUpdate } from '../updates';
-import type { RegisterServiceWorkerOptions } from '../updates';
-import { sessionHostApi } from '../session';
-import { viewportService } from '../viewport';
-import { readReleaseCatalog, releaseCatalogAddresses } from '../updates';
-import { buildSpeechUrl, type SpeechParams, type SpeechUrlOptions } from './speech-url';
+import { apiRequest } from '../network/index.ts';
+import { apiBase, currentEnv, getApiBaseForEnv } from '../network/index.ts';
+import { effectiveSid } from '../network/index.ts';
+import { configureAppContext, type ApiRequest, type AppContextOptions } from '../core/index.ts';
+import { registerDevicePorts, registerHostPorts } from '../platform/index.ts';
+import { translateNow } from '../localisation/index.ts';
+import { nativeBridge } from '../core/index.ts';
+import { detectNative, detectNativePlatform } from '../core/index.ts';
+import type { ApplyWorkerUpdate } from '../updates/index.ts';
+import type { RegisterServiceWorkerOptions } from '../updates/index.ts';
+import { sessionHostApi } from '../session/index.ts';
+import { viewportService } from '../viewport/index.ts';
+import { readReleaseCatalog, releaseCatalogAddresses } from '../updates/index.ts';
+import { buildSpeechUrl, type SpeechParams, type SpeechUrlOptions } from './speech-url.ts';
 
 /** What a product passes at start: its identity and any further context fields. */
 export type ProductOptions = AppContextOptions & { publicContentRoots?: readonly string[] };
@@ -23,7 +23,7 @@ function resourceUrl(url: string): string {
 
 /** The registration module loads only when the update service first registers the worker. */
 export async function registerServiceWorkerLazily(options: RegisterServiceWorkerOptions = {}): Promise<ApplyWorkerUpdate> {
-  const { registerServiceWorker } = await import('../updates');
+  const { registerServiceWorker } = await import('../updates/index.ts');
   return registerServiceWorker(options);
 }
 

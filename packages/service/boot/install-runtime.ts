@@ -1,9 +1,9 @@
-import { appService } from '../network';
-import { isApiEnabled } from '../core';
-import { externalLinkService } from '../navigation';
-import { installPromptService } from '../viewport';
-import { platformService } from '../platform';
-import { updateService } from '../updates';
+import { appService } from '../network/index.ts';
+import { isApiEnabled } from '../core/index.ts';
+import { externalLinkService } from '../navigation/index.ts';
+import { installPromptService } from '../viewport/index.ts';
+import { platformService } from '../platform/index.ts';
+import { updateService } from '../updates/index.ts';
 
 const ignore = (): undefined => undefined;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildSpeechParams, buildSpeechUrl } from './speech-url';
+import { buildSpeechParams, buildSpeechUrl } from './speech-url.ts';
 
 function decode(value: string): unknown {
   return JSON.parse(Buffer.from(value, 'base64url').toString('utf8'));

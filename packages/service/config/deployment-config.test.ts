@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import * as service from '../index';
+import * as service from '../index.ts';
 
 const DEFAULTS = {
   DEFAULT_CONTENT_ORIGIN: 'https://content.tavelin.app',

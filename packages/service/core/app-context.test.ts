@@ -11,8 +11,8 @@ import {
   storageKey,
   type AppContextOptions,
   type KeyValueStorage,
-} from './app-context';
-import { detectNative, detectNativePlatform, importNativePreferences } from './native-platform';
+} from './app-context.ts';
+import { detectNative, detectNativePlatform, importNativePreferences } from './native-platform.ts';
 
 afterEach(() => resetAppContextForTests());
 

@@ -1,5 +1,5 @@
-import { detectNative, detectNativePlatform, importNativePreferences, type NativePreferencesModule } from './native-platform';
-import type { Logger } from './service-container';
+import { detectNative, detectNativePlatform, importNativePreferences, type NativePreferencesModule } from './native-platform.ts';
+import type { Logger } from './service-container.ts';
 
 export type ApiRequest = (method: string, path: string, options?: Record<string, unknown>) => Promise<unknown>;
 

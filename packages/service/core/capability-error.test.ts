@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { CapabilityError } from './capability-error';
+import { CapabilityError } from './capability-error.ts';
 
 describe('CapabilityError', () => {
   it('carries code and operation and builds its message from them', () => {

@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, afterEach } from 'vitest';
-import { defineService } from './define-service';
-import { ServiceContainer } from './service-container';
+import { defineService } from './define-service.ts';
+import { ServiceContainer } from './service-container.ts';
 
 afterEach(() => ServiceContainer.reset());
 

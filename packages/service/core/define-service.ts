@@ -1,4 +1,4 @@
-import { ServiceContainer, type RegisterOptions, type ServiceProvider } from './service-container';
+import { ServiceContainer, type RegisterOptions, type ServiceProvider } from './service-container.ts';
 
 export interface ServiceAccessor<T> {
   (): T;

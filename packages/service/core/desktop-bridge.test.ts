@@ -1,6 +1,6 @@
 import { describe, it, expect, afterEach } from 'vitest';
-import { desktopBridge, hasDesktopUpdater, isDesktopShell, type NativeDesktopBridge } from './desktop-bridge';
-import { detectNative } from './native-platform';
+import { desktopBridge, hasDesktopUpdater, isDesktopShell, type NativeDesktopBridge } from './desktop-bridge.ts';
+import { detectNative } from './native-platform.ts';
 
 const nativeDesktop: NativeDesktopBridge = {
   appLinks: { getLaunchUrl: async () => ({}), onOpen: () => () => {} },

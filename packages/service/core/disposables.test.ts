@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DisposableStore } from './disposables';
+import { DisposableStore } from './disposables.ts';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,6 +1,6 @@
 import { describe, it, expect, vi } from 'vitest';
-import { CapabilityError } from './capability-error';
-import { guardAdapter } from './guard-adapter';
+import { CapabilityError } from './capability-error.ts';
+import { guardAdapter } from './guard-adapter.ts';
 
 type Listener = (event: unknown) => void;
 

@@ -1,6 +1,6 @@
-import { CapabilityError } from './capability-error';
-import { releaseHandle, takeListener } from './listeners';
-import { isFunction, memberOf, type AnyFunction } from './object-guards';
+import { CapabilityError } from './capability-error.ts';
+import { releaseHandle, takeListener } from './listeners.ts';
+import { isFunction, memberOf, type AnyFunction } from './object-guards.ts';
 
 export type GuardedMethod = (...args: unknown[]) => unknown;
 

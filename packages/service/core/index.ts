@@ -1,5 +1,5 @@
 // Service container, base service, app context, ports, capability errors and guards.
-export { Service, type ServiceOptions } from './service';
+export { Service, type ServiceOptions } from './service.ts';
 export {
   ServiceContainer,
   type Logger,
@@ -7,9 +7,9 @@ export {
   type ServiceContainerOptions,
   type ServiceProvider,
   type ServiceSnapshot,
-} from './service-container';
-export { defineService, type ServiceAccessor } from './define-service';
-export { DisposableStore } from './disposables';
+} from './service-container.ts';
+export { defineService, type ServiceAccessor } from './define-service.ts';
+export { DisposableStore } from './disposables.ts';
 export {
   configureAppContext,
   configuredAppId,
@@ -25,15 +25,15 @@ export {
   type AppContextFields,
   type AppContextOptions,
   type KeyValueStorage,
-} from './app-context';
-export { nativeBridge, setNativeBridgeForTests, type NativeBridge } from './native-bridge';
+} from './app-context.ts';
+export { nativeBridge, setNativeBridgeForTests, type NativeBridge } from './native-bridge.ts';
 export {
   detectNative,
   detectNativePlatform,
   importNativePreferences,
   type NativePreferencesModule,
   type PlatformRecord,
-} from './native-platform';
+} from './native-platform.ts';
 export {
   desktopBridge,
   desktopUpdater,
@@ -46,8 +46,8 @@ export {
   type DesktopUpdaterBridge,
   type NativeDesktopBridge,
   type NativeInfo,
-} from './desktop-bridge';
-export { CapabilityError, type CapabilityErrorCode } from './capability-error';
+} from './desktop-bridge.ts';
+export { CapabilityError, type CapabilityErrorCode } from './capability-error.ts';
 export {
   hasPort,
   isPortNotProvided,
@@ -56,8 +56,8 @@ export {
   resolvePort,
   type PortNotProvidedError,
   type PortProvider,
-} from './ports';
-export { PortService, type ListenerRecord, type ListenerRemover, type PortServiceOptions } from './port-service';
-export { guardAdapter, type GuardedAdapter, type GuardedMethod } from './guard-adapter';
-export { errorCode, errorMessage, maskUrls, redactQueryValues } from './redact';
-export { isFunction, isObjectLike, memberOf, type AnyFunction } from './object-guards';
+} from './ports.ts';
+export { PortService, type ListenerRecord, type ListenerRemover, type PortServiceOptions } from './port-service.ts';
+export { guardAdapter, type GuardedAdapter, type GuardedMethod } from './guard-adapter.ts';
+export { errorCode, errorMessage, maskUrls, redactQueryValues } from './redact.ts';
+export { isFunction, isObjectLike, memberOf, type AnyFunction } from './object-guards.ts';

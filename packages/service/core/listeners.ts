@@ -1,4 +1,4 @@
-import { isFunction, isObjectLike, type AnyFunction } from './object-guards';
+import { isFunction, isObjectLike, type AnyFunction } from './object-guards.ts';
 
 /** Splits call arguments into the leading ones and the listener, which comes last. */
 export function takeListener(

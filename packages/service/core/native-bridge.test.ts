@@ -1,5 +1,5 @@
 import { describe, it, expect, afterEach } from 'vitest';
-import { nativeBridge, setNativeBridgeForTests, type NativeBridge } from './native-bridge';
+import { nativeBridge, setNativeBridgeForTests, type NativeBridge } from './native-bridge.ts';
 
 function fakeBridge(): NativeBridge {
   return {

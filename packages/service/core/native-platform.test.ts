@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, afterEach } from 'vitest';
-import { setNativeBridgeForTests, type NativeBridge } from './native-bridge';
-import { detectNative, detectNativePlatform, importNativePreferences } from './native-platform';
+import { setNativeBridgeForTests, type NativeBridge } from './native-bridge.ts';
+import { detectNative, detectNativePlatform, importNativePreferences } from './native-platform.ts';
 
 function fakeBridge(overrides: Partial<NativeBridge> = {}): NativeBridge {
   return {

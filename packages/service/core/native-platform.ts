@@ -1,4 +1,4 @@
-import { nativeBridge } from './native-bridge';
+import { nativeBridge } from './native-bridge.ts';
 
 /** Facts a host may publish before the screens start; `os` wins over the bridge's platform name. */
 export interface PlatformRecord {

@@ -1,8 +1,8 @@
 import { describe, it, expect, vi, afterEach } from 'vitest';
-import { CapabilityError } from './capability-error';
-import { PortService, type ListenerRecord, type ListenerRemover } from './port-service';
-import { registerPort, resetPortsForTests } from './ports';
-import { deferred, flush } from '../test-support';
+import { CapabilityError } from './capability-error.ts';
+import { PortService, type ListenerRecord, type ListenerRemover } from './port-service.ts';
+import { registerPort, resetPortsForTests } from './ports.ts';
+import { deferred, flush } from '../test-support/index.ts';
 
 afterEach(() => resetPortsForTests());
 

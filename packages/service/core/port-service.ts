@@ -1,8 +1,8 @@
-import { CapabilityError } from './capability-error';
-import { releaseHandle, takeListener } from './listeners';
-import { isFunction, isObjectLike, type AnyFunction } from './object-guards';
-import { hasPort, isPortNotProvided, resolvePort } from './ports';
-import { Service } from './service';
+import { CapabilityError } from './capability-error.ts';
+import { releaseHandle, takeListener } from './listeners.ts';
+import { isFunction, isObjectLike, type AnyFunction } from './object-guards.ts';
+import { hasPort, isPortNotProvided, resolvePort } from './ports.ts';
+import { Service } from './service.ts';
 
 export type ListenerRemover = () => Promise<void>;
 

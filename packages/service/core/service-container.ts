@@ -1,4 +1,4 @@
-import { isFunction, isObjectLike } from './object-guards';
+import { isFunction, isObjectLike } from './object-guards.ts';
 
 /** A logger whose `warn` is missing silences the warnings. */
 export interface Logger {

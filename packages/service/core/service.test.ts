@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { Service, type ServiceOptions } from './service';
+import { Service, type ServiceOptions } from './service.ts';
 
 describe('Service', () => {
   it('keeps its id', () => {

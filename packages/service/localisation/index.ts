@@ -7,14 +7,14 @@ export {
   SUPPORTED_LANGUAGES,
   toLanguageTag,
   type SupportedLanguage,
-} from './locale-codes';
+} from './locale-codes.ts';
 export {
   buildCatalogues,
   isTranslatorNote,
   mergeCatalogues,
   type Catalogue,
   type MessageParams,
-} from './message-catalogue';
+} from './message-catalogue.ts';
 export {
   appLoaders,
   appLoadersByTag,
@@ -38,7 +38,7 @@ export {
   type BundleLoader,
   type LoaderTable,
   type LocaleLoaderTables,
-} from './message-bundles';
+} from './message-bundles.ts';
 export {
   applyMemberLocale,
   initI18n,
@@ -59,5 +59,5 @@ export {
   type LocaleLoader,
   type LocaleLoadErrorCode,
   type Translate,
-} from './localisation';
-export { textJoin, textJoinOf, type TextJoin } from './text-joins';
+} from './localisation.ts';
+export { textJoin, textJoinOf, type TextJoin } from './text-joins.ts';

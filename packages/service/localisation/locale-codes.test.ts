@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { localeFromCountry, normalizeLocale, resolveLocale, SUPPORTED_LANGUAGES, toLanguageTag } from './locale-codes';
+import { localeFromCountry, normalizeLocale, resolveLocale, SUPPORTED_LANGUAGES, toLanguageTag } from './locale-codes.ts';
 
 describe('normalizeLocale', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { derived, get, writable, type Readable } from 'svelte/store';
-import { getAppContext } from '../core';
-import { deviceStorage } from '../storage';
-import { isSupportedLocale, normalizeLocale, resolveLocale, toLanguageTag } from './locale-codes';
+import { getAppContext } from '../core/index.ts';
+import { deviceStorage } from '../storage/index.ts';
+import { isSupportedLocale, normalizeLocale, resolveLocale, toLanguageTag } from './locale-codes.ts';
 import {
   fillPlaceholders,
   isCatalogueRecord,
@@ -11,9 +11,9 @@ import {
   replaceTranslatorNotes,
   type Catalogue,
   type MessageParams,
-} from './message-catalogue';
-import { preferenceGet, preferenceSet } from '../storage';
-import { storageService } from '../storage';
+} from './message-catalogue.ts';
+import { preferenceGet, preferenceSet } from '../storage/index.ts';
+import { storageService } from '../storage/index.ts';
 
 /** Yields one bundle, or a module record whose `default` is the bundle. */
 export type LocaleLoader = () => unknown;

@@ -7,8 +7,8 @@ import {
   ENGLISH_BASE,
   loadCoreBundle,
   LOCALE_TAGS,
-} from './message-bundles';
-import { lookupPath, mergeCatalogues } from './message-catalogue';
+} from './message-bundles.ts';
+import { lookupPath, mergeCatalogues } from './message-catalogue.ts';
 
 function packOf(tag: string): LocalePack {
   const bundle = (group: string) => ({ default: { [group]: { tag } } });

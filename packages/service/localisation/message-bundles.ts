@@ -1,6 +1,6 @@
 import { englishSources, loadLocalePack, type LocalePack } from '$catalogues';
-import { SUPPORTED_LANGUAGES, toLanguageTag } from './locale-codes';
-import { buildCatalogues, type Catalogue } from './message-catalogue';
+import { SUPPORTED_LANGUAGES, toLanguageTag } from './locale-codes.ts';
+import { buildCatalogues, type Catalogue } from './message-catalogue.ts';
 
 /** A function that yields one bundle of one locale. */
 export type BundleLoader = () => Promise<Catalogue>;

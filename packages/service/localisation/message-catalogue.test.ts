@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildCatalogues, fillPlaceholders, lookupPath, mergeCatalogues } from './message-catalogue';
+import { buildCatalogues, fillPlaceholders, lookupPath, mergeCatalogues } from './message-catalogue.ts';
 
 describe('buildCatalogues', () => {
   it('nests flat dotted keys beside nested ones, keeping source order', () => {

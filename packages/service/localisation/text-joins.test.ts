@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { textJoinOf } from './text-joins';
+import { textJoinOf } from './text-joins.ts';
 
 describe('textJoinOf', () => {
   it.each([

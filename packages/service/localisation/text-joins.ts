@@ -1,6 +1,6 @@
 import { derived, type Readable } from 'svelte/store';
-import { normalizeLocale } from './locale-codes';
-import { locale } from './localisation';
+import { normalizeLocale } from './locale-codes.ts';
+import { locale } from './localisation.ts';
 
 /** How a locale's screens join texts that they set side by side. */
 export interface TextJoin {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { configureAppContext, resetAppContextForTests } from '../core';
-import { appPath, FRONTEND_APPS, isInAppPath, safeReturnPath, sanitizeReturnTo } from './app-paths';
+import { configureAppContext, resetAppContextForTests } from '../core/index.ts';
+import { appPath, FRONTEND_APPS, isInAppPath, safeReturnPath, sanitizeReturnTo } from './app-paths.ts';
 
 beforeEach(() => configureAppContext({ appId: 'music' }));
 afterEach(() => resetAppContextForTests());

@@ -1,4 +1,4 @@
-import { configuredAppId } from '../core';
+import { configuredAppId } from '../core/index.ts';
 
 /** The family's front-end apps; each owns the paths under its key. */
 export const FRONTEND_APPS = Object.freeze([

@@ -1,4 +1,4 @@
-import { isMessageLink, validateExternalUrl } from './external-url';
+import { isMessageLink, validateExternalUrl } from './external-url.ts';
 
 export interface ExternalLinkInterceptorOptions {
   document?: Document | null;

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BrowserTabAdapter, NativeBrowserAdapter, normalizeExternalLinkCapabilities } from './external-link-adapters';
-import { ExternalLinkService } from './external-link-service';
-import { registerPort, resetPortsForTests } from '../core';
-import { deferred, flush } from '../test-support';
+import { BrowserTabAdapter, NativeBrowserAdapter, normalizeExternalLinkCapabilities } from './external-link-adapters.ts';
+import { ExternalLinkService } from './external-link-service.ts';
+import { registerPort, resetPortsForTests } from '../core/index.ts';
+import { deferred, flush } from '../test-support/index.ts';
 
 afterEach(() => resetPortsForTests());
 

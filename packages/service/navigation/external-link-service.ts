@@ -1,17 +1,17 @@
-import { CapabilityError } from '../core';
-import { defineService } from '../core';
+import { CapabilityError } from '../core/index.ts';
+import { defineService } from '../core/index.ts';
 import {
   createExternalLinkAdapter,
   normalizeExternalLinkCapabilities,
   type ExternalLinkAdapter,
   type ExternalLinkCapabilities,
-} from './external-link-adapters';
-import { installExternalLinkInterceptor, type ExternalLinkInterceptorOptions } from './external-link-interceptor';
-import { isWebAddress, validateExternalUrl } from './external-url';
-import { isFunction, isObjectLike } from '../core';
-import { platformService } from '../platform';
-import { hasPort, resolvePort } from '../core';
-import { Service } from '../core';
+} from './external-link-adapters.ts';
+import { installExternalLinkInterceptor, type ExternalLinkInterceptorOptions } from './external-link-interceptor.ts';
+import { isWebAddress, validateExternalUrl } from './external-url.ts';
+import { isFunction, isObjectLike } from '../core/index.ts';
+import { platformService } from '../platform/index.ts';
+import { hasPort, resolvePort } from '../core/index.ts';
+import { Service } from '../core/index.ts';
 
 export interface ExternalLinkServiceOptions {
   adapter?: ExternalLinkAdapter;

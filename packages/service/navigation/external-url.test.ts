@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { validateExternalUrl } from './external-url';
+import { validateExternalUrl } from './external-url.ts';
 
 describe('validateExternalUrl', () => {
   it.each([

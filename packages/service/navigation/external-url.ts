@@ -1,4 +1,4 @@
-import { CapabilityError } from '../core';
+import { CapabilityError } from '../core/index.ts';
 
 export const EXTERNAL_PROTOCOLS = Object.freeze(['https:', 'http:', 'mailto:', 'tel:'] as const);
 export type ExternalProtocol = (typeof EXTERNAL_PROTOCOLS)[number];

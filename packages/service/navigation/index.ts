@@ -7,7 +7,7 @@ export {
   PLACEHOLDER_ORIGIN,
   safeReturnPath,
   sanitizeReturnTo,
-} from './app-paths';
+} from './app-paths.ts';
 export {
   compareRoutePaths,
   fillRouteParams,
@@ -19,8 +19,8 @@ export {
   shouldRetain,
   type RouteParams,
   type RouteRecord,
-} from './route-table';
-export { buildHref, mergeQuery, type QueryOverrides } from './route-query';
+} from './route-table.ts';
+export { buildHref, mergeQuery, type QueryOverrides } from './route-query.ts';
 export {
   browserDocumentNavigation,
   routerBinding,
@@ -34,13 +34,13 @@ export {
   type RouterBinding,
   type RouterGotoOptions,
   type RouterPage,
-} from './router-binding';
+} from './router-binding.ts';
 export {
   canGoBackInApp,
   installNavigationTracking,
   nextHistoryState,
   type NavigationEntryState,
-} from './navigation-history';
+} from './navigation-history.ts';
 export {
   currentPage,
   goBack,
@@ -54,13 +54,13 @@ export {
   type NavigateOptions,
   type OverlayPresenter,
   type QueryView,
-} from './navigation';
+} from './navigation.ts';
 export {
   EXTERNAL_PROTOCOLS,
   isExternalProtocol,
   validateExternalUrl,
   type ExternalProtocol,
-} from './external-url';
+} from './external-url.ts';
 export {
   BrowserTabAdapter,
   createExternalLinkAdapter,
@@ -69,15 +69,15 @@ export {
   type ExternalLinkAdapter,
   type ExternalLinkCapabilities,
   type NativeBrowserAdapterOptions,
-} from './external-link-adapters';
-export { installExternalLinkInterceptor, type ExternalLinkInterceptorOptions } from './external-link-interceptor';
+} from './external-link-adapters.ts';
+export { installExternalLinkInterceptor, type ExternalLinkInterceptorOptions } from './external-link-interceptor.ts';
 export {
   ExternalLinkService,
   externalLinkService,
   type ExternalLinkDiagnostics,
   type ExternalLinkServiceOptions,
   type PresentationHandle,
-} from './external-link-service';
-export { resetNavigationForTests } from './navigation';
-export { documentNavigation } from './router-binding';
-export { resetNavigationHistoryForTests } from './navigation-history';
+} from './external-link-service.ts';
+export { resetNavigationForTests } from './navigation.ts';
+export { documentNavigation } from './router-binding.ts';
+export { resetNavigationHistoryForTests } from './navigation-history.ts';

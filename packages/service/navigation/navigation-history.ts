@@ -1,6 +1,6 @@
-import { getAppContext } from '../core';
-import { randomId } from '../storage';
-import { documentNavigation, routerBinding, type HistoryState } from './router-binding';
+import { getAppContext } from '../core/index.ts';
+import { randomId } from '../storage/index.ts';
+import { documentNavigation, routerBinding, type HistoryState } from './router-binding.ts';
 
 /** Kept in each history entry: how many in-app pushes lie between the document's first entry and this one. */
 export interface NavigationEntryState {

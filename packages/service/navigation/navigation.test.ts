@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { configureAppContext, resetAppContextForTests } from '../core';
-import { FakeRouter } from '../test-support';
+import { configureAppContext, resetAppContextForTests } from '../core/index.ts';
+import { FakeRouter } from '../test-support/index.ts';
 import {
   currentPage,
   goBack,
@@ -11,16 +11,16 @@ import {
   resetNavigationForTests,
   setOverlayPresenter,
   type OverlayPresenter,
-} from './navigation';
+} from './navigation.ts';
 import {
   canGoBackInApp,
   installNavigationTracking,
   nextHistoryState,
   resetNavigationHistoryForTests,
   type NavigationEntryState,
-} from './navigation-history';
-import { setRouteTable } from './route-table';
-import { setRouterBinding } from './router-binding';
+} from './navigation-history.ts';
+import { setRouteTable } from './route-table.ts';
+import { setRouterBinding } from './router-binding.ts';
 
 const ORIGIN = 'http://127.0.0.1:4173';
 const warn = vi.fn();

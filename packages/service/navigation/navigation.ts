@@ -1,9 +1,9 @@
-import { getAppContext } from '../core';
-import { isInAppPath, PLACEHOLDER_ORIGIN } from './app-paths';
-import { canGoBackInApp, markPendingPush } from './navigation-history';
-import { buildHref, mergeQuery, type QueryOverrides } from './route-query';
-import { findRoute, matchRoute, parentHref } from './route-table';
-import { documentNavigation, routerBinding, type HistoryState } from './router-binding';
+import { getAppContext } from '../core/index.ts';
+import { isInAppPath, PLACEHOLDER_ORIGIN } from './app-paths.ts';
+import { canGoBackInApp, markPendingPush } from './navigation-history.ts';
+import { buildHref, mergeQuery, type QueryOverrides } from './route-query.ts';
+import { findRoute, matchRoute, parentHref } from './route-table.ts';
+import { documentNavigation, routerBinding, type HistoryState } from './router-binding.ts';
 
 export interface NavigateOptions {
   replace?: boolean;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildHref, mergeQuery } from './route-query';
+import { buildHref, mergeQuery } from './route-query.ts';
 
 describe('mergeQuery', () => {
   it('sets, replaces and deletes parameters and drops the fragment', () => {

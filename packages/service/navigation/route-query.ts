@@ -1,4 +1,4 @@
-import { PLACEHOLDER_ORIGIN } from './app-paths';
+import { PLACEHOLDER_ORIGIN } from './app-paths.ts';
 
 /** Query overrides: null or undefined removes the parameter, anything else sets it as text. */
 export type QueryOverrides = Readonly<Record<string, unknown>>;

@@ -9,7 +9,7 @@ import {
   setRouteTable,
   shouldRetain,
   type RouteRecord,
-} from './route-table';
+} from './route-table.ts';
 
 afterEach(() => setRouteTable([]));
 

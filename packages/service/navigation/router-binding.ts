@@ -1,4 +1,4 @@
-import { isDesktopShell } from '../core';
+import { isDesktopShell } from '../core/index.ts';
 
 export type HistoryState = Record<string, unknown>;
 

@@ -11,16 +11,16 @@ import {
   putJson,
   setGetCacheEnabled,
   setUnauthorizedHandler,
-} from './api-client';
-import { apiBase, currentEnv, onEnvChange, setEnv } from './api-environment';
-import { ApiError } from './api-error';
-import { configureApiTest, resetApiTest, type ApiTestSetup } from '../test-support';
-import { configureAppContext } from '../core';
-import { deploymentConfig } from '../config';
-import { buildEndpointRecord, emptyHostSet } from './endpoint-record';
-import { endpointService } from './endpoint-service';
-import { responseCache } from './response-cache';
-import { storageService } from '../storage';
+} from './api-client.ts';
+import { apiBase, currentEnv, onEnvChange, setEnv } from './api-environment.ts';
+import { ApiError } from './api-error.ts';
+import { configureApiTest, resetApiTest, type ApiTestSetup } from '../test-support/index.ts';
+import { configureAppContext } from '../core/index.ts';
+import { deploymentConfig } from '../config/index.ts';
+import { buildEndpointRecord, emptyHostSet } from './endpoint-record.ts';
+import { endpointService } from './endpoint-service.ts';
+import { responseCache } from './response-cache.ts';
+import { storageService } from '../storage/index.ts';
 
 let peer: ApiPeer;
 let setup: ApiTestSetup;

@@ -1,13 +1,13 @@
-import { apiBase, apiOrigins, currentEnv } from './api-environment';
-import { ApiError, apiDisabledError, httpError, networkError, timeoutError } from './api-error';
-import { currentDeviceId, effectiveSid, impersonationId, type SessionOptions } from './api-session';
-import { configuredAppId, isApiEnabled } from '../core';
-import type { Fetcher } from './browser-transport-adapter';
-import { randomId } from '../storage';
-import { endpointService } from './endpoint-service';
-import { preferenceGet, preferenceSet } from '../storage';
-import { clearResponseCache, responseCache } from './response-cache';
-import { transportService, type TransportResponse } from './transport-service';
+import { apiBase, apiOrigins, currentEnv } from './api-environment.ts';
+import { ApiError, apiDisabledError, httpError, networkError, timeoutError } from './api-error.ts';
+import { currentDeviceId, effectiveSid, impersonationId, type SessionOptions } from './api-session.ts';
+import { configuredAppId, isApiEnabled } from '../core/index.ts';
+import type { Fetcher } from './browser-transport-adapter.ts';
+import { randomId } from '../storage/index.ts';
+import { endpointService } from './endpoint-service.ts';
+import { preferenceGet, preferenceSet } from '../storage/index.ts';
+import { clearResponseCache, responseCache } from './response-cache.ts';
+import { transportService, type TransportResponse } from './transport-service.ts';
 
 export const REQUEST_TIMEOUT_MS = 30_000;
 export const GET_CACHE_TTL_MS = 3_600_000;

@@ -1,9 +1,9 @@
-import { configuredDefaultEnv } from '../core';
-import { deploymentConfig, type DeploymentConfig } from '../config';
-import { endpointService } from './endpoint-service';
-import { platformService } from '../platform';
-import { clearResponseCache } from './response-cache';
-import { storageService } from '../storage';
+import { configuredDefaultEnv } from '../core/index.ts';
+import { deploymentConfig, type DeploymentConfig } from '../config/index.ts';
+import { endpointService } from './endpoint-service.ts';
+import { platformService } from '../platform/index.ts';
+import { clearResponseCache } from './response-cache.ts';
+import { storageService } from '../storage/index.ts';
 
 export interface EnvironmentRow {
   readonly label: string;

@@ -1,5 +1,5 @@
-import { getAppContext } from '../core';
-import { isFunction, isObjectLike } from '../core';
+import { getAppContext } from '../core/index.ts';
+import { isFunction, isObjectLike } from '../core/index.ts';
 
 export type ApiErrorKey = 'API_DISABLED' | 'TIMEOUT_ERROR' | 'NETWORK_ERROR' | 'HTTP_ERROR';
 

@@ -1,8 +1,8 @@
 // The session facts each request carries. The session id and member are read from the storage
 // service, which the session store writes, so the store plugs in without touching the client.
-import { getAppContext, isApiEnabled } from '../core';
-import { deviceLoginService } from './device-login-service';
-import { storageService, storedSession } from '../storage';
+import { getAppContext, isApiEnabled } from '../core/index.ts';
+import { deviceLoginService } from './device-login-service.ts';
+import { storageService, storedSession } from '../storage/index.ts';
 
 export const GUEST_SID = 'GUEST';
 

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppLifecycleService } from './app-lifecycle-service';
-import { configureAppContext, resetAppContextForTests } from '../core';
-import { registerPort, resetPortsForTests } from '../core';
-import { ServiceContainer } from '../core';
+import { AppLifecycleService } from './app-lifecycle-service.ts';
+import { configureAppContext, resetAppContextForTests } from '../core/index.ts';
+import { registerPort, resetPortsForTests } from '../core/index.ts';
+import { ServiceContainer } from '../core/index.ts';
 
 afterEach(() => {
   resetPortsForTests();

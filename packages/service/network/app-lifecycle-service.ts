@@ -1,10 +1,10 @@
-import { CapabilityError } from '../core';
-import { defineService } from '../core';
-import { isFunction, isObjectLike } from '../core';
-import { platformService } from '../platform';
-import { hasPort } from '../core';
-import { PortService, type PortServiceOptions } from '../core';
-import { errorCode, errorMessage, redactQueryValues } from '../core';
+import { CapabilityError } from '../core/index.ts';
+import { defineService } from '../core/index.ts';
+import { isFunction, isObjectLike } from '../core/index.ts';
+import { platformService } from '../platform/index.ts';
+import { hasPort } from '../core/index.ts';
+import { PortService, type PortServiceOptions } from '../core/index.ts';
+import { errorCode, errorMessage, redactQueryValues } from '../core/index.ts';
 
 export type AppCapabilityState = 'available' | 'unverified' | 'unsupported' | 'unknown';
 

@@ -1,5 +1,5 @@
 import { writable } from 'svelte/store';
-import { connectivityService, type ConnectivityStatus } from './connectivity-service';
+import { connectivityService, type ConnectivityStatus } from './connectivity-service.ts';
 
 const INITIAL_STATUS: ConnectivityStatus = Object.freeze({ online: true, connectionType: 'unknown', source: 'browser', changedAt: 0 });
 

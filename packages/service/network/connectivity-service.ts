@@ -1,11 +1,11 @@
-import { appService } from './app-lifecycle-service';
-import { getAppContext } from '../core';
-import { CapabilityError } from '../core';
-import { defineService } from '../core';
-import { isFunction, isObjectLike } from '../core';
-import { hasPort, resolvePort } from '../core';
-import { errorCode, errorMessage, maskUrls, redactQueryValues } from '../core';
-import { Service } from '../core';
+import { appService } from './app-lifecycle-service.ts';
+import { getAppContext } from '../core/index.ts';
+import { CapabilityError } from '../core/index.ts';
+import { defineService } from '../core/index.ts';
+import { isFunction, isObjectLike } from '../core/index.ts';
+import { hasPort, resolvePort } from '../core/index.ts';
+import { errorCode, errorMessage, maskUrls, redactQueryValues } from '../core/index.ts';
+import { Service } from '../core/index.ts';
 
 export interface ConnectivityStatus {
   online: boolean;

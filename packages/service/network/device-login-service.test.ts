@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { getAppContext, resetAppContextForTests, type AppContext } from '../core';
-import { DeviceLoginService } from './device-login-service';
+import { getAppContext, resetAppContextForTests, type AppContext } from '../core/index.ts';
+import { DeviceLoginService } from './device-login-service.ts';
 
 afterEach(() => resetAppContextForTests());
 

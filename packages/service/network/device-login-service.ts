@@ -1,9 +1,9 @@
-import { getAppContext, type AppContext } from '../core';
-import { defineService } from '../core';
-import { isFunction, isObjectLike } from '../core';
-import type { NativePreferencesPlugin } from '../storage';
-import { hasPort, resolvePort } from '../core';
-import { Service } from '../core';
+import { getAppContext, type AppContext } from '../core/index.ts';
+import { defineService } from '../core/index.ts';
+import { isFunction, isObjectLike } from '../core/index.ts';
+import type { NativePreferencesPlugin } from '../storage/index.ts';
+import { hasPort, resolvePort } from '../core/index.ts';
+import { Service } from '../core/index.ts';
 
 /** The family apps that sign a native device in as a guest; this product is not one of them. */
 export const DEVICE_LOGIN_APPS: readonly string[] = Object.freeze(['orvane', 'tutor', 'abc', 'quiz', 'journal', 'podcast']);

@@ -1,6 +1,6 @@
 // The region's origins and the host sets they are built from.
-import { CN_API_ORIGIN, CN_CONTENT_ORIGIN, DEFAULT_CONTENT_ORIGIN, TRACE_URL } from '../config';
-import type { Logger } from '../core';
+import { CN_API_ORIGIN, CN_CONTENT_ORIGIN, DEFAULT_CONTENT_ORIGIN, TRACE_URL } from '../config/index.ts';
+import type { Logger } from '../core/index.ts';
 
 export const REGION_CN = 'CN';
 export const REGION_ROW = 'ROW';

@@ -1,6 +1,6 @@
-import { getAppContext, type AppContext } from '../core';
-import { connectivityService, type ConnectivityService, type ConnectivityStatus } from './connectivity-service';
-import { defineService } from '../core';
+import { getAppContext, type AppContext } from '../core/index.ts';
+import { connectivityService, type ConnectivityService, type ConnectivityStatus } from './connectivity-service.ts';
+import { defineService } from '../core/index.ts';
 import {
   buildEndpointRecord,
   copyRecord,
@@ -16,12 +16,12 @@ import {
   type EndpointSource,
   type HostSet,
   type Region,
-} from './endpoint-record';
-import { isFunction, isObjectLike } from '../core';
-import { errorCode } from '../core';
-import { Service } from '../core';
-import { storageService, type StorageService } from '../storage';
-import { transportService, type TransportResponse, type TransportService } from './transport-service';
+} from './endpoint-record.ts';
+import { isFunction, isObjectLike } from '../core/index.ts';
+import { errorCode } from '../core/index.ts';
+import { Service } from '../core/index.ts';
+import { storageService, type StorageService } from '../storage/index.ts';
+import { transportService, type TransportResponse, type TransportService } from './transport-service.ts';
 
 export const TRACE_TIMEOUT_MS = 4000;
 export const BACKEND_TIMEOUT_MS = 4000;

@@ -9,8 +9,8 @@ export {
   type TransportAdapter,
   type TransportExtra,
   type TransportHeaders,
-} from './browser-transport-adapter';
-export { CONTENT_CHECK_PARAM, hasOnlyContentCheck, isPackagedAsset, isPublicContent, withContentCheck } from './transport-bypass';
+} from './browser-transport-adapter.ts';
+export { CONTENT_CHECK_PARAM, hasOnlyContentCheck, isPackagedAsset, isPublicContent, withContentCheck } from './transport-bypass.ts';
 export {
   TransportService,
   transportService,
@@ -20,7 +20,7 @@ export {
   type TransportResponse,
   type TransportServiceOptions,
   type TransportSocket,
-} from './transport-service';
+} from './transport-service.ts';
 export {
   AppLifecycleService,
   appService,
@@ -31,7 +31,7 @@ export {
   type AppErrorRecord,
   type AppLifecycleDiagnostics,
   type AppSubscription,
-} from './app-lifecycle-service';
+} from './app-lifecycle-service.ts';
 export {
   BrowserConnectivityAdapter,
   ConnectivityService,
@@ -44,7 +44,7 @@ export {
   type ConnectivityServiceOptions,
   type ConnectivityStatus,
   type WaitForOnlineOptions,
-} from './connectivity-service';
+} from './connectivity-service.ts';
 export {
   buildEndpointRecord,
   emptyHostSet,
@@ -59,7 +59,7 @@ export {
   type EndpointSource,
   type HostSet,
   type Region,
-} from './endpoint-record';
+} from './endpoint-record.ts';
 export {
   BACKEND_TIMEOUT_MS,
   EndpointService,
@@ -76,9 +76,9 @@ export {
   type HostsCache,
   type HostsCacheEntry,
   type RefreshOptions,
-} from './endpoint-service';
-export { ApiError, type ApiErrorFields, type ApiErrorKey } from './api-error';
-export { clearResponseCache, cloneCachePayload, pruneCacheEntries, ResponseCache, responseCache, type CacheEntry } from './response-cache';
+} from './endpoint-service.ts';
+export { ApiError, type ApiErrorFields, type ApiErrorKey } from './api-error.ts';
+export { clearResponseCache, cloneCachePayload, pruneCacheEntries, ResponseCache, responseCache, type CacheEntry } from './response-cache.ts';
 export {
   apiBase,
   currentEnv,
@@ -90,7 +90,7 @@ export {
   setEnvOverride,
   type EnvironmentId,
   type EnvironmentRow,
-} from './api-environment';
+} from './api-environment.ts';
 export {
   currentDeviceId,
   effectiveSid,
@@ -103,7 +103,7 @@ export {
   setGuestAudienceFlag,
   storedSessionId,
   type SessionOptions,
-} from './api-session';
+} from './api-session.ts';
 export {
   accountCacheKey,
   apiRequest,
@@ -124,7 +124,7 @@ export {
   type QueryParams,
   type RequestOptions,
   type UnauthorizedHandler,
-} from './api-client';
+} from './api-client.ts';
 export {
   DEVICE_LOGIN_APPS,
   DeviceLoginService,
@@ -133,8 +133,8 @@ export {
   type DeviceCredential,
   type DeviceLoginErrorCode,
   type DeviceLoginServiceOptions,
-} from './device-login-service';
-export { connectivityStore, withConnectivityMirror } from './connectivity-mirror';
-export { resetEnvironmentForTests } from './api-environment';
-export { resetSessionStateForTests } from './api-session';
-export { resetConnectivityMirrorForTests } from './connectivity-mirror';
+} from './device-login-service.ts';
+export { connectivityStore, withConnectivityMirror } from './connectivity-mirror.ts';
+export { resetEnvironmentForTests } from './api-environment.ts';
+export { resetSessionStateForTests } from './api-session.ts';
+export { resetConnectivityMirrorForTests } from './connectivity-mirror.ts';

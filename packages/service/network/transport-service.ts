@@ -1,4 +1,4 @@
-import { getAppContext, type AppContext } from '../core';
+import { getAppContext, type AppContext } from '../core/index.ts';
 import {
   BrowserTransportAdapter,
   type AdapterResponse,
@@ -8,12 +8,12 @@ import {
   type TransportAdapter,
   type TransportExtra,
   type TransportHeaders,
-} from './browser-transport-adapter';
-import { CapabilityError } from '../core';
-import { defineService } from '../core';
-import { hasPort, resolvePort } from '../core';
-import { Service } from '../core';
-import { isPackagedAsset, isPublicContent } from './transport-bypass';
+} from './browser-transport-adapter.ts';
+import { CapabilityError } from '../core/index.ts';
+import { defineService } from '../core/index.ts';
+import { hasPort, resolvePort } from '../core/index.ts';
+import { Service } from '../core/index.ts';
+import { isPackagedAsset, isPublicContent } from './transport-bypass.ts';
 
 export interface TransportResponse {
   readonly ok: boolean;

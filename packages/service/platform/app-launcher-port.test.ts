@@ -1,5 +1,5 @@
 import { describe, it, expect, vi } from 'vitest';
-import { DesktopAppLauncherPort, NativeAppLauncherPort } from './app-launcher-port';
+import { DesktopAppLauncherPort, NativeAppLauncherPort } from './app-launcher-port.ts';
 
 const URL = 'music-helper://open';
 

@@ -1,7 +1,7 @@
-import { CapabilityError } from '../core';
-import { nativeBridge } from '../core';
-import { detectNative } from '../core';
-import { isFunction, isObjectLike, type AnyFunction } from '../core';
+import { CapabilityError } from '../core/index.ts';
+import { nativeBridge } from '../core/index.ts';
+import { detectNative } from '../core/index.ts';
+import { isFunction, isObjectLike, type AnyFunction } from '../core/index.ts';
 
 export interface AppLauncherCapabilities {
   implementation: 'native-app-launcher' | 'unavailable-app-launcher' | 'desktop-app-launcher';

@@ -1,6 +1,6 @@
 import { describe, it, expect, vi } from 'vitest';
-import { BrowserNativeAppPort, DesktopAppPort } from './app-port';
-import type { DesktopAppLinks } from '../core';
+import { BrowserNativeAppPort, DesktopAppPort } from './app-port.ts';
+import type { DesktopAppLinks } from '../core/index.ts';
 
 /** A page document whose visibility the test sets. */
 function fakeDocument() {

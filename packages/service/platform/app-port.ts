@@ -1,8 +1,8 @@
-import { CapabilityError } from '../core';
-import type { AppLinkPayload, DesktopAppLinks } from '../core';
-import { nativeBridge } from '../core';
-import { detectNative } from '../core';
-import { isFunction, isObjectLike } from '../core';
+import { CapabilityError } from '../core/index.ts';
+import type { AppLinkPayload, DesktopAppLinks } from '../core/index.ts';
+import { nativeBridge } from '../core/index.ts';
+import { detectNative } from '../core/index.ts';
+import { isFunction, isObjectLike } from '../core/index.ts';
 
 export type CapabilityState = 'available' | 'unverified' | 'unsupported';
 

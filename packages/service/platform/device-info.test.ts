@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { harmonyEligibility, normalizeDeviceInfo } from './device-info';
+import { harmonyEligibility, normalizeDeviceInfo } from './device-info.ts';
 
 describe('normalizeDeviceInfo', () => {
   it('takes the desktop host’s native info as the device facts', () => {

@@ -1,7 +1,7 @@
-import { CapabilityError } from '../core';
-import { desktopBridge } from '../core';
-import { nativeBridge } from '../core';
-import { isFunction, isObjectLike } from '../core';
+import { CapabilityError } from '../core/index.ts';
+import { desktopBridge } from '../core/index.ts';
+import { nativeBridge } from '../core/index.ts';
+import { isFunction, isObjectLike } from '../core/index.ts';
 
 let devicePlugin: unknown = null;
 

@@ -1,8 +1,8 @@
-import { BrowserNativeAppPort, DesktopAppPort } from './app-port';
-import { DesktopAppLauncherPort, NativeAppLauncherPort } from './app-launcher-port';
-import { desktopBridge } from '../core';
-import { memberOf } from '../core';
-import { registerPort } from '../core';
+import { BrowserNativeAppPort, DesktopAppPort } from './app-port.ts';
+import { DesktopAppLauncherPort, NativeAppLauncherPort } from './app-launcher-port.ts';
+import { desktopBridge } from '../core/index.ts';
+import { memberOf } from '../core/index.ts';
+import { registerPort } from '../core/index.ts';
 
 /** The bridge is looked up when a port is first resolved, not when it is registered. */
 export function registerHostPorts(): void {
@@ -20,11 +20,11 @@ export function registerHostPorts(): void {
 /** Device facts and network status; their modules load only when the port is first resolved. */
 export function registerDevicePorts(): void {
   registerPort('device', async () => {
-    const { readDeviceInfo } = await import('./device-port');
+    const { readDeviceInfo } = await import('./device-port.ts');
     return { getInfo: readDeviceInfo };
   });
   registerPort('network', async () => {
-    const { createNetworkPort } = await import('./network-port');
+    const { createNetworkPort } = await import('./network-port.ts');
     return createNetworkPort();
   });
 }

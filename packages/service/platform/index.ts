@@ -14,9 +14,9 @@ export {
   type PlatformClues,
   type PlatformId,
   type RuntimeId,
-} from './platform-classify';
-export { readNavigatorFacts, type NavigatorFacts } from './navigator-facts';
-export { EXTERNAL_HREF_PATTERN, isInternalHref } from './internal-href';
+} from './platform-classify.ts';
+export { readNavigatorFacts, type NavigatorFacts } from './navigator-facts.ts';
+export { EXTERNAL_HREF_PATTERN, isInternalHref } from './internal-href.ts';
 export {
   HARMONY_MINIMUM,
   harmonyEligibility,
@@ -24,13 +24,13 @@ export {
   type DeviceInfo,
   type HarmonyEligibility,
   type HarmonyIssue,
-} from './device-info';
+} from './device-info.ts';
 export {
   PlatformService,
   platformService,
   type CapabilityInfo,
   type PlatformDiagnostics,
-} from './platform-service';
+} from './platform-service.ts';
 export {
   BrowserNativeAppPort,
   DesktopAppPort,
@@ -41,14 +41,14 @@ export {
   type BrowserNativeAppPortOptions,
   type CapabilityState,
   type ListenerHandle,
-} from './app-port';
+} from './app-port.ts';
 export {
   DesktopAppLauncherPort,
   NativeAppLauncherPort,
   type AppLauncherCapabilities,
   type AppLauncherPort,
   type NativeAppLauncherPortOptions,
-} from './app-launcher-port';
-export { readDeviceInfo } from './device-port';
-export { createNetworkPort, type NetworkListener, type NetworkPort, type NetworkStatus } from './network-port';
-export { registerDevicePorts, registerHostPorts } from './host-ports';
+} from './app-launcher-port.ts';
+export { readDeviceInfo } from './device-port.ts';
+export { createNetworkPort, type NetworkListener, type NetworkPort, type NetworkStatus } from './network-port.ts';
+export { registerDevicePorts, registerHostPorts } from './host-ports.ts';

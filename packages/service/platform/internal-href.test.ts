@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { isInternalHref } from './internal-href';
+import { isInternalHref } from './internal-href.ts';
 
 const PAGE = 'http://127.0.0.1:4173/music/';
 

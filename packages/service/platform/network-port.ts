@@ -1,6 +1,6 @@
-import { CapabilityError } from '../core';
-import { nativeBridge } from '../core';
-import { isFunction, isObjectLike } from '../core';
+import { CapabilityError } from '../core/index.ts';
+import { nativeBridge } from '../core/index.ts';
+import { isFunction, isObjectLike } from '../core/index.ts';
 
 export interface NetworkStatus {
   connected: boolean;

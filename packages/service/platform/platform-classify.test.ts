@@ -6,7 +6,7 @@ import {
   classifyRuntime,
   isAndroidWebBrowser,
   isInAppBrowser,
-} from './platform-classify';
+} from './platform-classify.ts';
 
 describe('classifyPlatform', () => {
   it.each([

@@ -1,11 +1,11 @@
 import { describe, it, expect, afterEach, beforeEach } from 'vitest';
-import { configureAppContext, resetAppContextForTests } from '../core';
-import type { NativeDesktopBridge } from '../core';
-import { registerDevicePorts, registerHostPorts } from './host-ports';
-import { setNativeBridgeForTests, type NativeBridge } from '../core';
-import { PlatformService } from './platform-service';
-import { registerPort, resetPortsForTests, resolvePort } from '../core';
-import type { AppLauncherPort } from './app-launcher-port';
+import { configureAppContext, resetAppContextForTests } from '../core/index.ts';
+import type { NativeDesktopBridge } from '../core/index.ts';
+import { registerDevicePorts, registerHostPorts } from './host-ports.ts';
+import { setNativeBridgeForTests, type NativeBridge } from '../core/index.ts';
+import { PlatformService } from './platform-service.ts';
+import { registerPort, resetPortsForTests, resolvePort } from '../core/index.ts';
+import type { AppLauncherPort } from './app-launcher-port.ts';
 
 const nativeDesktop: NativeDesktopBridge = {
   appLinks: { getLaunchUrl: async () => ({}), onOpen: () => () => {} },

@@ -1,11 +1,11 @@
-import { configuredNativeAppId, getAppContext } from '../core';
-import { CapabilityError } from '../core';
-import { defineService } from '../core';
-import { isDesktopShell } from '../core';
-import { harmonyEligibility, normalizeDeviceInfo, type DeviceInfo, type HarmonyEligibility } from './device-info';
-import { isInternalHref } from './internal-href';
-import { hasNavigator, readNavigatorFacts } from './navigator-facts';
-import { isFunction, isObjectLike } from '../core';
+import { configuredNativeAppId, getAppContext } from '../core/index.ts';
+import { CapabilityError } from '../core/index.ts';
+import { defineService } from '../core/index.ts';
+import { isDesktopShell } from '../core/index.ts';
+import { harmonyEligibility, normalizeDeviceInfo, type DeviceInfo, type HarmonyEligibility } from './device-info.ts';
+import { isInternalHref } from './internal-href.ts';
+import { hasNavigator, readNavigatorFacts } from './navigator-facts.ts';
+import { isFunction, isObjectLike } from '../core/index.ts';
 import {
   CAPABILITY_NAMES,
   capabilityPort,
@@ -15,9 +15,9 @@ import {
   isInAppBrowser,
   type PlatformId,
   type RuntimeId,
-} from './platform-classify';
-import { hasPort, resolvePort } from '../core';
-import { Service } from '../core';
+} from './platform-classify.ts';
+import { hasPort, resolvePort } from '../core/index.ts';
+import { Service } from '../core/index.ts';
 
 export interface CapabilityInfo {
   readonly configured: boolean;

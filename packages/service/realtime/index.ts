@@ -1,5 +1,5 @@
 // Realtime service and its diagnostics.
-export { normalizeRealtimeDiagnostics, type RealtimeDiagnostics, type RealtimeErrorRecord } from './realtime-diagnostics';
+export { normalizeRealtimeDiagnostics, type RealtimeDiagnostics, type RealtimeErrorRecord } from './realtime-diagnostics.ts';
 export {
   DIAGNOSTIC_SESSION_METHODS,
   REALTIME_LIVE_PROPERTIES,
@@ -13,4 +13,4 @@ export {
   type RealtimeServiceOptions,
   type RealtimeSessionHandle,
   type SessionFactory,
-} from './realtime-service';
+} from './realtime-service.ts';

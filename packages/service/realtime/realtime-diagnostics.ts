@@ -1,5 +1,5 @@
 // What a live session reports about itself, reduced to known values and plain counters.
-import { isObjectLike } from '../core';
+import { isObjectLike } from '../core/index.ts';
 
 type Fields = Record<string, unknown>;
 

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { configureAppContext, resetAppContextForTests } from '../core';
-import { registerPort, resetPortsForTests } from '../core';
-import { normalizeRealtimeDiagnostics } from './realtime-diagnostics';
-import { RealtimeService } from './realtime-service';
-import { deferred, flush } from '../test-support';
+import { configureAppContext, resetAppContextForTests } from '../core/index.ts';
+import { registerPort, resetPortsForTests } from '../core/index.ts';
+import { normalizeRealtimeDiagnostics } from './realtime-diagnostics.ts';
+import { RealtimeService } from './realtime-service.ts';
+import { deferred, flush } from '../test-support/index.ts';
 
 /** A live session that notes its calls and hands its subscribers' listeners to the test. */
 function fakeSession() {

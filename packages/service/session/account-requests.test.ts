@@ -13,16 +13,16 @@ import {
   resumeNativeGuest,
   switchEnvironment,
   unlinkSso,
-} from './account-requests';
-import { ApiError } from '../network';
-import { ServiceContainer } from '../core';
-import { sessionHostApi } from './session-host-api';
-import { SharedSessionService } from './shared-session-service';
-import { configureDeployment } from '../config';
-import { preferenceService, preferenceSet } from '../storage';
-import { applyLoginResult, auth, hydrateSessionFromStorage, loginRequired, nativeGuestStartup, setLogoutRunning } from './session-store';
-import { configureSessionTest, fieldNames, resetSessionTest, type SessionTestSetup } from '../test-support';
-import { flush, type MemoryStorage } from '../test-support';
+} from './account-requests.ts';
+import { ApiError } from '../network/index.ts';
+import { ServiceContainer } from '../core/index.ts';
+import { sessionHostApi } from './session-host-api.ts';
+import { SharedSessionService } from './shared-session-service.ts';
+import { configureDeployment } from '../config/index.ts';
+import { preferenceService, preferenceSet } from '../storage/index.ts';
+import { applyLoginResult, auth, hydrateSessionFromStorage, loginRequired, nativeGuestStartup, setLogoutRunning } from './session-store.ts';
+import { configureSessionTest, fieldNames, resetSessionTest, type SessionTestSetup } from '../test-support/index.ts';
+import { flush, type MemoryStorage } from '../test-support/index.ts';
 
 const LOGIN = '/api/v3/account/login.json';
 

@@ -1,17 +1,17 @@
 // Every request under /api/v3/account/, and the sign-in flows built on them.
 import { get } from 'svelte/store';
-import { cachedGet, del, postForm, postJson, putJson, type RequestOptions } from '../network';
-import { currentEnv, getApiBaseForEnv, isEnvironmentId, setEnv } from '../network';
-import { currentDeviceId, storedSessionId } from '../network';
-import { configuredAppId } from '../core';
-import { appPath } from '../navigation';
-import { deviceLoginService, type DeviceCredential } from '../network';
-import { translateNow } from '../localisation';
-import type { Member } from './member';
-import { navigate } from '../navigation';
-import { isObjectLike } from '../core';
-import { platformService } from '../platform';
-import { clearResponseCache } from '../network';
+import { cachedGet, del, postForm, postJson, putJson, type RequestOptions } from '../network/index.ts';
+import { currentEnv, getApiBaseForEnv, isEnvironmentId, setEnv } from '../network/index.ts';
+import { currentDeviceId, storedSessionId } from '../network/index.ts';
+import { configuredAppId } from '../core/index.ts';
+import { appPath } from '../navigation/index.ts';
+import { deviceLoginService, type DeviceCredential } from '../network/index.ts';
+import { translateNow } from '../localisation/index.ts';
+import type { Member } from './member.ts';
+import { navigate } from '../navigation/index.ts';
+import { isObjectLike } from '../core/index.ts';
+import { platformService } from '../platform/index.ts';
+import { clearResponseCache } from '../network/index.ts';
 import {
   applyLoginResult,
   auth,
@@ -27,7 +27,7 @@ import {
   setLogoutRunning,
   storedMember,
   type LoginResult,
-} from './session-store';
+} from './session-store.ts';
 
 const ACCOUNT = '/api/v3/account';
 export const LOGIN_PATH = `${ACCOUNT}/login.json`;

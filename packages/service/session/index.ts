@@ -1,6 +1,6 @@
 // Session store, account requests, the shared session, members and login URLs.
-export { type Member } from './member';
-export { landingPath, setLandingPathHook, type LandingPathHook } from './landing-path';
+export { type Member } from './member.ts';
+export { landingPath, setLandingPathHook, type LandingPathHook } from './landing-path.ts';
 export {
   accountLoginDialogKey,
   loginErrorKey,
@@ -11,7 +11,7 @@ export {
   type LoginDialogOpener,
   type LoginDialogRequest,
   type LoginUrlOptions,
-} from './login-urls';
+} from './login-urls.ts';
 export {
   APP_GROUP_PORT,
   AppGroupSessionAdapter,
@@ -28,7 +28,7 @@ export {
   type SharedSessionClearOptions,
   type SharedSessionCode,
   type SharedSessionOperationOptions,
-} from './shared-session-adapter';
+} from './shared-session-adapter.ts';
 export {
   SHARED_SESSION_PORT,
   SharedSessionService,
@@ -38,7 +38,7 @@ export {
   type SharedSessionLastError,
   type SharedSessionServiceOptions,
   type SharedSessionStore,
-} from './shared-session-service';
+} from './shared-session-service.ts';
 export {
   acceptGuestSession,
   applyLoginResult,
@@ -76,7 +76,7 @@ export {
   type MenuMode,
   type NativeGuestStatus,
   type ProgressJob,
-} from './session-store';
+} from './session-store.ts';
 export {
   appleLogin,
   desktopProviderLogin,
@@ -102,6 +102,6 @@ export {
   type IdentityRecord,
   type PendingVerification,
   type ProviderLoginOptions,
-} from './account-requests';
-export { sessionHostApi, type SessionHostApi } from './session-host-api';
-export { installUnauthorizedHandler } from './session-store';
+} from './account-requests.ts';
+export { sessionHostApi, type SessionHostApi } from './session-host-api.ts';
+export { installUnauthorizedHandler } from './session-store.ts';

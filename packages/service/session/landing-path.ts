@@ -1,5 +1,5 @@
-import { appPath } from '../navigation';
-import type { Member } from './member';
+import { appPath } from '../navigation/index.ts';
+import type { Member } from './member.ts';
 
 export type LandingPathHook = (member: Member | null | undefined) => string;
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { configureAppContext, resetAppContextForTests } from '../core';
-import { setLandingPathHook } from './landing-path';
-import { loginErrorKey, loginUrl, postLoginPath } from './login-urls';
+import { configureAppContext, resetAppContextForTests } from '../core/index.ts';
+import { setLandingPathHook } from './landing-path.ts';
+import { loginErrorKey, loginUrl, postLoginPath } from './login-urls.ts';
 
 beforeEach(() => configureAppContext({ appId: 'music' }));
 afterEach(() => {

@@ -18,7 +18,7 @@ import {
   switchEnvironment,
   unlinkSso,
   wechatLogin,
-} from './account-requests';
+} from './account-requests.ts';
 import {
   acceptGuestSession,
   auth,
@@ -42,7 +42,7 @@ import {
   resumeImpersonation,
   setMenuMode,
   startImpersonation,
-} from './session-store';
+} from './session-store.ts';
 
 /** What the shared session, start-up and the identity completion reach through the context's session host. */
 export const sessionHostApi = Object.freeze({

@@ -1,10 +1,10 @@
 import { get } from 'svelte/store';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startApiPeer, type ApiPeer } from '../../../peers/index.ts';
-import { setGuestAudienceFlag } from '../network';
-import { configureAppContext } from '../core';
-import { ServiceContainer } from '../core';
-import { sessionHostApi } from './session-host-api';
+import { setGuestAudienceFlag } from '../network/index.ts';
+import { configureAppContext } from '../core/index.ts';
+import { ServiceContainer } from '../core/index.ts';
+import { sessionHostApi } from './session-host-api.ts';
 import {
   acceptGuestSession,
   applyLoginResult,
@@ -22,8 +22,8 @@ import {
   setMenuMode,
   startImpersonation,
   storedMember,
-} from './session-store';
-import { configureSessionTest, resetSessionTest, type SessionTestSetup } from '../test-support';
+} from './session-store.ts';
+import { configureSessionTest, resetSessionTest, type SessionTestSetup } from '../test-support/index.ts';
 
 let peer: ApiPeer;
 let setup: SessionTestSetup;
@@ -111,9 +111,9 @@ describe('clearSession', () => {
 describe('the stores', () => {
   it('read the stored session when first used, under the app id configured after the module loaded', async () => {
     vi.resetModules();
-    const fresh = await import('./session-store');
-    const context = await import('../core');
-    const { MemoryStorage } = await import('../test-support');
+    const fresh = await import('./session-store.ts');
+    const context = await import('../core/index.ts');
+    const { MemoryStorage } = await import('../test-support/index.ts');
     const storage = new MemoryStorage();
     storage.setItem('tv.music.sessionId', 'sid-5');
     storage.setItem('tv.music.member', JSON.stringify({ id: 5, admin: true }));
@@ -181,9 +181,9 @@ describe('other tabs of the window', () => {
     const tabs = new EventTarget();
     vi.stubGlobal('window', tabs);
     try {
-      const fresh = await import('./session-store');
-      const context = await import('../core');
-      const { MemoryStorage } = await import('../test-support');
+      const fresh = await import('./session-store.ts');
+      const context = await import('../core/index.ts');
+      const { MemoryStorage } = await import('../test-support/index.ts');
       const storage = new MemoryStorage();
       context.configureAppContext({ appId: 'music', localStorage: storage });
       const changed = (key: string | null) => tabs.dispatchEvent(Object.assign(new Event('storage'), { key }));

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { configureAppContext, resetAppContextForTests, type ApiRequest } from '../core';
-import { resetPortsForTests } from '../core';
+import { configureAppContext, resetAppContextForTests, type ApiRequest } from '../core/index.ts';
+import { resetPortsForTests } from '../core/index.ts';
 import {
   AppGroupSessionAdapter,
   SHARED_SESSION_ITEM,
@@ -8,9 +8,9 @@ import {
   sharedSessionError,
   type AppGroupPort,
   type SharedSessionAdapter,
-} from './shared-session-adapter';
-import { SharedSessionService, type SharedSessionHost, type SharedSessionStore } from './shared-session-service';
-import { deferred, flush } from '../test-support';
+} from './shared-session-adapter.ts';
+import { SharedSessionService, type SharedSessionHost, type SharedSessionStore } from './shared-session-service.ts';
+import { deferred, flush } from '../test-support/index.ts';
 
 const GROUP = 'group.family';
 

@@ -1,10 +1,10 @@
-import { getAppContext, type ApiRequest } from '../core';
-import { defineService } from '../core';
-import type { Member } from './member';
-import { isObjectLike } from '../core';
-import { hasPort, resolvePort } from '../core';
-import { Service } from '../core';
-import type { Logger } from '../core';
+import { getAppContext, type ApiRequest } from '../core/index.ts';
+import { defineService } from '../core/index.ts';
+import type { Member } from './member.ts';
+import { isObjectLike } from '../core/index.ts';
+import { hasPort, resolvePort } from '../core/index.ts';
+import { Service } from '../core/index.ts';
+import type { Logger } from '../core/index.ts';
 import {
   AppGroupSessionAdapter,
   SharedSessionError,
@@ -15,8 +15,8 @@ import {
   type SharedSessionCapabilities,
   type SharedSessionClearOptions,
   type SharedSessionOperationOptions,
-} from './shared-session-adapter';
-import { storageService } from '../storage';
+} from './shared-session-adapter.ts';
+import { storageService } from '../storage/index.ts';
 
 export const SHARED_SESSION_PORT = 'sharedSession';
 const IDENTITY_PATH = '/api/v3/account/identity.json';

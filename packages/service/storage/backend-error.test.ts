@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { backendLabel, sanitizeBackendError } from './backend-error';
+import { backendLabel, sanitizeBackendError } from './backend-error.ts';
 
 class QuotaError extends Error {
   override name = 'QuotaExceededError';

@@ -1,4 +1,4 @@
-import { isObjectLike } from '../core';
+import { isObjectLike } from '../core/index.ts';
 
 /** What diagnostics may show of a storage backend's error; never its message. */
 export interface BackendErrorRecord {

@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from '../core';
+import type { KeyValueStorage } from '../core/index.ts';
 
 /** A storage whose keys can also be walked by index, as the page runtime's storages can. */
 export interface WalkableStorage extends KeyValueStorage {

@@ -1,6 +1,6 @@
 // Key-value storage, preferences and their backends, the settings and recovery stores.
-export { backendLabel, sanitizeBackendError, type BackendErrorRecord } from './backend-error';
-export { type WalkableStorage } from './device-storage';
+export { backendLabel, sanitizeBackendError, type BackendErrorRecord } from './backend-error.ts';
+export { type WalkableStorage } from './device-storage.ts';
 export {
   ensureTabId,
   SESSION_STORAGE_KEYS,
@@ -8,8 +8,8 @@ export {
   storageService,
   type StorageDiagnostics,
   type StorageServiceOptions,
-} from './storage-service';
-export { isImpersonationRecord, isMemberRecord, isSessionToken, storedSession, type StoredSession } from './session-records';
+} from './storage-service.ts';
+export { isImpersonationRecord, isMemberRecord, isSessionToken, storedSession, type StoredSession } from './session-records.ts';
 export {
   RecoveryError,
   RecoveryStore,
@@ -17,7 +17,7 @@ export {
   type RecoveryRecord,
   type RecoveryStoreHandle,
   type RecoveryStoreOptions,
-} from './recovery-store';
+} from './recovery-store.ts';
 export {
   DEVICE_SCOPE_SEGMENT,
   isPreferenceKey,
@@ -29,7 +29,7 @@ export {
   userScopeSegment,
   type PreferenceKeyOptions,
   type PreferenceScope,
-} from './preference-key';
+} from './preference-key.ts';
 export {
   BrowserStoragePreferenceBackend,
   NativePreferenceBackend,
@@ -41,14 +41,14 @@ export {
   type PreferenceBackendResolver,
   type PreferenceRead,
   type ResolvePreferenceBackendOptions,
-} from './preference-backends';
+} from './preference-backends.ts';
 export {
   KeyValueSettingsStore,
   type KeyValueSettingsStoreOptions,
   type PersistenceCheck,
   type SettingsDiagnostics,
   type WriteOperation,
-} from './settings-store';
+} from './settings-store.ts';
 export {
   clearNonDevicePreferences,
   preferenceGet,
@@ -58,5 +58,5 @@ export {
   PreferenceService,
   type PreferenceDiagnostics,
   type PreferenceServiceOptions,
-} from './preference-service';
-export { deviceStorage, randomId } from './device-storage';
+} from './preference-service.ts';
+export { deviceStorage, randomId } from './device-storage.ts';

@@ -1,9 +1,9 @@
-import type { KeyValueStorage } from '../core';
-import { sanitizeBackendError, type BackendErrorRecord } from './backend-error';
-import { deviceStorage } from './device-storage';
-import { detectNative, importNativePreferences, type NativePreferencesModule } from '../core';
-import { isPreferenceKey } from './preference-key';
-import type { Logger } from '../core';
+import type { KeyValueStorage } from '../core/index.ts';
+import { sanitizeBackendError, type BackendErrorRecord } from './backend-error.ts';
+import { deviceStorage } from './device-storage.ts';
+import { detectNative, importNativePreferences, type NativePreferencesModule } from '../core/index.ts';
+import { isPreferenceKey } from './preference-key.ts';
+import type { Logger } from '../core/index.ts';
 
 export interface PreferenceRead {
   present: boolean;

@@ -1,5 +1,5 @@
-import { configuredDefaultEnv, storageKey } from '../core';
-import { deviceStorage } from './device-storage';
+import { configuredDefaultEnv, storageKey } from '../core/index.ts';
+import { deviceStorage } from './device-storage.ts';
 
 export type PreferenceScope = 'device' | 'session' | 'user';
 

@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, afterEach, beforeEach } from 'vitest';
-import { configureAppContext, resetAppContextForTests } from '../core';
-import { setNativeBridgeForTests, type NativeBridge } from '../core';
+import { configureAppContext, resetAppContextForTests } from '../core/index.ts';
+import { setNativeBridgeForTests, type NativeBridge } from '../core/index.ts';
 import {
   clearNonDevicePreferences,
   preferenceGet,
@@ -8,9 +8,9 @@ import {
   preferenceService,
   preferenceSet,
   PreferenceService,
-} from './preference-service';
-import { ServiceContainer } from '../core';
-import { MemoryStorage, setGlobalStorage, throwingStorage } from '../test-support';
+} from './preference-service.ts';
+import { ServiceContainer } from '../core/index.ts';
+import { MemoryStorage, setGlobalStorage, throwingStorage } from '../test-support/index.ts';
 
 const quiet = { warn: vi.fn() };
 let device: MemoryStorage;

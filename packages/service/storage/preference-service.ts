@@ -1,16 +1,16 @@
-import { configuredAppId, getAppContext, type KeyValueStorage } from '../core';
-import { defineService } from '../core';
-import { detectNative, type NativePreferencesModule } from '../core';
-import { resolvePreferenceBackend, type PreferenceBackendResolver } from './preference-backends';
+import { configuredAppId, getAppContext, type KeyValueStorage } from '../core/index.ts';
+import { defineService } from '../core/index.ts';
+import { detectNative, type NativePreferencesModule } from '../core/index.ts';
+import { resolvePreferenceBackend, type PreferenceBackendResolver } from './preference-backends.ts';
 import {
   DEVICE_SCOPE_SEGMENT,
   preferenceKey,
   preferenceKeyPrefix,
   scopeOfPreferenceKey,
   type PreferenceKeyOptions,
-} from './preference-key';
-import type { Logger } from '../core';
-import { KeyValueSettingsStore, type PersistenceCheck, type SettingsDiagnostics } from './settings-store';
+} from './preference-key.ts';
+import type { Logger } from '../core/index.ts';
+import { KeyValueSettingsStore, type PersistenceCheck, type SettingsDiagnostics } from './settings-store.ts';
 
 export interface PreferenceServiceOptions {
   isNative?: (() => boolean) | null;

@@ -1,5 +1,5 @@
-import { storageKey } from '../core';
-import { windowSessionStorage, type WalkableStorage } from './device-storage';
+import { storageKey } from '../core/index.ts';
+import { windowSessionStorage, type WalkableStorage } from './device-storage.ts';
 
 export type RecoveryRecord = Record<string, unknown> & { recoveryCreatedAt?: unknown };
 

@@ -1,8 +1,8 @@
 // The stored session, checked as it is read: a record written by hand, by another program or by
 // an older build must never reach a request header or the screen. A session whose records fail
 // the check is dropped whole, and nothing else in storage is touched.
-import { getAppContext, isObjectLike } from '../core';
-import { storageService, type StorageService } from './storage-service';
+import { getAppContext, isObjectLike } from '../core/index.ts';
+import { storageService, type StorageService } from './storage-service.ts';
 
 export interface StoredSession {
   /** Empty when signed out. */

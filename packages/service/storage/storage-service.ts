@@ -1,8 +1,8 @@
-import { getAppContext, storageKey, type KeyValueStorage } from '../core';
-import { defineService } from '../core';
-import { deviceStorage, hasItemOperations, randomId, windowSessionStorage } from './device-storage';
-import { RecoveryStore, type RecoveryStoreHandle } from './recovery-store';
-import { Service } from '../core';
+import { getAppContext, storageKey, type KeyValueStorage } from '../core/index.ts';
+import { defineService } from '../core/index.ts';
+import { deviceStorage, hasItemOperations, randomId, windowSessionStorage } from './device-storage.ts';
+import { RecoveryStore, type RecoveryStoreHandle } from './recovery-store.ts';
+import { Service } from '../core/index.ts';
 
 /** The records of a signed-in session; device id, environment and endpoints outlive a sign-out. */
 export const SESSION_STORAGE_KEYS = Object.freeze(['sessionId', 'member', 'menuMode', 'impersonate'] as const);

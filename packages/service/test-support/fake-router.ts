@@ -7,7 +7,7 @@ import type {
   RouterBinding,
   RouterGotoOptions,
   RouterPage,
-} from '../navigation';
+} from '../navigation/index.ts';
 
 interface Entry {
   url: URL;

@@ -1,5 +1,5 @@
 // A valid release catalogue for tests, with every kind of entry for this product.
-import type { ReleaseCatalog } from '../updates';
+import type { ReleaseCatalog } from '../updates/index.ts';
 
 export const BUNDLE_CHECKSUM = 'a'.repeat(64);
 

@@ -1,15 +1,15 @@
 // Shared set-up of the session tests: the product's context against the local API host, a fake
 // router on a page of the app, and the session stores reloaded from a fresh storage.
 import type { ApiPeer } from '../../../peers/index.ts';
-import { configureApiTest, resetApiTest, type ApiTestSetup } from './api-test-support';
-import { FakeRouter } from './fake-router';
-import { initI18n, resetI18nForTests } from '../localisation';
-import { ENGLISH_BASE } from '../localisation';
-import { resetNavigationHistoryForTests } from '../navigation';
-import { resetNavigationForTests } from '../navigation';
-import { setRouteTable } from '../navigation';
-import { setRouterBinding } from '../navigation';
-import { clearLoginRequired, hydrateSessionFromStorage, installUnauthorizedHandler, nativeGuestStartup } from '../session';
+import { configureApiTest, resetApiTest, type ApiTestSetup } from './api-test-support.ts';
+import { FakeRouter } from './fake-router.ts';
+import { initI18n, resetI18nForTests } from '../localisation/index.ts';
+import { ENGLISH_BASE } from '../localisation/index.ts';
+import { resetNavigationHistoryForTests } from '../navigation/index.ts';
+import { resetNavigationForTests } from '../navigation/index.ts';
+import { setRouteTable } from '../navigation/index.ts';
+import { setRouterBinding } from '../navigation/index.ts';
+import { clearLoginRequired, hydrateSessionFromStorage, installUnauthorizedHandler, nativeGuestStartup } from '../session/index.ts';
 
 export const PAGE_ORIGIN = 'http://127.0.0.1:4173';
 

@@ -1,4 +1,4 @@
-import type { WebBundle } from './bundle-versions';
+import type { WebBundle } from './bundle-versions.ts';
 
 export interface CurrentBundleInfo {
   bundle: { id: string; version: string };

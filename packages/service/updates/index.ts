@@ -11,7 +11,7 @@ export {
   type AppLinks,
   type AppRegistry,
   type AppRegistryEntry,
-} from './app-registry';
+} from './app-registry.ts';
 export {
   isHttpsUrl,
   validateReleaseCatalog,
@@ -26,7 +26,7 @@ export {
   type ReleaseCatalogApp,
   type ReleaseEntryKind,
   type WebBuildEntry,
-} from './release-catalog-validation';
+} from './release-catalog-validation.ts';
 export {
   downloadLinksForThisApp,
   findReleaseEntry,
@@ -39,11 +39,11 @@ export {
   type ReadReleaseCatalogOptions,
   type ReleaseCatalogAddresses,
   type StoreLinks,
-} from './release-catalog';
-export { createReloadBreaker, RELOAD_LIMIT, RELOAD_TIMES_KEY, RELOAD_WINDOW_MS, type ReloadBreaker, type ReloadBreakerOptions } from './reload-breaker';
-export type { ApplyWorkerUpdate, PrecacheWorkerCallbacks, PrecacheWorkerScript } from './precache-worker-component';
-export type { RegisterServiceWorkerOptions, RegistrationCallback } from './service-worker-registration';
-export { BUILTIN_BUNDLE_ID, compareBundles, isNewer, versionParts, type WebBundle } from './bundle-versions';
+} from './release-catalog.ts';
+export { createReloadBreaker, RELOAD_LIMIT, RELOAD_TIMES_KEY, RELOAD_WINDOW_MS, type ReloadBreaker, type ReloadBreakerOptions } from './reload-breaker.ts';
+export type { ApplyWorkerUpdate, PrecacheWorkerCallbacks, PrecacheWorkerScript } from './precache-worker-component.ts';
+export type { RegisterServiceWorkerOptions, RegistrationCallback } from './service-worker-registration.ts';
+export { BUILTIN_BUNDLE_ID, compareBundles, isNewer, versionParts, type WebBundle } from './bundle-versions.ts';
 export {
   BundleUpdater,
   UPDATER_OPERATIONS,
@@ -51,7 +51,7 @@ export {
   type CurrentBundleInfo,
   type UpdaterOperation,
   type UpdaterOperations,
-} from './bundle-updater';
+} from './bundle-updater.ts';
 export {
   PERIODIC_UPDATE_MS,
   WebUpdateAdapter,
@@ -60,7 +60,7 @@ export {
   type UpdateStatus,
   type UpdateSupport,
   type WebUpdateAdapterOptions,
-} from './web-update-adapter';
+} from './web-update-adapter.ts';
 export {
   ACTIVATION_TIMEOUT_MS,
   DOWNLOAD_TIMEOUT_MS,
@@ -81,5 +81,5 @@ export {
   type UpdaterCallOptions,
   type UpdaterLoader,
   type UpdateServiceOptions,
-} from './update-service';
-export { registerServiceWorker } from './service-worker-registration';
+} from './update-service.ts';
+export { registerServiceWorker } from './service-worker-registration.ts';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SILENCE_POLL_MS, untilSilent, type MediaPage } from './media-silence';
+import { SILENCE_POLL_MS, untilSilent, type MediaPage } from './media-silence.ts';
 
 interface Media {
   paused: boolean;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createReloadBreaker, RELOAD_LIMIT, RELOAD_TIMES_KEY, RELOAD_WINDOW_MS, resetReloadMemoryForTests } from './reload-breaker';
-import { MemoryStorage, throwingStorage } from '../test-support';
+import { createReloadBreaker, RELOAD_LIMIT, RELOAD_TIMES_KEY, RELOAD_WINDOW_MS, resetReloadMemoryForTests } from './reload-breaker.ts';
+import { MemoryStorage, throwingStorage } from '../test-support/index.ts';
 
 afterEach(() => resetReloadMemoryForTests());
 

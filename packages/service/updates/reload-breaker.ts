@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from '../core';
+import type { KeyValueStorage } from '../core/index.ts';
 
 export const RELOAD_TIMES_KEY = 'tv.sw.reload-times';
 export const RELOAD_WINDOW_MS = 15_000;

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { PrecacheWorkerCallbacks } from './precache-worker-component';
-import type { ReloadBreaker } from './reload-breaker';
-import { guardedRegistration, PRECACHE_WORKER, scriptPath, type ScriptAnswer, type WorkerGuardDeps } from './service-worker-registration';
-import { deferred, flush } from '../test-support';
+import type { PrecacheWorkerCallbacks } from './precache-worker-component.ts';
+import type { ReloadBreaker } from './reload-breaker.ts';
+import { guardedRegistration, PRECACHE_WORKER, scriptPath, type ScriptAnswer, type WorkerGuardDeps } from './service-worker-registration.ts';
+import { deferred, flush } from '../test-support/index.ts';
 
 const SCOPE = 'https://app.example/music';
 

@@ -4,10 +4,10 @@ import {
   type ApplyWorkerUpdate,
   type PrecacheWorkerCallbacks,
   type PrecacheWorkerScript,
-} from './precache-worker-component';
-import { mediaPlaying, untilSilent } from './media-silence';
-import { createReloadBreaker, type ReloadBreaker } from './reload-breaker';
-import { transportService } from '../network';
+} from './precache-worker-component.ts';
+import { mediaPlaying, untilSilent } from './media-silence.ts';
+import { createReloadBreaker, type ReloadBreaker } from './reload-breaker.ts';
+import { transportService } from '../network/index.ts';
 
 /** The player's precache worker at the bundle root, answering navigations under the app. */
 export const PRECACHE_WORKER: PrecacheWorkerScript = Object.freeze({ url: '/music-sw.js', scope: '/music', type: 'classic' });

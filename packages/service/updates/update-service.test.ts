@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { configureAppContext, resetAppContextForTests } from '../core';
-import { isNewer } from './bundle-versions';
-import { configureDeployment, resetDeploymentForTests } from '../config';
-import { BUNDLE_CHECKSUM, validCatalog } from '../test-support';
-import { ServiceContainer } from '../core';
-import { deferred, flush } from '../test-support';
-import { UpdateService, type AvailableUpdate } from './update-service';
-import { WebUpdateAdapter } from './web-update-adapter';
+import { configureAppContext, resetAppContextForTests } from '../core/index.ts';
+import { isNewer } from './bundle-versions.ts';
+import { configureDeployment, resetDeploymentForTests } from '../config/index.ts';
+import { BUNDLE_CHECKSUM, validCatalog } from '../test-support/index.ts';
+import { ServiceContainer } from '../core/index.ts';
+import { deferred, flush } from '../test-support/index.ts';
+import { UpdateService, type AvailableUpdate } from './update-service.ts';
+import { WebUpdateAdapter } from './web-update-adapter.ts';
 
 const CONTENT = 'https://content.tavelin.app';
 const UPDATE: AvailableUpdate = {

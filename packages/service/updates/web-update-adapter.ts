@@ -1,4 +1,4 @@
-import { getAppContext, type AppContext } from '../core';
+import { getAppContext, type AppContext } from '../core/index.ts';
 
 export type UpdateStatus = 'unsupported' | 'offline' | 'error' | 'current' | 'updating';
 

@@ -9,21 +9,21 @@ export {
   type InstallPromptEvent,
   type InstallState,
   type PromptOutcome,
-} from './install-prompt-adapter';
+} from './install-prompt-adapter.ts';
 export {
   InstallPromptService,
   installPromptService,
   type InstallPromptCapabilities,
   type InstallPromptOutcome,
   type InstallPromptServiceOptions,
-} from './install-prompt-service';
+} from './install-prompt-service.ts';
 export {
   estimateKeyboardGeometry,
   KEYBOARD_THRESHOLD_PX,
   type KeyboardGeometry,
   type KeyboardGeometryInput,
   type ViewportGeometry,
-} from './keyboard-geometry';
+} from './keyboard-geometry.ts';
 export {
   KEYBOARD_EVENT,
   VisualViewportAdapter,
@@ -31,7 +31,7 @@ export {
   type KeyboardSource,
   type ViewportSnapshot,
   type VisualViewportAdapterOptions,
-} from './visual-viewport-adapter';
+} from './visual-viewport-adapter.ts';
 export {
   ViewportService,
   viewportService,
@@ -40,7 +40,7 @@ export {
   type ViewportDiagnostics,
   type ViewportObserver,
   type ViewportServiceOptions,
-} from './viewport-service';
+} from './viewport-service.ts';
 export {
   experimentalEnabled,
   loadVirtualKeyboardEnabled,
@@ -48,4 +48,4 @@ export {
   setExperimentalEnabled,
   setVirtualKeyboardEnabled,
   virtualKeyboardEnabled,
-} from './viewport-preferences';
+} from './viewport-preferences.ts';

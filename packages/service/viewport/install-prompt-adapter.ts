@@ -1,4 +1,4 @@
-import { isFunction, isObjectLike } from '../core';
+import { isFunction, isObjectLike } from '../core/index.ts';
 
 export interface InstallState {
   readonly canPrompt: boolean;

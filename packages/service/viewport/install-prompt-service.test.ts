@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { resetAppContextForTests } from '../core';
-import { BrowserInstallPromptAdapter } from './install-prompt-adapter';
-import { InstallPromptService } from './install-prompt-service';
-import { deferred, flush } from '../test-support';
+import { resetAppContextForTests } from '../core/index.ts';
+import { BrowserInstallPromptAdapter } from './install-prompt-adapter.ts';
+import { InstallPromptService } from './install-prompt-service.ts';
+import { deferred, flush } from '../test-support/index.ts';
 
 afterEach(() => resetAppContextForTests());
 

@@ -1,13 +1,13 @@
-import { getAppContext } from '../core';
-import { defineService } from '../core';
+import { getAppContext } from '../core/index.ts';
+import { defineService } from '../core/index.ts';
 import {
   BrowserInstallPromptAdapter,
   type InstallPromptAdapter,
   type InstallState,
   type PromptOutcome,
-} from './install-prompt-adapter';
-import { isFunction, isObjectLike } from '../core';
-import { Service } from '../core';
+} from './install-prompt-adapter.ts';
+import { isFunction, isObjectLike } from '../core/index.ts';
+import { Service } from '../core/index.ts';
 
 export interface InstallPromptServiceOptions {
   adapter?: InstallPromptAdapter;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { estimateKeyboardGeometry } from './keyboard-geometry';
+import { estimateKeyboardGeometry } from './keyboard-geometry.ts';
 
 describe('estimateKeyboardGeometry', () => {
   it.each([

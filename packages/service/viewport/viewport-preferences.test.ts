@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { get } from 'svelte/store';
-import { configureAppContext, resetAppContextForTests } from '../core';
-import { preferenceService } from '../storage';
-import { ServiceContainer } from '../core';
-import { MemoryStorage, setGlobalStorage } from '../test-support';
+import { configureAppContext, resetAppContextForTests } from '../core/index.ts';
+import { preferenceService } from '../storage/index.ts';
+import { ServiceContainer } from '../core/index.ts';
+import { MemoryStorage, setGlobalStorage } from '../test-support/index.ts';
 import {
   experimentalEnabled,
   loadVirtualKeyboardEnabled,
@@ -11,7 +11,7 @@ import {
   setExperimentalEnabled,
   setVirtualKeyboardEnabled,
   virtualKeyboardEnabled,
-} from './viewport-preferences';
+} from './viewport-preferences.ts';
 
 const EXPERIMENTAL = 'tv.music.pref.prd._device.ui.experimental';
 const VIRTUAL_KEYBOARD = 'tv.music.pref.prd._device.ui.virtual-keyboard';

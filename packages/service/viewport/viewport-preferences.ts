@@ -1,5 +1,5 @@
 import { get, writable, type Readable } from 'svelte/store';
-import { preferenceGet, preferenceSet } from '../storage';
+import { preferenceGet, preferenceSet } from '../storage/index.ts';
 
 const NAMESPACE = 'ui';
 const DEVICE = { scope: 'device' } as const;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { configureAppContext, resetAppContextForTests } from '../core';
-import { KEYBOARD_EVENT, type KeyboardEventDetail } from './visual-viewport-adapter';
-import { ViewportService } from './viewport-service';
+import { configureAppContext, resetAppContextForTests } from '../core/index.ts';
+import { KEYBOARD_EVENT, type KeyboardEventDetail } from './visual-viewport-adapter.ts';
+import { ViewportService } from './viewport-service.ts';
 
 afterEach(() => resetAppContextForTests());
 

@@ -1,10 +1,10 @@
-import { getAppContext } from '../core';
-import { CapabilityError } from '../core';
-import { defineService } from '../core';
-import { finiteNumber } from './keyboard-geometry';
-import { isFunction, isObjectLike } from '../core';
-import { Service } from '../core';
-import { VisualViewportAdapter, type ViewportSnapshot, type VisualViewportAdapterOptions } from './visual-viewport-adapter';
+import { getAppContext } from '../core/index.ts';
+import { CapabilityError } from '../core/index.ts';
+import { defineService } from '../core/index.ts';
+import { finiteNumber } from './keyboard-geometry.ts';
+import { isFunction, isObjectLike } from '../core/index.ts';
+import { Service } from '../core/index.ts';
+import { VisualViewportAdapter, type ViewportSnapshot, type VisualViewportAdapterOptions } from './visual-viewport-adapter.ts';
 
 /** What the service can use of an adapter; every member is optional. */
 export interface ViewportAdapter {

@@ -1,4 +1,4 @@
-import { estimateKeyboardGeometry, finiteNumber, type KeyboardGeometry, type ViewportGeometry } from './keyboard-geometry';
+import { estimateKeyboardGeometry, finiteNumber, type KeyboardGeometry, type ViewportGeometry } from './keyboard-geometry.ts';
 
 export type KeyboardSource = 'device' | 'preview';
 
