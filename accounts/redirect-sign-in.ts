@@ -28,7 +28,7 @@ function storePending(key: string, intent: string): string {
 
 /** The record under the key, removed; an unreadable one counts as none. */
 function takePending(key: string): PendingRedirectSignIn | null {
-  let record: unknown = null;
+  let record: unknown;
   try {
     record = JSON.parse(window.sessionStorage.getItem(key) ?? 'null');
   } catch {

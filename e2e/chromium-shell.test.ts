@@ -1,6 +1,6 @@
 // The host on the Chromium stand-in, in this process, against a fixture bundle: what only a
 // real browser can show (frames, links, popups, certificates, permissions).
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { execFileSync, spawn } from 'node:child_process';
 import { createHash, X509Certificate } from 'node:crypto';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -9,7 +9,6 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { PassThrough } from 'node:stream';
 import { fileURLToPath } from 'node:url';
-import type { Page } from '@playwright/test';
 import { createChromiumShell, type ChromiumShell } from '../packages/desktop/index.ts';
 import { productWebOrigin, startHost } from '../host/index.ts';
 

@@ -1,8 +1,14 @@
 // The desktop host's side of universal links: the system hands an https link to the product's web
 // path to the running application, which gives it to the product window's page exactly once.
 // Runs in the host process, so it takes the shell's objects as arguments and touches no page.
-import { developmentOrigin as parseDevelopmentOrigin } from '../packages/desktop/index.ts';
-import type { IpcSender, ShellApp, ShellIpc, ShellPage, ShellWindow } from '../packages/desktop/index.ts';
+import {
+  developmentOrigin as parseDevelopmentOrigin,
+  type IpcSender,
+  type ShellApp,
+  type ShellIpc,
+  type ShellPage,
+  type ShellWindow,
+} from '../packages/desktop/index.ts';
 import { APP_LINKS_LAUNCH, APP_LINKS_OPEN } from '../packages/desktop/contract.ts';
 
 export const APP_LINK_OWNER_INVALID = 'APP_LINK_OWNER_INVALID';

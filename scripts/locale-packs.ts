@@ -36,7 +36,7 @@ function readSource(path: string): unknown {
   try {
     return JSON.parse(readFileSync(path, 'utf8'));
   } catch (error) {
-    throw new Error(`Locale source ${path} is not valid JSON: ${(error as Error).message}`);
+    throw new Error(`Locale source ${path} is not valid JSON: ${(error as Error).message}`, { cause: error });
   }
 }
 

@@ -169,7 +169,7 @@ function isMakerHost(host: string): boolean {
 /** On a loopback page, points the link at the app's own development server. */
 export function rewriteDevLink(link: string | null, hostname: string, port: number | null, slug: string): string | null {
   if (!LOOPBACK_HOSTS.has(hostname) || port === null) return link;
-  let url: URL | null = null;
+  let url: URL | null;
   try {
     url = link ? new URL(link) : null;
   } catch {

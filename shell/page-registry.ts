@@ -40,7 +40,6 @@ interface PageModuleRecord {
 
 export type PageModuleEntry = readonly [string, PageModuleRecord] | PageModuleRecord;
 
-const GROUP_SEGMENT = /^\(.*\)$/;
 const FEATURE_KEY = /^[a-z][a-z0-9-]*$/;
 
 function routeIdFromFile(key: string): string {

@@ -328,7 +328,7 @@ export const rules: LocaleRules = {
     {
       name: 'cyrillic-and-listed-marks',
       says: 'only Cyrillic, Latin letters, digits and the listed marks occur',
-      forbidden: /[^А-ЯЁа-яёA-Za-z0-9 .,:;?!()«»“”…—\-·→\/+=@{}]/u,
+      forbidden: /[^А-ЯЁа-яёA-Za-z0-9 .,:;?!()«»“”…—\-·→/+=@{}]/u,
       except: ['marketingAnalytics.kpiFollowersNote'],
       breaks: 'Язык & голос',
     },

@@ -5,11 +5,16 @@ import {
   type WebAnalyticsEnvironment,
   type WebAnalyticsModules,
 } from './analytics-web-adapter.ts';
-import { desktopBridge, type AnalyticsRequest, type NativeDesktopBridge } from '../core/index.ts';
+import {
+  desktopBridge,
+  detectNativePlatform,
+  isFunction,
+  isObjectLike,
+  nativeBridge,
+  type AnalyticsRequest,
+  type NativeDesktopBridge,
+} from '../core/index.ts';
 import { createEngagementTimer, type EngagementTimer } from './engagement-timer.ts';
-import { nativeBridge } from '../core/index.ts';
-import { detectNativePlatform } from '../core/index.ts';
-import { isFunction, isObjectLike } from '../core/index.ts';
 
 /** Sends events through one shell's route to the analytics client. */
 export interface AnalyticsAdapter {

@@ -3,10 +3,8 @@ import { startApiPeer, TRACE_PATH, type ApiPeer } from '../../../peers/index.ts'
 import { analyticsEnablement, appAnalyticsConfiguration, createAnalyticsConfiguration } from './analytics-configuration.ts';
 import { AnalyticsService } from './analytics-service.ts';
 import { configureApiTest, resetApiTest } from '../test-support/index.ts';
-import { configureAppContext } from '../core/index.ts';
-import { ConnectivityService } from '../network/index.ts';
-import type { AnalyticsRequest } from '../core/index.ts';
-import { EndpointService } from '../network/index.ts';
+import { configureAppContext, type AnalyticsRequest } from '../core/index.ts';
+import { ConnectivityService, EndpointService } from '../network/index.ts';
 
 let peer: ApiPeer;
 

@@ -1,5 +1,4 @@
-import { getAppContext } from '../core/index.ts';
-import { isDesktopShell } from '../core/index.ts';
+import { getAppContext, isDesktopShell } from '../core/index.ts';
 import { platformService } from '../platform/index.ts';
 
 export type AnalyticsRuntime = 'windows' | 'macos' | 'ios' | 'android' | 'pwa' | 'web';

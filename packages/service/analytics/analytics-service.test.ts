@@ -4,8 +4,7 @@ import type { AnalyticsConfiguration, AnalyticsRoute } from './analytics-configu
 import { AnalyticsProvider, type AnalyticsProviderDiagnostics } from './analytics-provider.ts';
 import { AnalyticsService } from './analytics-service.ts';
 import { configureApiTest, resetApiTest } from '../test-support/index.ts';
-import { ConnectivityService } from '../network/index.ts';
-import { EndpointService } from '../network/index.ts';
+import { ConnectivityService, EndpointService } from '../network/index.ts';
 
 let peer: ApiPeer;
 

@@ -2,10 +2,8 @@ import type { AnalyticsConfiguration, AnalyticsCountrySource } from './analytics
 import { identityProperties, sanitizeAnalyticsEvent, type AnalyticsParams, type IdentityProperties } from './analytics-event.ts';
 import { AnalyticsProvider, MockAnalyticsProvider, type AnalyticsProviderDiagnostics, type MockReason } from './analytics-provider.ts';
 import { detectAppRuntime, type AnalyticsRuntime } from './analytics-runtime.ts';
-import { configuredAppId, getAppContext } from '../core/index.ts';
-import { defineService } from '../core/index.ts';
+import { configuredAppId, defineService, getAppContext, isFunction, isObjectLike } from '../core/index.ts';
 import { endpointService } from '../network/index.ts';
-import { isFunction, isObjectLike } from '../core/index.ts';
 
 export type AnalyticsStatus = 'disabled' | 'pending' | 'ready' | 'failed' | 'disposed' | string;
 
@@ -175,7 +173,7 @@ export class AnalyticsService extends AnalyticsProvider {
 
   override getDiagnostics(): AnalyticsServiceDiagnostics {
     const provider: AnalyticsProviderDiagnostics = this.provider.getDiagnostics();
-    let country: string | null = null;
+    let country: string | null;
     try {
       country = this.endpoint().getCountry().country || null;
     } catch {

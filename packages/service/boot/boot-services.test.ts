@@ -1,19 +1,26 @@
 import { get } from 'svelte/store';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { configureAppContext, resetAppContextForTests } from '../core/index.ts';
+import {
+  configureAppContext,
+  defineService,
+  registerPort,
+  resetAppContextForTests,
+  resetPortsForTests,
+  Service,
+  ServiceContainer,
+} from '../core/index.ts';
 import { bootServices, initApp, servicesForPorts } from './boot-services.ts';
-import { connectivityService } from '../network/index.ts';
-import { connectivityStore, resetConnectivityMirrorForTests } from '../network/index.ts';
-import { defineService } from '../core/index.ts';
-import { endpointService } from '../network/index.ts';
-import { DeviceLoginService } from '../network/index.ts';
+import {
+  connectivityService,
+  connectivityStore,
+  DeviceLoginService,
+  endpointService,
+  resetConnectivityMirrorForTests,
+} from '../network/index.ts';
 import { PreferenceService } from '../storage/index.ts';
 import { experimentalEnabled, virtualKeyboardEnabled } from '../viewport/index.ts';
 import { SharedSessionService } from '../session/index.ts';
 import { locale, resetI18nForTests, translateNow } from '../localisation/index.ts';
-import { registerPort, resetPortsForTests } from '../core/index.ts';
-import { Service } from '../core/index.ts';
-import { ServiceContainer } from '../core/index.ts';
 import { MemoryStorage, setGlobalStorage } from '../test-support/index.ts';
 
 const LIVE_SESSION = 'liveSession';

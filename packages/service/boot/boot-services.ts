@@ -1,19 +1,10 @@
-import { resumeNativeGuest } from '../session/index.ts';
-import { getAppContext, isApiEnabled } from '../core/index.ts';
-import { connectivityService } from '../network/index.ts';
-import { withConnectivityMirror } from '../network/index.ts';
-import type { ServiceAccessor } from '../core/index.ts';
-import { deviceLoginService } from '../network/index.ts';
-import { endpointService } from '../network/index.ts';
+import { resumeNativeGuest, sharedSessionService } from '../session/index.ts';
+import { getAppContext, hasPort, isApiEnabled, ServiceContainer, type ServiceAccessor } from '../core/index.ts';
+import { connectivityService, deviceLoginService, endpointService, withConnectivityMirror } from '../network/index.ts';
 import { externalLinkService } from '../navigation/index.ts';
-import { initI18n, type I18nOptions } from '../localisation/index.ts';
-import { appLoadersByTag, baseLoadersByTag, ENGLISH_BASE } from '../localisation/index.ts';
-import { hasPort } from '../core/index.ts';
-import { preferenceService } from '../storage/index.ts';
+import { appLoadersByTag, baseLoadersByTag, ENGLISH_BASE, initI18n, type I18nOptions } from '../localisation/index.ts';
+import { preferenceService, storageService } from '../storage/index.ts';
 import { realtimeService } from '../realtime/index.ts';
-import { ServiceContainer } from '../core/index.ts';
-import { sharedSessionService } from '../session/index.ts';
-import { storageService } from '../storage/index.ts';
 import { loadVirtualKeyboardEnabled, refreshExperimentalEnabled } from '../viewport/index.ts';
 
 /** Port id to the accessor of the service that needs that port. */

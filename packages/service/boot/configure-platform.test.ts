@@ -1,11 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { apiRequest } from '../network/index.ts';
-import { getAppContext, resetAppContextForTests } from '../core/index.ts';
+import {
+  getAppContext,
+  hasPort,
+  resetAppContextForTests,
+  resetPortsForTests,
+  ServiceContainer,
+  setNativeBridgeForTests,
+  type NativeBridge,
+} from '../core/index.ts';
 import { configurePlatform } from './configure-platform.ts';
-import { setNativeBridgeForTests, type NativeBridge } from '../core/index.ts';
-import { hasPort, resetPortsForTests } from '../core/index.ts';
 import { readReleaseCatalog } from '../updates/index.ts';
-import { ServiceContainer } from '../core/index.ts';
 import { MemoryStorage } from '../test-support/index.ts';
 
 const bridge: NativeBridge = {

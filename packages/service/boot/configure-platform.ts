@@ -1,16 +1,22 @@
-import { apiRequest } from '../network/index.ts';
-import { apiBase, currentEnv, getApiBaseForEnv } from '../network/index.ts';
-import { effectiveSid } from '../network/index.ts';
-import { configureAppContext, type ApiRequest, type AppContextOptions } from '../core/index.ts';
+import { apiBase, apiRequest, currentEnv, effectiveSid, getApiBaseForEnv } from '../network/index.ts';
+import {
+  configureAppContext,
+  detectNative,
+  detectNativePlatform,
+  nativeBridge,
+  type ApiRequest,
+  type AppContextOptions,
+} from '../core/index.ts';
 import { registerDevicePorts, registerHostPorts } from '../platform/index.ts';
 import { translateNow } from '../localisation/index.ts';
-import { nativeBridge } from '../core/index.ts';
-import { detectNative, detectNativePlatform } from '../core/index.ts';
-import type { ApplyWorkerUpdate } from '../updates/index.ts';
-import type { RegisterServiceWorkerOptions } from '../updates/index.ts';
+import {
+  readReleaseCatalog,
+  releaseCatalogAddresses,
+  type ApplyWorkerUpdate,
+  type RegisterServiceWorkerOptions,
+} from '../updates/index.ts';
 import { sessionHostApi } from '../session/index.ts';
 import { viewportService } from '../viewport/index.ts';
-import { readReleaseCatalog, releaseCatalogAddresses } from '../updates/index.ts';
 import { buildSpeechUrl, type SpeechParams, type SpeechUrlOptions } from './speech-url.ts';
 
 /** What a product passes at start: its identity and any further context fields. */

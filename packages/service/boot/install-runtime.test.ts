@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLifecycleService } from '../network/index.ts';
-import { configureAppContext, resetAppContextForTests } from '../core/index.ts';
+import { configureAppContext, resetAppContextForTests, ServiceContainer } from '../core/index.ts';
 import { ExternalLinkService } from '../navigation/index.ts';
 import { InstallPromptService } from '../viewport/index.ts';
 import { installRuntime } from './install-runtime.ts';
-import { ServiceContainer } from '../core/index.ts';
 import { UpdateService } from '../updates/index.ts';
 
 let spies: Record<'notify' | 'unregister' | 'register' | 'backButton' | 'links' | 'prompt', ReturnType<typeof vi.spyOn>>;

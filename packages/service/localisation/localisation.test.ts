@@ -1,7 +1,7 @@
 import type { LocalePack } from '$catalogues';
 import { get } from 'svelte/store';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { configureAppContext, resetAppContextForTests } from '../core/index.ts';
+import { configureAppContext, resetAppContextForTests, ServiceContainer } from '../core/index.ts';
 import {
   applyMemberLocale,
   initI18n,
@@ -17,7 +17,6 @@ import {
 } from './localisation.ts';
 import { createLocaleLoaders, ENGLISH_BASE } from './message-bundles.ts';
 import { preferenceService } from '../storage/index.ts';
-import { ServiceContainer } from '../core/index.ts';
 import { deferred, flush, MemoryStorage, setGlobalStorage, type Deferred } from '../test-support/index.ts';
 
 const LOCALE_KEY = 'tv.music.pref.prd._device.ui.locale';

@@ -1,6 +1,6 @@
 import { derived, get, writable, type Readable } from 'svelte/store';
 import { getAppContext } from '../core/index.ts';
-import { deviceStorage } from '../storage/index.ts';
+import { deviceStorage, preferenceGet, preferenceSet, storageService } from '../storage/index.ts';
 import { isSupportedLocale, normalizeLocale, resolveLocale, toLanguageTag } from './locale-codes.ts';
 import {
   fillPlaceholders,
@@ -12,8 +12,6 @@ import {
   type Catalogue,
   type MessageParams,
 } from './message-catalogue.ts';
-import { preferenceGet, preferenceSet } from '../storage/index.ts';
-import { storageService } from '../storage/index.ts';
 
 /** Yields one bundle, or a module record whose `default` is the bundle. */
 export type LocaleLoader = () => unknown;

@@ -1,6 +1,5 @@
 import { EXTERNAL_PROTOCOLS, isExternalProtocol, isMessageLink, type ExternalProtocol } from './external-url.ts';
-import { nativeBridge } from '../core/index.ts';
-import { isFunction, isObjectLike, type AnyFunction } from '../core/index.ts';
+import { isFunction, isObjectLike, nativeBridge, type AnyFunction } from '../core/index.ts';
 
 /** What opens an address that passed the check. */
 export interface ExternalLinkAdapter {

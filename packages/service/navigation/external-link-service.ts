@@ -1,5 +1,4 @@
-import { CapabilityError } from '../core/index.ts';
-import { defineService } from '../core/index.ts';
+import { CapabilityError, defineService, hasPort, isFunction, isObjectLike, resolvePort, Service } from '../core/index.ts';
 import {
   createExternalLinkAdapter,
   normalizeExternalLinkCapabilities,
@@ -8,10 +7,7 @@ import {
 } from './external-link-adapters.ts';
 import { installExternalLinkInterceptor, type ExternalLinkInterceptorOptions } from './external-link-interceptor.ts';
 import { isWebAddress, validateExternalUrl } from './external-url.ts';
-import { isFunction, isObjectLike } from '../core/index.ts';
 import { platformService } from '../platform/index.ts';
-import { hasPort, resolvePort } from '../core/index.ts';
-import { Service } from '../core/index.ts';
 
 export interface ExternalLinkServiceOptions {
   adapter?: ExternalLinkAdapter;

@@ -3,9 +3,8 @@ import { ApiError, apiDisabledError, httpError, networkError, timeoutError } fro
 import { currentDeviceId, effectiveSid, impersonationId, type SessionOptions } from './api-session.ts';
 import { configuredAppId, isApiEnabled } from '../core/index.ts';
 import type { Fetcher } from './browser-transport-adapter.ts';
-import { randomId } from '../storage/index.ts';
+import { preferenceGet, preferenceSet, randomId } from '../storage/index.ts';
 import { endpointService } from './endpoint-service.ts';
-import { preferenceGet, preferenceSet } from '../storage/index.ts';
 import { clearResponseCache, responseCache } from './response-cache.ts';
 import { transportService, type TransportResponse } from './transport-service.ts';
 

@@ -1,5 +1,4 @@
-import { getAppContext } from '../core/index.ts';
-import { isFunction, isObjectLike } from '../core/index.ts';
+import { getAppContext, isFunction, isObjectLike } from '../core/index.ts';
 
 export type ApiErrorKey = 'API_DISABLED' | 'TIMEOUT_ERROR' | 'NETWORK_ERROR' | 'HTTP_ERROR';
 

@@ -1,8 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLifecycleService } from './app-lifecycle-service.ts';
-import { configureAppContext, resetAppContextForTests } from '../core/index.ts';
-import { registerPort, resetPortsForTests } from '../core/index.ts';
-import { ServiceContainer } from '../core/index.ts';
+import { configureAppContext, registerPort, resetAppContextForTests, resetPortsForTests, ServiceContainer } from '../core/index.ts';
 
 afterEach(() => {
   resetPortsForTests();

@@ -1,10 +1,16 @@
-import { CapabilityError } from '../core/index.ts';
-import { defineService } from '../core/index.ts';
-import { isFunction, isObjectLike } from '../core/index.ts';
+import {
+  CapabilityError,
+  defineService,
+  errorCode,
+  errorMessage,
+  hasPort,
+  isFunction,
+  isObjectLike,
+  PortService,
+  redactQueryValues,
+  type PortServiceOptions,
+} from '../core/index.ts';
 import { platformService } from '../platform/index.ts';
-import { hasPort } from '../core/index.ts';
-import { PortService, type PortServiceOptions } from '../core/index.ts';
-import { errorCode, errorMessage, redactQueryValues } from '../core/index.ts';
 
 export type AppCapabilityState = 'available' | 'unverified' | 'unsupported' | 'unknown';
 

@@ -1,11 +1,18 @@
 import { appService } from './app-lifecycle-service.ts';
-import { getAppContext } from '../core/index.ts';
-import { CapabilityError } from '../core/index.ts';
-import { defineService } from '../core/index.ts';
-import { isFunction, isObjectLike } from '../core/index.ts';
-import { hasPort, resolvePort } from '../core/index.ts';
-import { errorCode, errorMessage, maskUrls, redactQueryValues } from '../core/index.ts';
-import { Service } from '../core/index.ts';
+import {
+  CapabilityError,
+  defineService,
+  errorCode,
+  errorMessage,
+  getAppContext,
+  hasPort,
+  isFunction,
+  isObjectLike,
+  maskUrls,
+  redactQueryValues,
+  resolvePort,
+  Service,
+} from '../core/index.ts';
 
 export interface ConnectivityStatus {
   online: boolean;

@@ -1,9 +1,5 @@
-import { getAppContext, type AppContext } from '../core/index.ts';
-import { defineService } from '../core/index.ts';
-import { isFunction, isObjectLike } from '../core/index.ts';
+import { defineService, getAppContext, hasPort, isFunction, isObjectLike, resolvePort, Service, type AppContext } from '../core/index.ts';
 import type { NativePreferencesPlugin } from '../storage/index.ts';
-import { hasPort, resolvePort } from '../core/index.ts';
-import { Service } from '../core/index.ts';
 
 /** The family apps that sign a native device in as a guest; this product is not one of them. */
 export const DEVICE_LOGIN_APPS: readonly string[] = Object.freeze(['orvane', 'tutor', 'abc', 'quiz', 'journal', 'podcast']);

@@ -1,6 +1,5 @@
-import { getAppContext, type AppContext } from '../core/index.ts';
+import { defineService, errorCode, getAppContext, isFunction, isObjectLike, Service, type AppContext } from '../core/index.ts';
 import { connectivityService, type ConnectivityService, type ConnectivityStatus } from './connectivity-service.ts';
-import { defineService } from '../core/index.ts';
 import {
   buildEndpointRecord,
   copyRecord,
@@ -17,9 +16,6 @@ import {
   type HostSet,
   type Region,
 } from './endpoint-record.ts';
-import { isFunction, isObjectLike } from '../core/index.ts';
-import { errorCode } from '../core/index.ts';
-import { Service } from '../core/index.ts';
 import { storageService, type StorageService } from '../storage/index.ts';
 import { transportService, type TransportResponse, type TransportService } from './transport-service.ts';
 

@@ -1,7 +1,6 @@
 // The two kinds of harmless GET that pass even while the API is switched off.
-import type { AppContext } from '../core/index.ts';
+import { isDesktopShell, type AppContext } from '../core/index.ts';
 import { deploymentConfig } from '../config/index.ts';
-import { isDesktopShell } from '../core/index.ts';
 
 export const CONTENT_CHECK_PARAM = '_tv_content_check';
 

@@ -1,4 +1,4 @@
-import { getAppContext, type AppContext } from '../core/index.ts';
+import { CapabilityError, defineService, getAppContext, hasPort, resolvePort, Service, type AppContext } from '../core/index.ts';
 import {
   BrowserTransportAdapter,
   type AdapterResponse,
@@ -9,10 +9,6 @@ import {
   type TransportExtra,
   type TransportHeaders,
 } from './browser-transport-adapter.ts';
-import { CapabilityError } from '../core/index.ts';
-import { defineService } from '../core/index.ts';
-import { hasPort, resolvePort } from '../core/index.ts';
-import { Service } from '../core/index.ts';
 import { isPackagedAsset, isPublicContent } from './transport-bypass.ts';
 
 export interface TransportResponse {

@@ -1,7 +1,4 @@
-import { CapabilityError } from '../core/index.ts';
-import { nativeBridge } from '../core/index.ts';
-import { detectNative } from '../core/index.ts';
-import { isFunction, isObjectLike, type AnyFunction } from '../core/index.ts';
+import { CapabilityError, detectNative, isFunction, isObjectLike, nativeBridge, type AnyFunction } from '../core/index.ts';
 
 export interface AppLauncherCapabilities {
   implementation: 'native-app-launcher' | 'unavailable-app-launcher' | 'desktop-app-launcher';

@@ -1,8 +1,12 @@
-import { CapabilityError } from '../core/index.ts';
-import type { AppLinkPayload, DesktopAppLinks } from '../core/index.ts';
-import { nativeBridge } from '../core/index.ts';
-import { detectNative } from '../core/index.ts';
-import { isFunction, isObjectLike } from '../core/index.ts';
+import {
+  CapabilityError,
+  detectNative,
+  isFunction,
+  isObjectLike,
+  nativeBridge,
+  type AppLinkPayload,
+  type DesktopAppLinks,
+} from '../core/index.ts';
 
 export type CapabilityState = 'available' | 'unverified' | 'unsupported';
 

@@ -1,7 +1,4 @@
-import { CapabilityError } from '../core/index.ts';
-import { desktopBridge } from '../core/index.ts';
-import { nativeBridge } from '../core/index.ts';
-import { isFunction, isObjectLike } from '../core/index.ts';
+import { CapabilityError, desktopBridge, isFunction, isObjectLike, nativeBridge } from '../core/index.ts';
 
 let devicePlugin: unknown = null;
 

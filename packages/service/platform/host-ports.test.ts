@@ -1,13 +1,10 @@
 import { describe, it, expect, vi, afterEach } from 'vitest';
 import type { AppLauncherPort } from './app-launcher-port.ts';
 import type { AppPort } from './app-port.ts';
-import type { NativeDesktopBridge } from '../core/index.ts';
+import { resetPortsForTests, resolvePort, setNativeBridgeForTests, type NativeBridge, type NativeDesktopBridge } from '../core/index.ts';
 import { resetDevicePluginForTests } from './device-port.ts';
 import { registerDevicePorts, registerHostPorts } from './host-ports.ts';
-import { setNativeBridgeForTests, type NativeBridge } from '../core/index.ts';
-import type { NetworkPort } from './network-port.ts';
-import { resetNetworkPluginForTests } from './network-port.ts';
-import { resetPortsForTests, resolvePort } from '../core/index.ts';
+import { resetNetworkPluginForTests, type NetworkPort } from './network-port.ts';
 
 const nativeDesktop: NativeDesktopBridge = {
   appLinks: { getLaunchUrl: async () => ({ url: 'https://music.example/music' }), onOpen: () => () => {} },

@@ -1,8 +1,6 @@
 import { BrowserNativeAppPort, DesktopAppPort } from './app-port.ts';
 import { DesktopAppLauncherPort, NativeAppLauncherPort } from './app-launcher-port.ts';
-import { desktopBridge } from '../core/index.ts';
-import { memberOf } from '../core/index.ts';
-import { registerPort } from '../core/index.ts';
+import { desktopBridge, memberOf, registerPort } from '../core/index.ts';
 
 /** The bridge is looked up when a port is first resolved, not when it is registered. */
 export function registerHostPorts(): void {

@@ -1,6 +1,4 @@
-import { CapabilityError } from '../core/index.ts';
-import { nativeBridge } from '../core/index.ts';
-import { isFunction, isObjectLike } from '../core/index.ts';
+import { CapabilityError, isFunction, isObjectLike, nativeBridge } from '../core/index.ts';
 
 export interface NetworkStatus {
   connected: boolean;

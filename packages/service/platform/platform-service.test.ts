@@ -1,10 +1,16 @@
 import { describe, it, expect, afterEach, beforeEach } from 'vitest';
-import { configureAppContext, resetAppContextForTests } from '../core/index.ts';
-import type { NativeDesktopBridge } from '../core/index.ts';
+import {
+  configureAppContext,
+  registerPort,
+  resetAppContextForTests,
+  resetPortsForTests,
+  resolvePort,
+  setNativeBridgeForTests,
+  type NativeBridge,
+  type NativeDesktopBridge,
+} from '../core/index.ts';
 import { registerDevicePorts, registerHostPorts } from './host-ports.ts';
-import { setNativeBridgeForTests, type NativeBridge } from '../core/index.ts';
 import { PlatformService } from './platform-service.ts';
-import { registerPort, resetPortsForTests, resolvePort } from '../core/index.ts';
 import type { AppLauncherPort } from './app-launcher-port.ts';
 
 const nativeDesktop: NativeDesktopBridge = {

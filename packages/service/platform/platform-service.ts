@@ -1,11 +1,18 @@
-import { configuredNativeAppId, getAppContext } from '../core/index.ts';
-import { CapabilityError } from '../core/index.ts';
-import { defineService } from '../core/index.ts';
-import { isDesktopShell } from '../core/index.ts';
+import {
+  CapabilityError,
+  configuredNativeAppId,
+  defineService,
+  getAppContext,
+  hasPort,
+  isDesktopShell,
+  isFunction,
+  isObjectLike,
+  resolvePort,
+  Service,
+} from '../core/index.ts';
 import { harmonyEligibility, normalizeDeviceInfo, type DeviceInfo, type HarmonyEligibility } from './device-info.ts';
 import { isInternalHref } from './internal-href.ts';
 import { hasNavigator, readNavigatorFacts } from './navigator-facts.ts';
-import { isFunction, isObjectLike } from '../core/index.ts';
 import {
   CAPABILITY_NAMES,
   capabilityPort,
@@ -16,8 +23,6 @@ import {
   type PlatformId,
   type RuntimeId,
 } from './platform-classify.ts';
-import { hasPort, resolvePort } from '../core/index.ts';
-import { Service } from '../core/index.ts';
 
 export interface CapabilityInfo {
   readonly configured: boolean;

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { configureAppContext, resetAppContextForTests } from '../core/index.ts';
-import { registerPort, resetPortsForTests } from '../core/index.ts';
+import { configureAppContext, registerPort, resetAppContextForTests, resetPortsForTests } from '../core/index.ts';
 import { normalizeRealtimeDiagnostics } from './realtime-diagnostics.ts';
 import { RealtimeService } from './realtime-service.ts';
 import { deferred, flush } from '../test-support/index.ts';

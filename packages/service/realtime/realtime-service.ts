@@ -1,11 +1,18 @@
-import { getAppContext } from '../core/index.ts';
-import { CapabilityError, type CapabilityErrorCode } from '../core/index.ts';
-import { defineService } from '../core/index.ts';
-import { guardAdapter, type GuardedAdapter } from '../core/index.ts';
-import { isFunction, isObjectLike, memberOf } from '../core/index.ts';
-import { hasPort, resolvePort } from '../core/index.ts';
+import {
+  CapabilityError,
+  defineService,
+  getAppContext,
+  guardAdapter,
+  hasPort,
+  isFunction,
+  isObjectLike,
+  memberOf,
+  resolvePort,
+  Service,
+  type CapabilityErrorCode,
+  type GuardedAdapter,
+} from '../core/index.ts';
 import { normalizeRealtimeDiagnostics, type RealtimeDiagnostics } from './realtime-diagnostics.ts';
-import { Service } from '../core/index.ts';
 
 export const REALTIME_SESSION_METHODS = Object.freeze([
   'subscribe',

@@ -1,17 +1,27 @@
 // Every request under /api/v3/account/, and the sign-in flows built on them.
 import { get } from 'svelte/store';
-import { cachedGet, del, postForm, postJson, putJson, type RequestOptions } from '../network/index.ts';
-import { currentEnv, getApiBaseForEnv, isEnvironmentId, setEnv } from '../network/index.ts';
-import { currentDeviceId, storedSessionId } from '../network/index.ts';
-import { configuredAppId } from '../core/index.ts';
-import { appPath } from '../navigation/index.ts';
-import { deviceLoginService, type DeviceCredential } from '../network/index.ts';
+import {
+  cachedGet,
+  clearResponseCache,
+  currentDeviceId,
+  currentEnv,
+  del,
+  deviceLoginService,
+  getApiBaseForEnv,
+  isEnvironmentId,
+  postForm,
+  postJson,
+  putJson,
+  setEnv,
+  storedSessionId,
+  type DeviceCredential,
+  type RequestOptions,
+} from '../network/index.ts';
+import { configuredAppId, isObjectLike } from '../core/index.ts';
+import { appPath, navigate } from '../navigation/index.ts';
 import { translateNow } from '../localisation/index.ts';
 import type { Member } from './member.ts';
-import { navigate } from '../navigation/index.ts';
-import { isObjectLike } from '../core/index.ts';
 import { platformService } from '../platform/index.ts';
-import { clearResponseCache } from '../network/index.ts';
 import {
   applyLoginResult,
   auth,

@@ -1,12 +1,10 @@
 import { render, screen } from '@testing-library/svelte';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AccountLoginProbe } from '../test-support/index.ts';
+import { AccountLoginProbe, FakeRouter } from '../test-support/index.ts';
 import { configureAppContext, resetAppContextForTests } from '../core/index.ts';
-import { FakeRouter } from '../test-support/index.ts';
 import { accountLoginDialogKey, type LoginDialogRequest } from './login-urls.ts';
-import { resetNavigationForTests, setOverlayPresenter } from '../navigation/index.ts';
-import { setRouterBinding } from '../navigation/index.ts';
+import { resetNavigationForTests, setOverlayPresenter, setRouterBinding } from '../navigation/index.ts';
 
 const ORIGIN = 'http://127.0.0.1:4173';
 let router: FakeRouter;

@@ -1,8 +1,7 @@
 import { getContext } from 'svelte';
-import { appPath, PLACEHOLDER_ORIGIN, sanitizeReturnTo } from '../navigation/index.ts';
+import { appPath, currentPage, openViaPresenter, PLACEHOLDER_ORIGIN, sanitizeReturnTo } from '../navigation/index.ts';
 import { landingPath } from './landing-path.ts';
 import type { Member } from './member.ts';
-import { currentPage, openViaPresenter } from '../navigation/index.ts';
 
 export interface LoginDialogRequest {
   /** The login URL, the dialog's stand-alone link. */

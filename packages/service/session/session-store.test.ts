@@ -2,8 +2,7 @@ import { get } from 'svelte/store';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startApiPeer, type ApiPeer } from '../../../peers/index.ts';
 import { setGuestAudienceFlag } from '../network/index.ts';
-import { configureAppContext } from '../core/index.ts';
-import { ServiceContainer } from '../core/index.ts';
+import { configureAppContext, ServiceContainer } from '../core/index.ts';
 import { sessionHostApi } from './session-host-api.ts';
 import {
   acceptGuestSession,

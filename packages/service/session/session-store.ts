@@ -1,22 +1,24 @@
 // The current sign-in session of the screens: stores, predicates and the operations that begin
 // and end a session. Account requests live in account-requests.ts.
 import { derived, get, writable, type Readable, type Writable } from 'svelte/store';
-import { setUnauthorizedHandler } from '../network/index.ts';
-import { ApiError } from '../network/index.ts';
-import { fixedSessionId, GUEST_SID, guestAudienceFlag, impersonationAllowed, notifySessionListeners, storedSessionId } from '../network/index.ts';
-import { getAppContext, isApiEnabled, runClearSessionHook, storageKey } from '../core/index.ts';
-import { appPath } from '../navigation/index.ts';
-import { deviceLoginService } from '../network/index.ts';
+import {
+  ApiError,
+  clearResponseCache,
+  deviceLoginService,
+  fixedSessionId,
+  GUEST_SID,
+  guestAudienceFlag,
+  impersonationAllowed,
+  notifySessionListeners,
+  setUnauthorizedHandler,
+  storedSessionId,
+} from '../network/index.ts';
+import { getAppContext, isApiEnabled, isObjectLike, runClearSessionHook, storageKey } from '../core/index.ts';
+import { appPath, documentNavigation, findRoute, navigate } from '../navigation/index.ts';
 import { applyMemberLocale, translateNow } from '../localisation/index.ts';
 import type { Member } from './member.ts';
-import { navigate } from '../navigation/index.ts';
-import { isObjectLike } from '../core/index.ts';
-import { clearNonDevicePreferences } from '../storage/index.ts';
-import { clearResponseCache } from '../network/index.ts';
-import { findRoute } from '../navigation/index.ts';
-import { documentNavigation } from '../navigation/index.ts';
+import { clearNonDevicePreferences, SESSION_STORAGE_KEYS, storageService, storedSession } from '../storage/index.ts';
 import { sharedSessionService } from './shared-session-service.ts';
-import { SESSION_STORAGE_KEYS, storageService, storedSession } from '../storage/index.ts';
 
 export interface AuthState {
   sessionId: string;

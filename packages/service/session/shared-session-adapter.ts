@@ -1,7 +1,5 @@
-import { configuredDefaultEnv, getAppContext } from '../core/index.ts';
+import { configuredDefaultEnv, getAppContext, hasPort, isObjectLike, resolvePort } from '../core/index.ts';
 import type { Member } from './member.ts';
-import { isObjectLike } from '../core/index.ts';
-import { hasPort, resolvePort } from '../core/index.ts';
 
 /** The suite key of the shared record, the same for every family app. */
 export const SHARED_SESSION_KEY = 'tv.session.v1';

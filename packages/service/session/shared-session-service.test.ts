@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { configureAppContext, resetAppContextForTests, type ApiRequest } from '../core/index.ts';
-import { resetPortsForTests } from '../core/index.ts';
+import { configureAppContext, resetAppContextForTests, resetPortsForTests, type ApiRequest } from '../core/index.ts';
 import {
   AppGroupSessionAdapter,
   SHARED_SESSION_ITEM,

@@ -1,10 +1,5 @@
-import { getAppContext, type ApiRequest } from '../core/index.ts';
-import { defineService } from '../core/index.ts';
+import { defineService, getAppContext, hasPort, isObjectLike, resolvePort, Service, type ApiRequest, type Logger } from '../core/index.ts';
 import type { Member } from './member.ts';
-import { isObjectLike } from '../core/index.ts';
-import { hasPort, resolvePort } from '../core/index.ts';
-import { Service } from '../core/index.ts';
-import type { Logger } from '../core/index.ts';
 import {
   AppGroupSessionAdapter,
   SharedSessionError,

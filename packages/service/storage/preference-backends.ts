@@ -1,9 +1,7 @@
-import type { KeyValueStorage } from '../core/index.ts';
+import { detectNative, importNativePreferences, type KeyValueStorage, type Logger, type NativePreferencesModule } from '../core/index.ts';
 import { sanitizeBackendError, type BackendErrorRecord } from './backend-error.ts';
 import { deviceStorage } from './device-storage.ts';
-import { detectNative, importNativePreferences, type NativePreferencesModule } from '../core/index.ts';
 import { isPreferenceKey } from './preference-key.ts';
-import type { Logger } from '../core/index.ts';
 
 export interface PreferenceRead {
   present: boolean;

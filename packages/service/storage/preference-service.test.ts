@@ -1,6 +1,11 @@
 import { describe, it, expect, vi, afterEach, beforeEach } from 'vitest';
-import { configureAppContext, resetAppContextForTests } from '../core/index.ts';
-import { setNativeBridgeForTests, type NativeBridge } from '../core/index.ts';
+import {
+  configureAppContext,
+  resetAppContextForTests,
+  ServiceContainer,
+  setNativeBridgeForTests,
+  type NativeBridge,
+} from '../core/index.ts';
 import {
   clearNonDevicePreferences,
   preferenceGet,
@@ -9,7 +14,6 @@ import {
   preferenceSet,
   PreferenceService,
 } from './preference-service.ts';
-import { ServiceContainer } from '../core/index.ts';
 import { MemoryStorage, setGlobalStorage, throwingStorage } from '../test-support/index.ts';
 
 const quiet = { warn: vi.fn() };

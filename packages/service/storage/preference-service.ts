@@ -1,6 +1,12 @@
-import { configuredAppId, getAppContext, type KeyValueStorage } from '../core/index.ts';
-import { defineService } from '../core/index.ts';
-import { detectNative, type NativePreferencesModule } from '../core/index.ts';
+import {
+  configuredAppId,
+  defineService,
+  detectNative,
+  getAppContext,
+  type KeyValueStorage,
+  type Logger,
+  type NativePreferencesModule,
+} from '../core/index.ts';
 import { resolvePreferenceBackend, type PreferenceBackendResolver } from './preference-backends.ts';
 import {
   DEVICE_SCOPE_SEGMENT,
@@ -9,7 +15,6 @@ import {
   scopeOfPreferenceKey,
   type PreferenceKeyOptions,
 } from './preference-key.ts';
-import type { Logger } from '../core/index.ts';
 import { KeyValueSettingsStore, type PersistenceCheck, type SettingsDiagnostics } from './settings-store.ts';
 
 export interface PreferenceServiceOptions {

@@ -1,7 +1,6 @@
 import { backendLabel, sanitizeBackendError, type BackendErrorRecord } from './backend-error.ts';
 import type { PreferenceBackend, PreferenceBackendResolver } from './preference-backends.ts';
-import { Service } from '../core/index.ts';
-import type { Logger } from '../core/index.ts';
+import { Service, type Logger } from '../core/index.ts';
 
 export interface WriteOperation {
   op: 'set' | 'remove';

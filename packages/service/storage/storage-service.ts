@@ -1,8 +1,6 @@
-import { getAppContext, storageKey, type KeyValueStorage } from '../core/index.ts';
-import { defineService } from '../core/index.ts';
+import { defineService, getAppContext, Service, storageKey, type KeyValueStorage } from '../core/index.ts';
 import { deviceStorage, hasItemOperations, randomId, windowSessionStorage } from './device-storage.ts';
 import { RecoveryStore, type RecoveryStoreHandle } from './recovery-store.ts';
-import { Service } from '../core/index.ts';
 
 /** The records of a signed-in session; device id, environment and endpoints outlive a sign-out. */
 export const SESSION_STORAGE_KEYS = Object.freeze(['sessionId', 'member', 'menuMode', 'impersonate'] as const);
@@ -212,7 +210,7 @@ export class StorageService extends Service {
 
   getDiagnostics(): StorageDiagnostics {
     const hostStorage = this.storageOption !== null || getAppContext().localStorage !== undefined;
-    let configured = false;
+    let configured: boolean;
     try {
       configured = hasItemOperations(this.storage());
     } catch {

@@ -1,12 +1,15 @@
 // Shared set-up of the tests that run the API client and the endpoint service against the local API host.
-import { currentEnv, getApiBaseForEnv, resetEnvironmentForTests } from '../network/index.ts';
-import { apiRequest, setUnauthorizedHandler } from '../network/index.ts';
-import { resetSessionStateForTests } from '../network/index.ts';
-import { configureAppContext, resetAppContextForTests } from '../core/index.ts';
+import {
+  apiRequest,
+  clearResponseCache,
+  currentEnv,
+  getApiBaseForEnv,
+  resetEnvironmentForTests,
+  resetSessionStateForTests,
+  setUnauthorizedHandler,
+} from '../network/index.ts';
+import { configureAppContext, resetAppContextForTests, resetPortsForTests, ServiceContainer } from '../core/index.ts';
 import { configureDeployment, resetDeploymentForTests } from '../config/index.ts';
-import { resetPortsForTests } from '../core/index.ts';
-import { clearResponseCache } from '../network/index.ts';
-import { ServiceContainer } from '../core/index.ts';
 import { MemoryStorage } from './doubles.ts';
 
 export interface ApiTestSetup {

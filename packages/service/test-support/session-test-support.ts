@@ -3,12 +3,8 @@
 import type { ApiPeer } from '../../../peers/index.ts';
 import { configureApiTest, resetApiTest, type ApiTestSetup } from './api-test-support.ts';
 import { FakeRouter } from './fake-router.ts';
-import { initI18n, resetI18nForTests } from '../localisation/index.ts';
-import { ENGLISH_BASE } from '../localisation/index.ts';
-import { resetNavigationHistoryForTests } from '../navigation/index.ts';
-import { resetNavigationForTests } from '../navigation/index.ts';
-import { setRouteTable } from '../navigation/index.ts';
-import { setRouterBinding } from '../navigation/index.ts';
+import { ENGLISH_BASE, initI18n, resetI18nForTests } from '../localisation/index.ts';
+import { resetNavigationForTests, resetNavigationHistoryForTests, setRouterBinding, setRouteTable } from '../navigation/index.ts';
 import { clearLoginRequired, hydrateSessionFromStorage, installUnauthorizedHandler, nativeGuestStartup } from '../session/index.ts';
 
 export const PAGE_ORIGIN = 'http://127.0.0.1:4173';

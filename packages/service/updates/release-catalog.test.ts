@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RELEASE_CATALOG_PATH, startContentHost, trustingFetch, type ContentHost } from '../../../peers/index.ts';
 import { APP_REGISTRY, devPort, fallbackReleaseCatalog } from './app-registry.ts';
-import { configureAppContext, resetAppContextForTests } from '../core/index.ts';
+import { configureAppContext, resetAppContextForTests, ServiceContainer } from '../core/index.ts';
 import { configureDeployment, resetDeploymentForTests } from '../config/index.ts';
 import {
   downloadLinksForThisApp,
@@ -13,9 +13,7 @@ import {
 } from './release-catalog.ts';
 import { validCatalog } from '../test-support/index.ts';
 import { validateReleaseCatalog, validateReleaseEntry } from './release-catalog-validation.ts';
-import { clearResponseCache } from '../network/index.ts';
-import { ServiceContainer } from '../core/index.ts';
-import { CONTENT_CHECK_PARAM } from '../network/index.ts';
+import { clearResponseCache, CONTENT_CHECK_PARAM } from '../network/index.ts';
 
 type Catalog = ReturnType<typeof validCatalog>;
 type Music = Catalog['apps']['music'];

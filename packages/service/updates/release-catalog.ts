@@ -1,10 +1,7 @@
 import { fallbackReleaseCatalog } from './app-registry.ts';
 import { configuredAppId, configuredNativeAppId } from '../core/index.ts';
-import type { Fetcher } from '../network/index.ts';
+import { responseCache, transportService, withContentCheck, type Fetcher } from '../network/index.ts';
 import { MANIFEST_BASE_URL, RELEASE_CATALOG_URL } from '../config/index.ts';
-import { responseCache } from '../network/index.ts';
-import { transportService } from '../network/index.ts';
-import { withContentCheck } from '../network/index.ts';
 import { validateReleaseCatalog, type ReleaseCatalog, type ReleaseCatalogApp } from './release-catalog-validation.ts';
 
 export const RELEASE_CATALOG_TTL_MS = 60_000;

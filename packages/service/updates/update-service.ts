@@ -1,16 +1,23 @@
-import { configuredNativeAppId, getAppContext } from '../core/index.ts';
+import {
+  configuredNativeAppId,
+  defineService,
+  desktopUpdater,
+  getAppContext,
+  hasDesktopUpdater,
+  hasPort,
+  isDesktopShell,
+  isFunction,
+  isObjectLike,
+  nativeBridge,
+  resolvePort,
+  Service,
+} from '../core/index.ts';
 import { BUILTIN_BUNDLE_ID, compareBundles, isNewer, type WebBundle } from './bundle-versions.ts';
 import { BundleUpdater, type CurrentBundleInfo, type UpdaterOperation } from './bundle-updater.ts';
-import { defineService } from '../core/index.ts';
 import { deploymentConfig } from '../config/index.ts';
-import { desktopUpdater, hasDesktopUpdater, isDesktopShell } from '../core/index.ts';
-import { nativeBridge } from '../core/index.ts';
-import { isFunction, isObjectLike } from '../core/index.ts';
 import { platformService } from '../platform/index.ts';
-import { hasPort, resolvePort } from '../core/index.ts';
 import { findReleaseEntry } from './release-catalog.ts';
 import type { OtaPlatform, ReleaseCatalog } from './release-catalog-validation.ts';
-import { Service } from '../core/index.ts';
 import { WebUpdateAdapter, WORKER_CHECK_TIMEOUT_MS, type UpdateCheckResult, type UpdateSupport } from './web-update-adapter.ts';
 
 export const UPDATER_TIMEOUT_MS = 8000;

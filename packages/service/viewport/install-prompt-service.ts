@@ -1,13 +1,10 @@
-import { getAppContext } from '../core/index.ts';
-import { defineService } from '../core/index.ts';
+import { defineService, getAppContext, isFunction, isObjectLike, Service } from '../core/index.ts';
 import {
   BrowserInstallPromptAdapter,
   type InstallPromptAdapter,
   type InstallState,
   type PromptOutcome,
 } from './install-prompt-adapter.ts';
-import { isFunction, isObjectLike } from '../core/index.ts';
-import { Service } from '../core/index.ts';
 
 export interface InstallPromptServiceOptions {
   adapter?: InstallPromptAdapter;

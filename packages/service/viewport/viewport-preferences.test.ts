@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { get } from 'svelte/store';
-import { configureAppContext, resetAppContextForTests } from '../core/index.ts';
+import { configureAppContext, resetAppContextForTests, ServiceContainer } from '../core/index.ts';
 import { preferenceService } from '../storage/index.ts';
-import { ServiceContainer } from '../core/index.ts';
 import { MemoryStorage, setGlobalStorage } from '../test-support/index.ts';
 import {
   experimentalEnabled,

@@ -1,9 +1,5 @@
-import { getAppContext } from '../core/index.ts';
-import { CapabilityError } from '../core/index.ts';
-import { defineService } from '../core/index.ts';
+import { CapabilityError, defineService, getAppContext, isFunction, isObjectLike, Service } from '../core/index.ts';
 import { finiteNumber } from './keyboard-geometry.ts';
-import { isFunction, isObjectLike } from '../core/index.ts';
-import { Service } from '../core/index.ts';
 import { VisualViewportAdapter, type ViewportSnapshot, type VisualViewportAdapterOptions } from './visual-viewport-adapter.ts';
 
 /** What the service can use of an adapter; every member is optional. */
