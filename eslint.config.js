@@ -11,7 +11,7 @@ import svelteConfig from './svelte.config.js';
 const layerExceptions = [];
 
 export default ts.config(
-  { ignores: ['build/', '.svelte-kit/', '.cache/', 'test-results/', 'playwright-report/'] },
+  { ignores: ['build/', '**/.svelte-kit/', '.cache/', 'test-results/', 'playwright-report/'] },
   js.configs.recommended,
   ts.configs.recommended,
   svelte.configs.recommended,
@@ -23,9 +23,37 @@ export default ts.config(
     languageOptions: { parserOptions: { parser: ts.parser, extraFileExtensions: ['.svelte'], svelteConfig } }
   },
   {
+    // A closure may read a variable that is assigned once after it. Components have the Svelte rule.
+    files: ['**/*.ts', '**/*.js', '**/*.mjs'],
+    rules: { 'prefer-const': ['error', { ignoreReadBeforeAssign: true }] }
+  },
+  {
+    // The locale rules list the combining marks a script allows one by one.
+    files: ['catalogues/**'],
+    rules: { 'no-misleading-character-class': 'off' }
+  },
+  {
+    // The rule reads a component's two scripts apart, so a module counter bumped by each instance looks unused.
+    files: ['**/*.svelte'],
+    rules: { 'no-useless-assignment': 'off' }
+  },
+  {
     plugins: { sonmere: { rules: { 'import-extensions': importExtensions, 'import-layers': importLayers } } },
     rules: {
       'no-duplicate-imports': 'error',
+      // Input checks match control characters on purpose.
+      'no-control-regex': 'off',
+      // Playwright reads a test's fixtures from its first parameter's pattern, which may name none.
+      'no-empty-pattern': ['error', { allowObjectPatternsAsParameters: true }],
+      '@typescript-eslint/no-namespace': ['error', { allowDeclarations: true }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none', ignoreRestSiblings: true }
+      ],
+      // The app has no base path and its own router builds every path.
+      'svelte/no-navigation-without-resolve': 'off',
+      // Plain sets and maps keep bookkeeping that nothing draws; drawn state is replaced whole.
+      'svelte/prefer-svelte-reactivity': 'off',
       'sonmere/import-extensions': 'error',
       'sonmere/import-layers': ['error', { aliases: svelteConfig.kit.alias, exceptions: layerExceptions }]
     }

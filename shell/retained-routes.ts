@@ -9,6 +9,7 @@ const ROUTE_ORIGIN = 'https://route.invalid';
 
 /** A page module as the root layout's loaders yield it. */
 export interface PageModule {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a page module takes whatever props its route hands it
   default?: Component<any>;
 }
 
@@ -19,6 +20,7 @@ export interface RetainedFrame {
   href: string;
   params: Record<string, string>;
   data: unknown;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a page module takes whatever props its route hands it
   Component: Component<any>;
   retainHandlers: RetainHandlers | null;
   saved: unknown;

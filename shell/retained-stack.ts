@@ -139,6 +139,7 @@ export class RetainedStack {
       if (!match) return false;
       const [module, load] = await Promise.all([route.load(), this.options.router.loadData(target)]);
       if (!this.mounted || this.currentHref() !== startHref) return undefined;
+      // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a page module takes whatever props its route hands it
       const Component = module.default as Component<any> | undefined;
       if (!canPresentPage(route.meta) || load.type !== 'loaded' || (load.status ?? 200) >= 400 || !Component) return false;
       if (!this.isStacked()) this.enterStacked();

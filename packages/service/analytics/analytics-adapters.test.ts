@@ -238,6 +238,7 @@ describe('the web tag route', () => {
     const dataLayer = page[DATA_LAYER_NAME] as unknown[];
     dataLayer.push(
       (function waiting(..._args: unknown[]) {
+        // eslint-disable-next-line prefer-rest-params -- the tag reads arguments objects
         return arguments;
       })('event', 'music_play', {}),
     );

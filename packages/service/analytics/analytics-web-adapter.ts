@@ -62,6 +62,7 @@ function pageEnvironment(): WebAnalyticsEnvironment {
 
 /** A tag command in the form the tag reads from its data layer: an arguments object. */
 function tagCommand(..._args: unknown[]): IArguments {
+  // eslint-disable-next-line prefer-rest-params -- the tag reads arguments objects, not arrays
   return arguments;
 }
 
