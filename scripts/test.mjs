@@ -11,6 +11,7 @@ const steps = [
   ['npx', ['svelte-check', '--fail-on-warnings', '--tsconfig', './tsconfig.json']],
   ['npx', ['tsc', '-p', 'tsconfig.node.json']],
   ['npx', ['tsc', '-p', 'player/tsconfig.sw.json']],
+  ['npx', ['eslint', '.']],
   ['npx', ['vitest', 'run']],
   ['npx', ['vite', 'build'], peersEnv],
   ['npx', ['playwright', 'test'], peersEnv]
