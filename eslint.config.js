@@ -1,5 +1,6 @@
 // Lint rules: the recommended sets for JavaScript, TypeScript and Svelte, one import style, and the layering.
 import js from '@eslint/js';
+import { defineConfig } from 'eslint/config';
 import svelte from 'eslint-plugin-svelte';
 import globals from 'globals';
 import ts from 'typescript-eslint';
@@ -10,7 +11,7 @@ import svelteConfig from './svelte.config.js';
 /** Imports that break the layering on purpose, each with why; keep it short. */
 const layerExceptions = [];
 
-export default ts.config(
+export default defineConfig(
   { ignores: ['build/', '**/.svelte-kit/', '.cache/', 'test-results/', 'playwright-report/'] },
   js.configs.recommended,
   ts.configs.recommended,

@@ -3,7 +3,7 @@ import { dirname, relative, resolve, sep } from 'node:path';
 import { onImportSource } from './import-sources.js';
 
 /** Top-level folders, lowest first: a file imports from its own folder and the folders above it only. */
-export const FOLDERS = [
+const FOLDERS = [
   'packages/desktop', // helpers the desktop apps share, the host–page contract, the desktop-shell layer
   'catalogues', // English sources and the locale packs
   'packages/service', // the service framework
@@ -21,7 +21,7 @@ export const FOLDERS = [
 ];
 
 /** The framework's areas, lowest first, as packages/service/index.ts lists them: an area imports the areas above it only. */
-export const AREAS = [
+const AREAS = [
   'config',
   'core',
   'platform',
@@ -38,7 +38,7 @@ export const AREAS = [
 ];
 
 /** Folder names that hold test doubles and fixtures; `test-support` is the older name of `testing`. */
-export const TESTING_FOLDERS = ['testing', 'test-support'];
+const TESTING_FOLDERS = ['testing', 'test-support'];
 
 const SERVICE = 'packages/service';
 
@@ -79,7 +79,11 @@ function fault(/** @type {string} */ importer, /** @type {string} */ target) {
   if (isTesting(target)) return { messageId: 'testing', data: {} };
   const from = folderOf(importer);
   const to = folderOf(target);
-  if (!from || !to) return null;
+  if (!from || !to) {
+    // Files at the top (the tools' configs) stand outside the table; a folder left out of it is a slip.
+    const stray = [importer, target].find((path) => path.includes('/') && !folderOf(path));
+    return stray ? { messageId: 'unlisted', data: { path: stray } } : null;
+  }
   if (FOLDERS.indexOf(to) > FOLDERS.indexOf(from)) return { messageId: 'folder', data: { from, to } };
   if (from !== SERVICE || to !== SERVICE) return null;
   const fromArea = areaOf(importer);
@@ -99,7 +103,8 @@ export default {
       folder: "{{from}} is below {{to}} and imports nothing from it (scripts/lint/import-layers.js lists the order)",
       area: "the framework's {{from}} area is below {{to}} and imports nothing from it (packages/service/index.ts lists the order)",
       root: "the framework's {{from}} area imports the areas it needs one by one, not the framework's root",
-      testing: 'product code imports no testing folder: only tests and their doubles do'
+      testing: 'product code imports no testing folder: only tests and their doubles do',
+      unlisted: '{{path}} lies in no folder of the table in scripts/lint/import-layers.js'
     },
     schema: [
       {

@@ -29,7 +29,9 @@ describe('the import-layer rule', () => {
     ['the kit importing a later folder by path', 'ui/planted.ts', '../player/index.ts', 'folder'],
     ['the desktop helpers importing the framework', 'packages/desktop/planted.ts', '$service/config', 'folder'],
     ['a file deep in a folder importing a later one', 'accounts/login/planted.ts', '$shell', 'folder'],
-    ['the host importing the browser tests', 'host/planted.ts', '../e2e/harness-url.ts', 'folder']
+    ['the host importing the browser tests', 'host/planted.ts', '../e2e/harness-url.ts', 'folder'],
+    ['a file importing a folder the table leaves out', 'player/planted.ts', '../support/tones.ts', 'unlisted'],
+    ['a file in a folder the table leaves out', 'support/planted.ts', '../player/index.ts', 'unlisted']
   ])('fails on %s', async (_case, filePath, source, messageId) => {
     expect(await findings('sonmere/import-layers', filePath, `import '${source}';\n`)).toEqual([messageId]);
   });
@@ -49,7 +51,8 @@ describe('the import-layer rule', () => {
     ['a test double importing a later folder', 'ui/testing/planted.ts', '$shell'],
     ['the component harness importing test doubles', 'e2e/components/views/Planted.svelte', '$service/testing'],
     ['a benchmark importing the host harness', 'bench/planted.ts', '../host/testing/desktop-host-harness.ts'],
-    ['a package', 'packages/service/core/planted.ts', 'svelte/store']
+    ['a package', 'packages/service/core/planted.ts', 'svelte/store'],
+    ["a tool's config at the top", 'vite.config.ts', './scripts/locale-packs.ts']
   ])('passes %s', async (_case, filePath, source) => {
     expect(await findings('sonmere/import-layers', filePath, `import '${source}';\n`)).toEqual([]);
   });
