@@ -2,7 +2,12 @@ import { render, screen, within } from '@testing-library/svelte';
 import { tick } from 'svelte';
 import { get } from 'svelte/store';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { configureAppContext, ENGLISH_BASE, initI18n, readReleaseCatalog, setGuestAudienceFlag, setRouterBinding, setVirtualKeyboardEnabled } from '$service';
+import { configureAppContext } from '$service/core';
+import { ENGLISH_BASE, initI18n } from '$service/localisation';
+import { setGuestAudienceFlag } from '$service/network';
+import { setRouterBinding } from '$service/navigation';
+import { readReleaseCatalog } from '$service/updates';
+import { setVirtualKeyboardEnabled } from '$service/viewport';
 import { liveChatMode, pageTitle, resetPageChrome, updatePageChrome } from '$ui';
 import { englishApp } from '$player';
 import { applyProductShell } from './product-shell.ts';
@@ -21,7 +26,7 @@ vi.mock('./sveltekit-router.ts', () => ({
   })
 }));
 
-vi.mock('$service', async (original) => ({ ...(await original<typeof import('$service')>()), readReleaseCatalog: vi.fn() }));
+vi.mock('$service/updates', async (original) => ({ ...(await original<typeof import('$service/updates')>()), readReleaseCatalog: vi.fn() }));
 
 let router: ReactiveRouter;
 

@@ -1,18 +1,12 @@
 import { fireEvent, render, screen, within } from '@testing-library/svelte';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  configureAppContext,
-  ENGLISH_BASE,
-  fallbackReleaseCatalog,
-  initI18n,
-  readReleaseCatalog,
-  resetAppContextForTests,
-  ServiceContainer,
-} from '$service';
+import { configureAppContext, resetAppContextForTests, ServiceContainer } from '$service/core';
+import { ENGLISH_BASE, initI18n } from '$service/localisation';
+import { fallbackReleaseCatalog, readReleaseCatalog } from '$service/updates';
 import { deferred, flush } from '$service/test-support';
 import AppSwitchDialog from './AppSwitchDialog.svelte';
 
-vi.mock('$service', async (original) => ({ ...(await original<typeof import('$service')>()), readReleaseCatalog: vi.fn() }));
+vi.mock('$service/updates', async (original) => ({ ...(await original<typeof import('$service/updates')>()), readReleaseCatalog: vi.fn() }));
 
 const catalogRead = vi.mocked(readReleaseCatalog);
 const launcher = { canOpenUrl: vi.fn(), openUrl: vi.fn() };

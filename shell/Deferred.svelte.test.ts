@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/svelte';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { configureAppContext, ENGLISH_BASE, initI18n } from '$service';
+import { configureAppContext } from '$service/core';
+import { ENGLISH_BASE, initI18n } from '$service/localisation';
 import Deferred from './Deferred.svelte';
 
 beforeAll(async () => {

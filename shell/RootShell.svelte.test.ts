@@ -1,16 +1,12 @@
 import { render, screen, within } from '@testing-library/svelte';
 import { tick } from 'svelte';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  auth,
-  configureAppContext,
-  configureDeployment,
-  ENGLISH_BASE,
-  initI18n,
-  setGuestAudienceFlag,
-  setRouterBinding,
-  type LoginDialogOpener
-} from '$service';
+import { configureDeployment } from '$service/config';
+import { configureAppContext } from '$service/core';
+import { ENGLISH_BASE, initI18n } from '$service/localisation';
+import { setGuestAudienceFlag } from '$service/network';
+import { setRouterBinding } from '$service/navigation';
+import { auth, type LoginDialogOpener } from '$service/session';
 import { Login } from '$accounts';
 import { configureChrome } from '$ui';
 import { startApiPeer, type ApiPeer } from '../peers/api-peer.ts';

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { registerHostPorts, resetPortsForTests, ServiceContainer, setNativeBridgeForTests } from '$service';
+import { resetPortsForTests, ServiceContainer, setNativeBridgeForTests } from '$service/core';
+import { registerHostPorts } from '$service/platform';
 import { AppLauncherService, appLauncherService, validateLaunchUrl, type AppLauncherAdapter } from './app-launcher-service';
 
 const FAMILY_APP = 'orvane.tavelin.tesselo://open/tesselo';

@@ -1,4 +1,4 @@
-import { CapabilityError, defineService, hasPort, isFunction, isObjectLike, resolvePort, Service } from '$service';
+import { CapabilityError, defineService, hasPort, isFunction, isObjectLike, resolvePort, Service } from '$service/core';
 
 /** The parts of an `appLauncher` port adapter this service uses; each may be missing. */
 export interface AppLauncherAdapter {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { configureAppContext, fallbackReleaseCatalog, resetAppContextForTests, type ReleaseCatalog } from '$service';
+import { configureAppContext, resetAppContextForTests } from '$service/core';
+import { fallbackReleaseCatalog, type ReleaseCatalog } from '$service/updates';
 import {
   appHostKind,
   appSwitchEnabled,

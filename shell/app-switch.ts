@@ -1,13 +1,13 @@
+import { deploymentConfig } from '$service/config';
+import { configuredNativeAppId } from '$service/core';
 import {
   APP_REGISTRY,
-  configuredNativeAppId,
-  deploymentConfig,
   devPort,
   fallbackReleaseCatalog,
   registryEntry,
   type AppLinks,
-  type ReleaseCatalog,
-} from '$service';
+  type ReleaseCatalog
+} from '$service/updates';
 import { PACKAGE_ID_PATTERN } from './app-launcher-service';
 
 export type AppHostKind = 'mac-app' | 'ios-app' | 'android-app' | 'harmony-app' | 'iphone' | 'android-browser' | 'browser';

@@ -1,6 +1,6 @@
 // Origins a build is pointed at by its build variables, for the local stand-ins of the hosts; a
 // build without them keeps the deployment's own.
-import type { DeploymentConfig } from '$service';
+import type { DeploymentConfig } from '$service/config';
 
 export interface BuildVariables {
   VITE_CONTENT_ORIGIN?: unknown;

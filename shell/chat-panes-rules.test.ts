@@ -1,6 +1,7 @@
 import { get } from 'svelte/store';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { configureAppContext, experimentalEnabled, resetAppContextForTests } from '$service';
+import { configureAppContext, resetAppContextForTests } from '$service/core';
+import { experimentalEnabled } from '$service/viewport';
 import { chromeConfig, configureChrome, type PageMeta } from '$ui';
 import {
   assistViewOpen,

@@ -1,7 +1,8 @@
 // The chat panes the app shell can host beside the page column, for pages that opt in with `assist`
 // or `live`. No page of this product does and no loader is configured, so none of it is drawn here.
 import { derived, type Readable } from 'svelte/store';
-import { experimentalEnabled, isApiEnabled } from '$service';
+import { isApiEnabled } from '$service/core';
+import { experimentalEnabled } from '$service/viewport';
 import {
   chromeConfig,
   liveChatPaneMode,

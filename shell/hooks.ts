@@ -1,6 +1,6 @@
 // The router's universal hooks: how an address is routed, and the (empty) transport table.
 import type { Reroute, Transport } from '@sveltejs/kit';
-import { percentDecodes } from '$service';
+import { percentDecodes } from '$service/navigation';
 
 /**
  * Every address is routed as it is, except one whose path does not decode: the router would throw

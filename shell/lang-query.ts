@@ -1,7 +1,8 @@
 // The `lang` query parameter mirrors the current locale: rewritten on every change of language,
 // filled in after in-app navigations that arrive without it. Installed once per document.
 import { get } from 'svelte/store';
-import { currentPage, LANG_PARAM, locale, replaceQuery, routerBinding } from '$service';
+import { LANG_PARAM, locale } from '$service/localisation';
+import { currentPage, replaceQuery, routerBinding } from '$service/navigation';
 
 let installed = false;
 let held: () => boolean = () => false;

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
-import { setOverlayPresenter } from '$service';
+import { setOverlayPresenter } from '$service/navigation';
 import { linkClickTarget } from './link-capture.ts';
 
 const location = { href: 'http://127.0.0.1/music', origin: 'http://127.0.0.1' };

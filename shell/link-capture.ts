@@ -1,6 +1,6 @@
 // Same-origin link clicks that the overlay presenter takes open as frames over the page; every
 // other click is left to the router.
-import { openViaPresenter, presenterCanOpen } from '$service';
+import { openViaPresenter, presenterCanOpen } from '$service/navigation';
 
 function handled(event: MouseEvent): boolean {
   return event.defaultPrevented || event.button !== 0 || event.metaKey || event.ctrlKey || event.shiftKey || event.altKey;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { findRoute, landingPath } from '$service';
+import { findRoute } from '$service/navigation';
+import { landingPath } from '$service/session';
 import { chromeConfig, configureChrome, getAdminNavGroups, getDevNavGroups, getUserNavGroups } from '$ui';
 import { registerPages, type NavConfig } from './page-registry.ts';
 import { applyProductShell, musicNavConfig, pageMetaModules } from './product-shell.ts';

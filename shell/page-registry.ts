@@ -1,6 +1,6 @@
 // The page registry: one record per page of the product, with its route, section and shell mode,
 // and the menu builders and page lookup that the chrome reads from it.
-import { compareRoutePaths, matchRoute, routePathFromFile, setRouteTable } from '$service';
+import { compareRoutePaths, matchRoute, routePathFromFile, setRouteTable } from '$service/navigation';
 import { buildNavGroups, chromeConfig, type NavConfigGroup, type NavConfigItem, type PageMeta } from '$ui';
 import { isPageAllowed } from './retained-routes.ts';
 

@@ -1,7 +1,9 @@
 // The small route rules that the retained page stack, the shell's redirect and the page registry
 // share: which pages may open as frames over others, and how the frames follow the address.
 import type { Component } from 'svelte';
-import { auth, experimentalEnabled, findRoute, isAdminMember, routePathFromFile, shouldRetain, type AuthState } from '$service';
+import { findRoute, routePathFromFile, shouldRetain } from '$service/navigation';
+import { auth, isAdminMember, type AuthState } from '$service/session';
+import { experimentalEnabled } from '$service/viewport';
 import { chromeConfig, type PageMeta, type RetainHandlers } from '$ui';
 import { get } from 'svelte/store';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { get } from 'svelte/store';
-import type { HistoryState } from '$service';
+import type { HistoryState } from '$service/navigation';
 import { registerPages } from './page-registry.ts';
 import { pageMetaModules } from './product-shell.ts';
 import { registerFrameHandlers, registerRetainedLoaders } from './retained-routes.ts';

@@ -2,7 +2,7 @@
 // the address through shallow history entries. The component draws what this holds.
 import type { Component } from 'svelte';
 import { writable, type Readable, type Writable } from 'svelte/store';
-import { buildHref, nextHistoryState, type HistoryState, type NavigateOptions, type OverlayPresenter } from '$service';
+import { buildHref, nextHistoryState, type HistoryState, type NavigateOptions, type OverlayPresenter } from '$service/navigation';
 import {
   canPresentPage,
   canRetainPage,

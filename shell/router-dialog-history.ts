@@ -1,5 +1,5 @@
 // The dialog history over the router: dialog entries are shallow entries at the current address.
-import { currentPage, routerBinding, type RouterBinding } from '$service';
+import { currentPage, routerBinding, type RouterBinding } from '$service/navigation';
 import { createDialogHistory, type DialogHistory } from '$ui';
 
 const localHref = (url: URL) => `${url.pathname}${url.search}${url.hash}`;

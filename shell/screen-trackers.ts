@@ -1,5 +1,5 @@
 // One screen tracker per analytics service instance, so that a replaced service gets a fresh one.
-import { ScreenTracker, type ScreenTrackerAnalytics } from '$service';
+import { ScreenTracker, type ScreenTrackerAnalytics } from '$service/analytics';
 
 const trackers = new WeakMap<object, ScreenTracker>();
 

@@ -1,5 +1,5 @@
 // What the sidebar shows for a visitor: the menu mode, its groups, and the account entry's texts.
-import type { MenuMode } from '$service';
+import type { MenuMode } from '$service/session';
 import { EXPERIMENTAL_GROUP, navItemMatches, type NavGroup, type PageMeta } from '$ui';
 
 export const ACCOUNT_GROUP = 'account';

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { configuredDefaultEnv, getAppContext, guestAudienceFlag, resetAppContextForTests, resetDeploymentForTests, setGuestAudienceFlag } from '$service';
+import { resetDeploymentForTests } from '$service/config';
+import { configuredDefaultEnv, getAppContext, resetAppContextForTests } from '$service/core';
+import { guestAudienceFlag, setGuestAudienceFlag } from '$service/network';
 import { completeIdentity, NativeSocialLoginAdapter, ssoClients } from '$accounts';
 import { configureScreens } from './start-screens.ts';
 

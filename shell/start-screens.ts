@@ -1,6 +1,9 @@
 // The screens' start: the product's configuration when the route manifest is first evaluated, then
 // the services and localisation the root layout waits for.
-import { appAnalyticsConfiguration, configureDeployment, configurePlatform, initApp, installRuntime, setGuestAudienceFlag } from '$service';
+import { configureDeployment } from '$service/config';
+import { setGuestAudienceFlag } from '$service/network';
+import { appAnalyticsConfiguration } from '$service/analytics';
+import { configurePlatform, initApp, installRuntime } from '$service/boot';
 import { BuildFlags, completeIdentity, registerNativeIdentity, ssoClients } from '$accounts';
 import { englishApp } from '$player';
 import { buildDeployment } from './build-config.ts';

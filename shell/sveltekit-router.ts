@@ -11,8 +11,8 @@ import {
   type BeforeNavigation,
   type DocumentNavigation,
   type RouterBinding,
-  type RouterGotoOptions,
-} from '$service';
+  type RouterGotoOptions
+} from '$service/navigation';
 import type { StackRouter } from './retained-stack.ts';
 
 declare global {
