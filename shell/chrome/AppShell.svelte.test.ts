@@ -5,9 +5,9 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { configureAppContext, ENGLISH_BASE, initI18n, readReleaseCatalog, setGuestAudienceFlag, setRouterBinding, setVirtualKeyboardEnabled } from '$service';
 import { liveChatMode, pageTitle, resetPageChrome, updatePageChrome } from '$ui';
 import { englishApp } from '$player';
-import { applyProductShell } from './product-shell.ts';
-import { ReactiveRouter } from './test-support/reactive-router.svelte.ts';
-import ShellAround from './test-support/views/ShellAround.svelte';
+import { applyProductShell } from '../app/product-shell.ts';
+import { ReactiveRouter } from '../test-support/reactive-router.svelte.ts';
+import ShellAround from '../test-support/views/ShellAround.svelte';
 
 vi.mock('./sveltekit-router.ts', () => ({
   navigatingAwayFrom: () => false,
