@@ -2,7 +2,7 @@
 // and the menu builders and page lookup that the chrome reads from it.
 import { compareRoutePaths, matchRoute, routePathFromFile, setRouteTable } from '$service/navigation';
 import { buildNavGroups, chromeConfig, type NavConfigGroup, type NavConfigItem, type PageMeta } from '$ui';
-import { isPageAllowed } from './retained-routes.ts';
+import { isPageAllowed } from '../chrome/retained-routes.ts';
 
 export type ShellMode = 'page' | 'session-chat-tab' | 'chat-page';
 

@@ -1,9 +1,9 @@
 // This product's pages, menu and chrome settings, as the root layout applies them once per document.
 import { loginPageUniversal, playerPageModule, playerPageUniversal, settingsPageUniversal, versionsPageUniversal } from '$player';
 import { configureChrome, type ChromeConfig } from '$ui';
-import DeferredLogin from './DeferredLogin.svelte';
+import DeferredLogin from '../dialogs/DeferredLogin.svelte';
 import { registerPages, type NavConfig, type PageModuleEntry } from './page-registry.ts';
-import { registerRetainedLoaders, type PageModuleLoader } from './retained-routes.ts';
+import { registerRetainedLoaders, type PageModuleLoader } from '../chrome/retained-routes.ts';
 
 export const musicNavConfig: NavConfig = Object.freeze({
   user: [{ group: 'workspace', items: [{ path: '/music', key: 'home', labelKey: 'player.title', icon: 'audio' }] }]
@@ -37,9 +37,9 @@ export const pageMetaModules: readonly PageModuleEntry[] = [
 /** Loaders of the page components, for pages opened as retained frames. */
 export const pageComponentLoaders: readonly (readonly [string, PageModuleLoader])[] = [
   ['./(app)/music/+page.svelte', async () => playerPageModule],
-  ['./(app)/music/settings/+page.svelte', () => import('./routes/(app)/music/settings/+page.svelte')],
-  ['./(app)/music/settings/versions/+page.svelte', () => import('./routes/(app)/music/settings/versions/+page.svelte')],
-  ['./music/login/+page.svelte', () => import('./routes/music/login/+page.svelte')]
+  ['./(app)/music/settings/+page.svelte', () => import('../routes/(app)/music/settings/+page.svelte')],
+  ['./(app)/music/settings/versions/+page.svelte', () => import('../routes/(app)/music/settings/versions/+page.svelte')],
+  ['./music/login/+page.svelte', () => import('../routes/music/login/+page.svelte')]
 ];
 
 let applied = false;

@@ -1,7 +1,7 @@
 // Which page a visitor may see inside the app shell, and where the shell sends them otherwise.
 import { isAdminMember, type Member } from '$service/session';
 import type { PageMeta } from '$ui';
-import { isPageAllowed } from './retained-routes.ts';
+import { isPageAllowed } from '../chrome/retained-routes.ts';
 
 export interface ShellRedirectInput {
   meta?: PageMeta | null;

@@ -10,9 +10,9 @@ import { readReleaseCatalog } from '$service/updates';
 import { setVirtualKeyboardEnabled } from '$service/viewport';
 import { liveChatMode, pageTitle, resetPageChrome, updatePageChrome } from '$ui';
 import { englishApp } from '$player';
-import { applyProductShell } from './product-shell.ts';
-import { ReactiveRouter } from './test-support/reactive-router.svelte.ts';
-import ShellAround from './test-support/views/ShellAround.svelte';
+import { applyProductShell } from '../app/product-shell.ts';
+import { ReactiveRouter } from '../test-support/reactive-router.svelte.ts';
+import ShellAround from '../test-support/views/ShellAround.svelte';
 
 vi.mock('./sveltekit-router.ts', () => ({
   navigatingAwayFrom: () => false,

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { get } from 'svelte/store';
 import type { HistoryState } from '$service/navigation';
-import { registerPages } from './page-registry.ts';
-import { pageMetaModules } from './product-shell.ts';
+import { registerPages } from '../app/page-registry.ts';
+import { pageMetaModules } from '../app/product-shell.ts';
 import { registerFrameHandlers, registerRetainedLoaders } from './retained-routes.ts';
 import { RETAINED_BASE_KEY, RetainedStack, type StackRouter } from './retained-stack.ts';
 

@@ -13,7 +13,7 @@ import {
   type RouterBinding,
   type RouterGotoOptions
 } from '$service/navigation';
-import type { StackRouter } from './retained-stack.ts';
+import type { StackRouter } from '../chrome/retained-stack.ts';
 
 declare global {
   namespace App {

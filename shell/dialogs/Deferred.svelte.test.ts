@@ -11,7 +11,7 @@ beforeAll(async () => {
 
 describe('a deferred component', () => {
   it('draws the loaded component with the given props', async () => {
-    render(Deferred, { props: { load: () => import('./dialogs/AlertDialog.svelte'), props: { title: 'Saved', message: 'All done' } } });
+    render(Deferred, { props: { load: () => import('./AlertDialog.svelte'), props: { title: 'Saved', message: 'All done' } } });
     expect(await screen.findByRole('dialog', { name: 'Saved' }, { timeout: 10_000 })).toHaveTextContent('All done');
   });
 
