@@ -10,6 +10,7 @@ import { precacheWorkers } from './scripts/precache-workers.ts';
 import { bundleDir } from './svelte.config.js';
 
 const folder = (path: string) => fileURLToPath(new URL(`./${path}`, import.meta.url));
+const PICTURE = /\.(avif|gif|jpe?g|png|svg|webp)$/i;
 const sources = ['packages', 'ui', 'player', 'shell', 'accounts', 'backdrops', 'catalogues', 'host', 'peers', 'scripts', 'bench'];
 
 export default defineConfig({
@@ -31,6 +32,8 @@ export default defineConfig({
   ],
   // The bundler's table of slow plugin hooks is for those who work on the build itself.
   build: {
+    // A picture stays a file the browser fetches when it is drawn, not base64 inside a script.
+    assetsInlineLimit: (file) => (PICTURE.test(file) ? false : undefined),
     rolldownOptions: {
       checks: { bundlerTimings: false },
       // Our components do nothing when imported, only when mounted, and the folders' indexes only

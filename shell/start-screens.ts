@@ -2,7 +2,6 @@
 // the services and localisation the root layout waits for.
 import { appAnalyticsConfiguration, configureDeployment, configurePlatform, initApp, installRuntime, setGuestAudienceFlag } from '$service';
 import { BuildFlags, completeIdentity, registerNativeIdentity, ssoClients } from '$accounts';
-import { englishApp } from '$player';
 import { buildDeployment } from './build-config.ts';
 
 export function configureScreens(): void {
@@ -22,5 +21,5 @@ export function configureScreens(): void {
 }
 
 export function startScreens(): Promise<void> {
-  return initApp({ en: englishApp });
+  return initApp();
 }

@@ -2,4 +2,4 @@
 export { buildSpeechParams, buildSpeechUrl, type SpeechParams, type SpeechUrlOptions } from './speech-url';
 export { configurePlatform, registerServiceWorkerLazily, type ProductOptions } from './configure-platform';
 export { installRuntime } from './install-runtime';
-export { bootServices, initApp, servicesForPorts, type InitAppOptions, type PortServices } from './boot-services';
+export { bootServices, initApp, servicesForPorts, type PortServices } from './boot-services';

@@ -21,11 +21,6 @@ export {
   baseLoadersByTag,
   coreLoaders,
   createLocaleLoaders,
-  ENGLISH_BASE,
-  englishCore,
-  englishLiveChat,
-  englishShell,
-  englishTools,
   liveChatLoaders,
   loadAppBundle,
   loadCoreBundle,
@@ -39,6 +34,7 @@ export {
   type LoaderTable,
   type LocaleLoaderTables,
 } from './message-bundles';
+export { ENGLISH_BASE, englishCore, englishLiveChat, englishShell, englishTools } from './english-bundles';
 export {
   applyMemberLocale,
   initI18n,
