@@ -18,3 +18,26 @@ test('the built screens boot the whole framework at /music without an error', as
   await page.waitForLoadState('networkidle');
   expect(errors).toEqual([]);
 });
+
+test('the language query is written after the player’s first frame, in the same history entry', async ({ page }) => {
+  await page.addInitScript(() => {
+    const marks = { frame: 0, written: 0, entries: history.length };
+    (window as unknown as { marks: typeof marks }).marks = marks;
+    const replace = History.prototype.replaceState;
+    History.prototype.replaceState = function (this: History, ...args: Parameters<History['replaceState']>) {
+      if (!marks.written && String(args[2] ?? '').includes('lang=')) marks.written = performance.now();
+      return replace.apply(this, args);
+    };
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('button[aria-label="Play"]')) return;
+      observer.disconnect();
+      requestAnimationFrame(() => (marks.frame = performance.now()));
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/music');
+  await expect(page).toHaveURL(/[?&]lang=en\b/);
+  const marks = await page.evaluate(() => (window as unknown as { marks: { frame: number; written: number; entries: number } }).marks);
+  expect(marks.frame).toBeGreaterThan(0);
+  expect(marks.written).toBeGreaterThan(marks.frame);
+  expect(await page.evaluate(() => history.length)).toBe(marks.entries);
+});

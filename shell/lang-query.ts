@@ -35,5 +35,19 @@ export function syncLangQuery(hold: () => boolean = () => false): void {
   router.afterNavigate((navigation) => {
     if (navigation.type !== 'enter') applyLangQuery(get(locale), true);
   });
-  locale.subscribe((code) => queueMicrotask(() => applyLangQuery(code)));
+  // The first write is a router navigation of its own: it waits until the first screen is painted.
+  let painted = false;
+  afterNextPaint(() => {
+    painted = true;
+    applyLangQuery(get(locale));
+  });
+  locale.subscribe((code) => {
+    if (painted) queueMicrotask(() => applyLangQuery(code));
+  });
+}
+
+/** Runs `callback` in a task of its own once the frame being prepared now is painted. */
+function afterNextPaint(callback: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(callback, 0));
+  else setTimeout(callback, 0);
 }
