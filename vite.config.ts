@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import { analyticsRuntime } from './scripts/analytics-runtime.ts';
 import { buildRecordFile } from './scripts/build-record.ts';
+import { landingPreload } from './scripts/landing-preload.ts';
 import { localePacks } from './scripts/locale-packs.ts';
 import { precacheWorkers } from './scripts/precache-workers.ts';
 import { bundleDir } from './svelte.config.js';
@@ -18,6 +19,13 @@ export default defineConfig({
     sveltekit(),
     localePacks({ catalogues: folder('catalogues'), appBundles: folder('player') }),
     analyticsRuntime({ entry: folder('packages/service/analytics/analytics-host-page.ts') }),
+    landingPreload({
+      projectDir: folder('.'),
+      bundleDir: resolve(folder('.'), bundleDir),
+      clientManifest: folder('.svelte-kit/output/client/.vite/manifest.json'),
+      routesDir: folder('shell/routes'),
+      landing: '(app)/music'
+    }),
     precacheWorkers({
       precacheSource: folder('player/music-sw.worker.ts'),
       retiredSource: folder('player/sw.worker.ts'),

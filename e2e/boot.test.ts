@@ -41,3 +41,18 @@ test('the language query is written after the player’s first frame, in the sam
   expect(marks.written).toBeGreaterThan(marks.frame);
   expect(await page.evaluate(() => history.length)).toBe(marks.entries);
 });
+
+test('the player’s route modules are fetched with the entry, from the index page’s preloads', async ({ page }) => {
+  await page.goto('/music');
+  await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
+  const { entryArrived, nodeStarts } = await page.evaluate(() => {
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const entry = entries.find((timing) => /\/_app\/immutable\/entry\/app\./.test(timing.name));
+    return {
+      entryArrived: entry?.responseEnd ?? 0,
+      nodeStarts: entries.filter((timing) => /\/_app\/immutable\/nodes\//.test(timing.name)).map((timing) => timing.startTime)
+    };
+  });
+  // The root layout, the app group's layout and the player's page: none waits for the router.
+  expect(nodeStarts.filter((start) => start < entryArrived).length).toBeGreaterThanOrEqual(3);
+});
