@@ -2,6 +2,7 @@
 // filled in after in-app navigations that arrive without it. Installed once per document.
 import { get } from 'svelte/store';
 import { currentPage, LANG_PARAM, locale, replaceQuery, routerBinding } from '$service';
+import { afterNextPaint } from '$ui';
 
 let installed = false;
 let held: () => boolean = () => false;
@@ -44,10 +45,4 @@ export function syncLangQuery(hold: () => boolean = () => false): void {
   locale.subscribe((code) => {
     if (painted) queueMicrotask(() => applyLangQuery(code));
   });
-}
-
-/** Runs `callback` in a task of its own once the frame being prepared now is painted. */
-function afterNextPaint(callback: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(callback, 0));
-  else setTimeout(callback, 0);
 }

@@ -31,6 +31,7 @@ export {
 } from './floating-panel.ts';
 export { tooltip } from './tooltip.ts';
 export { portalToBody } from './portal.ts';
+export { afterNextPaint } from './next-paint.ts';
 export { dismissable, type DismissableOptions, type DismissReason } from './dismissable.ts';
 
 export { default as Spinner } from './Spinner.svelte';
