@@ -1,6 +1,6 @@
 // The screens' start: the product's configuration when the route manifest is first evaluated, then
 // the services and localisation the root layout waits for.
-import { appAnalyticsConfiguration, configureDeployment, configurePlatform, initApp, installRuntime, setGuestAudienceFlag } from '$service';
+import { appAnalyticsConfiguration, configureDeployment, configurePlatform, initApp, setGuestAudienceFlag } from '$service';
 import { BuildFlags, completeIdentity, registerNativeIdentity, ssoClients } from '$accounts';
 import { buildDeployment } from './build-config.ts';
 
@@ -17,7 +17,6 @@ export function configureScreens(): void {
   // An anonymous visitor of this product is a guest: the settings show the guest account panel.
   setGuestAudienceFlag(true);
   registerNativeIdentity('music');
-  installRuntime();
 }
 
 export function startScreens(): Promise<void> {
