@@ -20,7 +20,7 @@ const FOLDERS = [
   'bench'
 ];
 
-/** The framework's areas, lowest first, as packages/service/index.ts lists them: an area imports the areas above it only. */
+/** The framework's areas (packages/service/*), lowest first: an area imports the areas above it only. */
 const AREAS = [
   'config',
   'core',
@@ -53,7 +53,7 @@ const isTestCode = (/** @type {string} */ path) =>
 
 const folderOf = (/** @type {string} */ path) => FOLDERS.find((folder) => path === folder || path.startsWith(`${folder}/`));
 
-/** The area a framework path lies in; null for the framework's own root, which re-exports every area. */
+/** The area a framework path lies in; null for the framework's folder itself. */
 function areaOf(/** @type {string} */ path) {
   const [area] = path.slice(SERVICE.length + 1).split('/');
   return AREAS.includes(area) ? area : null;
@@ -101,8 +101,8 @@ export default {
     docs: { description: 'imports follow the order of folders and framework areas, and product code imports no test code' },
     messages: {
       folder: "{{from}} is below {{to}} and imports nothing from it (scripts/lint/import-layers.js lists the order)",
-      area: "the framework's {{from}} area is below {{to}} and imports nothing from it (packages/service/index.ts lists the order)",
-      root: "the framework's {{from}} area imports the areas it needs one by one, not the framework's root",
+      area: "the framework's {{from}} area is below {{to}} and imports nothing from it (scripts/lint/import-layers.js lists the order)",
+      root: "the framework's {{from}} area imports the areas it needs one by one, not the whole framework",
       testing: 'product code imports no testing folder: only tests and their doubles do',
       unlisted: '{{path}} lies in no folder of the table in scripts/lint/import-layers.js'
     },

@@ -2,7 +2,8 @@ import { resumeNativeGuest, sharedSessionService } from '../session/index.ts';
 import { getAppContext, hasPort, isApiEnabled, ServiceContainer, type ServiceAccessor } from '../core/index.ts';
 import { connectivityService, deviceLoginService, endpointService, withConnectivityMirror } from '../network/index.ts';
 import { externalLinkService } from '../navigation/index.ts';
-import { appLoadersByTag, baseLoadersByTag, ENGLISH_BASE, initI18n, type I18nOptions } from '../localisation/index.ts';
+import { appLoadersByTag, baseLoadersByTag, initI18n } from '../localisation/index.ts';
+import { englishCatalogue } from '$catalogues';
 import { preferenceService, storageService } from '../storage/index.ts';
 import { realtimeService } from '../realtime/index.ts';
 import { loadVirtualKeyboardEnabled, refreshExperimentalEnabled } from '../viewport/index.ts';
@@ -50,14 +51,12 @@ export async function bootServices(options: PortServices = {}): Promise<void> {
   }
 }
 
-/** What the product adds to localisation: its English app group, merged after the framework's. */
-export type InitAppOptions = Pick<I18nOptions, 'en'>;
-
 /**
- * The root layout's boot: services first, then localisation. Only a locale pack that fails to load
- * rejects it. It is not memoised: each page load calls it once.
+ * The root layout's boot: services first, then localisation, with the English that the build
+ * merged from the framework's groups and the product's app group. Only a locale pack that fails to
+ * load rejects it. It is not memoised: each page load calls it once.
  */
-export async function initApp(options: InitAppOptions = {}): Promise<void> {
+export async function initApp(): Promise<void> {
   await bootServices({ liveSession: realtimeService });
-  await initI18n({ base: ENGLISH_BASE, baseLoaders: baseLoadersByTag, loaders: appLoadersByTag, ...options });
+  await initI18n({ english: englishCatalogue, baseLoaders: baseLoadersByTag, loaders: appLoadersByTag });
 }

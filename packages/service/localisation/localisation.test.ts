@@ -15,7 +15,8 @@ import {
   writeLangCookie,
   type I18nOptions,
 } from './localisation.ts';
-import { createLocaleLoaders, ENGLISH_BASE } from './message-bundles.ts';
+import { ENGLISH_BASE } from './english-bundles.ts';
+import { createLocaleLoaders } from './message-bundles.ts';
 import { preferenceService } from '../storage/index.ts';
 import { deferred, flush, MemoryStorage, setGlobalStorage, type Deferred } from '../test-support/index.ts';
 

@@ -4,10 +4,10 @@ import {
   appLoadersByTag,
   baseLoadersByTag,
   createLocaleLoaders,
-  ENGLISH_BASE,
   loadCoreBundle,
   LOCALE_TAGS,
 } from './message-bundles.ts';
+import { ENGLISH_BASE } from './english-bundles.ts';
 import { lookupPath, mergeCatalogues } from './message-catalogue.ts';
 
 function packOf(tag: string): LocalePack {

@@ -17,8 +17,7 @@ export {
   routePathFromFile,
   setRouteTable,
   shouldRetain,
-  type RouteParams,
-  type RouteRecord,
+  type RouteRecord
 } from './route-table.ts';
 export { buildHref, mergeQuery, type QueryOverrides } from './route-query.ts';
 export {
@@ -30,10 +29,9 @@ export {
   type DocumentNavigation,
   type FocusTarget,
   type HistoryState,
-  type NavigationType,
   type RouterBinding,
   type RouterGotoOptions,
-  type RouterPage,
+  type RouterPage
 } from './router-binding.ts';
 export {
   canGoBackInApp,
@@ -50,34 +48,18 @@ export {
   presenterCanOpen,
   replaceQuery,
   setOverlayPresenter,
-  type CurrentPage,
   type NavigateOptions,
-  type OverlayPresenter,
-  type QueryView,
+  type OverlayPresenter
 } from './navigation.ts';
-export {
-  EXTERNAL_PROTOCOLS,
-  isExternalProtocol,
-  validateExternalUrl,
-  type ExternalProtocol,
-} from './external-url.ts';
+export { validateExternalUrl } from './external-url.ts';
 export {
   BrowserTabAdapter,
   createExternalLinkAdapter,
   NativeBrowserAdapter,
-  normalizeExternalLinkCapabilities,
-  type ExternalLinkAdapter,
-  type ExternalLinkCapabilities,
-  type NativeBrowserAdapterOptions,
+  normalizeExternalLinkCapabilities
 } from './external-link-adapters.ts';
-export { installExternalLinkInterceptor, type ExternalLinkInterceptorOptions } from './external-link-interceptor.ts';
-export {
-  ExternalLinkService,
-  externalLinkService,
-  type ExternalLinkDiagnostics,
-  type ExternalLinkServiceOptions,
-  type PresentationHandle,
-} from './external-link-service.ts';
+export { installExternalLinkInterceptor } from './external-link-interceptor.ts';
+export { ExternalLinkService, externalLinkService } from './external-link-service.ts';
 export { resetNavigationForTests } from './navigation.ts';
 export { documentNavigation } from './router-binding.ts';
 export { resetNavigationHistoryForTests } from './navigation-history.ts';

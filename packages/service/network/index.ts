@@ -1,64 +1,22 @@
 // Transport, connectivity, app lifecycle, endpoint resolution, the API client and device login.
-export {
-  BrowserTransportAdapter,
-  type AdapterResponse,
-  type AdapterSocket,
-  type Fetcher,
-  type SocketEventType,
-  type SocketListener,
-  type TransportAdapter,
-  type TransportExtra,
-  type TransportHeaders,
-} from './browser-transport-adapter.ts';
-export { CONTENT_CHECK_PARAM, hasOnlyContentCheck, isPackagedAsset, isPublicContent, withContentCheck } from './transport-bypass.ts';
-export {
-  TransportService,
-  transportService,
-  type SocketEventListener,
-  type SocketEventRecord,
-  type TransportDiagnostics,
-  type TransportResponse,
-  type TransportServiceOptions,
-  type TransportSocket,
-} from './transport-service.ts';
-export {
-  AppLifecycleService,
-  appService,
-  sanitizeAppError,
-  setBackPressConsumer,
-  type AppCapabilities,
-  type AppCapabilityState,
-  type AppErrorRecord,
-  type AppLifecycleDiagnostics,
-  type AppSubscription,
-} from './app-lifecycle-service.ts';
+export { BrowserTransportAdapter, type Fetcher } from './browser-transport-adapter.ts';
+export { CONTENT_CHECK_PARAM, hasOnlyContentCheck, withContentCheck } from './transport-bypass.ts';
+export { TransportService, transportService, type TransportResponse, type TransportSocket } from './transport-service.ts';
+export { AppLifecycleService, appService, sanitizeAppError, type AppSubscription } from './app-lifecycle-service.ts';
 export {
   BrowserConnectivityAdapter,
   ConnectivityService,
   connectivityService,
   sanitizeConnectivityError,
-  type ConnectivityAdapter,
-  type ConnectivityDiagnostics,
-  type ConnectivityErrorRecord,
-  type ConnectivityPatch,
-  type ConnectivityServiceOptions,
-  type ConnectivityStatus,
-  type WaitForOnlineOptions,
+  type ConnectivityStatus
 } from './connectivity-service.ts';
 export {
-  buildEndpointRecord,
-  emptyHostSet,
   endpointOrigins,
-  hostSetOf,
   normalizeRegion,
   REGION_CN,
   REGION_ROW,
-  secureHostSet,
-  secureOrigin,
   type EndpointRecord,
-  type EndpointSource,
-  type HostSet,
-  type Region,
+  type HostSet
 } from './endpoint-record.ts';
 export {
   BACKEND_TIMEOUT_MS,
@@ -67,17 +25,11 @@ export {
   RECHECK_DELAY_MS,
   TRACE_TIMEOUT_MS,
   type CountryState,
-  type CountryStatus,
-  type EndpointDiagnostics,
-  type EndpointErrorRecord,
   type EndpointOverride,
-  type EndpointServiceOptions,
   type EndpointStatusEvent,
-  type HostsCache,
-  type HostsCacheEntry,
-  type RefreshOptions,
+  type HostsCache
 } from './endpoint-service.ts';
-export { ApiError, type ApiErrorFields, type ApiErrorKey } from './api-error.ts';
+export { ApiError } from './api-error.ts';
 export { clearResponseCache, cloneCachePayload, pruneCacheEntries, ResponseCache, responseCache, type CacheEntry } from './response-cache.ts';
 export {
   apiBase,
@@ -101,8 +53,7 @@ export {
   impersonationId,
   notifySessionListeners,
   setGuestAudienceFlag,
-  storedSessionId,
-  type SessionOptions,
+  storedSessionId
 } from './api-session.ts';
 export {
   accountCacheKey,
@@ -119,20 +70,14 @@ export {
   REQUEST_TIMEOUT_MS,
   setGetCacheEnabled,
   setUnauthorizedHandler,
-  type BinaryAnswer,
-  type CachedGetOptions,
-  type QueryParams,
-  type RequestOptions,
-  type UnauthorizedHandler,
+  type RequestOptions
 } from './api-client.ts';
 export {
   DEVICE_LOGIN_APPS,
   DeviceLoginService,
   deviceLoginService,
   isDeviceCredential,
-  type DeviceCredential,
-  type DeviceLoginErrorCode,
-  type DeviceLoginServiceOptions,
+  type DeviceCredential
 } from './device-login-service.ts';
 export { connectivityStore, withConnectivityMirror } from './connectivity-mirror.ts';
 export { resetEnvironmentForTests } from './api-environment.ts';

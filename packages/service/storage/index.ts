@@ -1,23 +1,8 @@
 // Key-value storage, preferences and their backends, the settings and recovery stores.
 export { backendLabel, sanitizeBackendError, type BackendErrorRecord } from './backend-error.ts';
-export { type WalkableStorage } from './device-storage.ts';
-export {
-  ensureTabId,
-  SESSION_STORAGE_KEYS,
-  StorageService,
-  storageService,
-  type StorageDiagnostics,
-  type StorageServiceOptions,
-} from './storage-service.ts';
-export { isImpersonationRecord, isMemberRecord, isSessionToken, storedSession, type StoredSession } from './session-records.ts';
-export {
-  RecoveryError,
-  RecoveryStore,
-  type RecoveryErrorCode,
-  type RecoveryRecord,
-  type RecoveryStoreHandle,
-  type RecoveryStoreOptions,
-} from './recovery-store.ts';
+export { ensureTabId, SESSION_STORAGE_KEYS, StorageService, storageService } from './storage-service.ts';
+export { storedSession } from './session-records.ts';
+export { RecoveryStore, type RecoveryStoreHandle } from './recovery-store.ts';
 export {
   DEVICE_SCOPE_SEGMENT,
   isPreferenceKey,
@@ -26,37 +11,21 @@ export {
   preferenceKeyPrefix,
   scopeOfPreferenceKey,
   sessionScopeSegment,
-  userScopeSegment,
-  type PreferenceKeyOptions,
-  type PreferenceScope,
+  userScopeSegment
 } from './preference-key.ts';
 export {
-  BrowserStoragePreferenceBackend,
-  NativePreferenceBackend,
   resolvePreferenceBackend,
   type BackendResolution,
   type NativePreferencesPlugin,
-  type PreferenceBackend,
-  type PreferenceBackendDiagnostics,
-  type PreferenceBackendResolver,
-  type PreferenceRead,
-  type ResolvePreferenceBackendOptions,
+  type PreferenceBackend
 } from './preference-backends.ts';
-export {
-  KeyValueSettingsStore,
-  type KeyValueSettingsStoreOptions,
-  type PersistenceCheck,
-  type SettingsDiagnostics,
-  type WriteOperation,
-} from './settings-store.ts';
+export { KeyValueSettingsStore, type PersistenceCheck, type SettingsDiagnostics } from './settings-store.ts';
 export {
   clearNonDevicePreferences,
   preferenceGet,
   preferenceRemove,
   preferenceService,
   preferenceSet,
-  PreferenceService,
-  type PreferenceDiagnostics,
-  type PreferenceServiceOptions,
+  PreferenceService
 } from './preference-service.ts';
 export { deviceStorage, randomId } from './device-storage.ts';

@@ -1,46 +1,14 @@
 // Viewport, keyboard geometry and install prompt.
-export {
-  BrowserInstallPromptAdapter,
-  INSTALL_PROMPT_EVENT,
-  INSTALLED_EVENT,
-  type InstallPromptAdapter,
-  type InstallPromptAdapterCapabilities,
-  type InstallPromptAdapterDiagnostics,
-  type InstallPromptEvent,
-  type InstallState,
-  type PromptOutcome,
-} from './install-prompt-adapter.ts';
-export {
-  InstallPromptService,
-  installPromptService,
-  type InstallPromptCapabilities,
-  type InstallPromptOutcome,
-  type InstallPromptServiceOptions,
-} from './install-prompt-service.ts';
-export {
-  estimateKeyboardGeometry,
-  KEYBOARD_THRESHOLD_PX,
-  type KeyboardGeometry,
-  type KeyboardGeometryInput,
-  type ViewportGeometry,
-} from './keyboard-geometry.ts';
+export { BrowserInstallPromptAdapter, type InstallState } from './install-prompt-adapter.ts';
+export { InstallPromptService, installPromptService } from './install-prompt-service.ts';
+export { estimateKeyboardGeometry } from './keyboard-geometry.ts';
 export {
   KEYBOARD_EVENT,
   VisualViewportAdapter,
   type KeyboardEventDetail,
-  type KeyboardSource,
-  type ViewportSnapshot,
-  type VisualViewportAdapterOptions,
+  type ViewportSnapshot
 } from './visual-viewport-adapter.ts';
-export {
-  ViewportService,
-  viewportService,
-  type ViewportAdapter,
-  type ViewportCapabilities,
-  type ViewportDiagnostics,
-  type ViewportObserver,
-  type ViewportServiceOptions,
-} from './viewport-service.ts';
+export { ViewportService, viewportService, type ViewportObserver } from './viewport-service.ts';
 export {
   experimentalEnabled,
   loadVirtualKeyboardEnabled,
