@@ -115,7 +115,8 @@ export async function measurePlaying(bench: Bench): Promise<Figure[]> {
           runs: runs.hidden.map((entry) => entry.cpu),
           floorName: FLOOR,
           floorRuns: floorCpu,
-          target: { kind: 'ratio', limit: 1.5 }
+          target: { kind: 'ratio', limit: 1.5 },
+          note: 'the page only reports itself hidden, as in the backdrop measure: whatever it still animates or redraws is counted'
         })
       );
     }
