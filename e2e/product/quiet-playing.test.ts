@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { audioState } from './audio-state.ts';
-import { canvasTransferred } from './sky-probe.ts';
+import { audioState } from '../support/audio-state.ts';
+import { canvasTransferred } from '../support/sky-probe.ts';
 
 // While sound plays and nothing else happens, the built screens leave the page's thread idle:
 // what moves is animated by the compositor (transform and opacity) or drawn in a worker.
