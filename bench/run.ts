@@ -15,6 +15,7 @@ import { measureDesktop } from './desktop.ts';
 import { measureLocale } from './locale.ts';
 import { measureMemory } from './memory.ts';
 import { measurePlayLatency } from './play-latency.ts';
+import { measurePlaying } from './playing.ts';
 import { formatTable, type Figure } from './report.ts';
 import { launchBrowser, type Bench } from './session.ts';
 import { measureStartup } from './startup.ts';
@@ -26,6 +27,8 @@ const KIT_DIR = join(WORK, 'kit');
 /** Ports of the bundle, bare page, content and API servers follow this one. */
 const BASE_PORT = Number(process.env.SONMERE_BENCH_PORT ?? 4880);
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
+/** `BENCH_ONLY=backdrop,playing` runs only the measures named. */
+const ONLY = process.env.BENCH_ONLY?.split(',') ?? null;
 /** The track /music starts with. */
 const FIRST_TRACK = trackAudioPath('focus', 'the-path-of-morning-light');
 
@@ -60,6 +63,7 @@ async function measureAll(bench: Bench): Promise<{ figures: Figure[]; failures: 
   const figures: Figure[] = [];
   const failures: string[] = [];
   const attempt = async (name: string, measure: () => Promise<Figure[]>) => {
+    if (ONLY && !ONLY.includes(name)) return;
     const started = Date.now();
     log(`[bench] ${name}…`);
     try {
@@ -76,6 +80,7 @@ async function measureAll(bench: Bench): Promise<{ figures: Figure[]; failures: 
   await attempt('desktop host', () => measureDesktop(bench, barePlay));
   await attempt('bundle', () => measureBundle(bench));
   await attempt('backdrop', () => measureBackdrop(bench));
+  await attempt('playing', () => measurePlaying(bench));
   await attempt('locale', () => measureLocale(bench));
   await attempt('memory', () => measureMemory(bench));
   return { figures, failures };
