@@ -14,7 +14,7 @@ const FOLDERS = [
   'shell', // routes, start-up, app chrome: the top of the screens
   // Outside the product, around it:
   'host', // the desktop host process
-  'peers', // local stand-ins for the hosts the system talks to
+  'peers', // small servers that answer in the maker's hosts' place
   'scripts', // setup and build helpers
   'e2e',
   'bench'
