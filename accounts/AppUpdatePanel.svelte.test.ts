@@ -5,13 +5,12 @@ import {
   configureAppContext,
   ENGLISH_BASE,
   initI18n,
-  resetAppContextForTests,
   ServiceContainer,
   setEnv,
   updateService,
   type ReleaseCatalog
 } from '$service';
-import { BUNDLE_CHECKSUM, MemoryStorage, validCatalog } from '$service/test-support';
+import { BUNDLE_CHECKSUM, MemoryStorage, resetAppContextForTests, validCatalog } from '$service/testing';
 import { toasts } from '$ui';
 import AppUpdatePanel from './AppUpdatePanel.svelte';
 

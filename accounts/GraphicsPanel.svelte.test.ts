@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/svelte';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ENGLISH_BASE, initI18n } from '$service';
 import { registerBackdrop, subscribeBackdropSettings } from '$ui';
-import { storedPreferences, uiPreferenceKey, useMemoryPreferences } from '$ui/test-support/preferences.ts';
+import { storedPreferences, uiPreferenceKey, useMemoryPreferences } from '$ui/testing';
 import GraphicsPanel from './GraphicsPanel.svelte';
 
 let unregister: () => void = () => {};

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/svelte';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { auth, configureAppContext, ENGLISH_BASE, initI18n } from '$service';
-import { installTestRouter, type TestRouter } from '$ui/test-support/router.ts';
+import { installTestRouter, type TestRouter } from '$ui/testing';
 import GuestAccountPanel from './GuestAccountPanel.svelte';
 
 let router: TestRouter;

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/svelte';
 import type { Component } from 'svelte';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ENGLISH_BASE, initI18n, loadVirtualKeyboardEnabled, refreshExperimentalEnabled, responseCache } from '$service';
-import { storedPreferences, uiPreferenceKey, useMemoryPreferences } from '$ui/test-support/preferences.ts';
+import { storedPreferences, uiPreferenceKey, useMemoryPreferences } from '$ui/testing';
 import CachePanel from './CachePanel.svelte';
 import ExperimentalPanel from './ExperimentalPanel.svelte';
 import SoundPanel from './SoundPanel.svelte';

@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/svelte';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { auth, ENGLISH_BASE, initI18n, setGuestAudienceFlag } from '$service';
-import { useMemoryPreferences } from '$ui/test-support/preferences.ts';
+import { useMemoryPreferences } from '$ui/testing';
 import SettingsPage from './SettingsPage.svelte';
 import { appSettingsSections } from './settings-sections.ts';
 

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { configureAppContext, registerPort, resetAppContextForTests, resetPortsForTests, ServiceContainer } from '$service';
-import { deferred } from '$service/test-support';
+import { configureAppContext, registerPort, ServiceContainer } from '$service';
+import { deferred, resetAppContextForTests, resetPortsForTests } from '$service/testing';
 import { IdentityService, type IdentityAdapter } from './identity-service.ts';
 
 const USERINFO = 'https://www.googleapis.com/oauth2/v2/userinfo';

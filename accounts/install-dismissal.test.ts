@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { configureAppContext, preferenceService, resetAppContextForTests, ServiceContainer } from '$service';
-import { MemoryStorage } from '$service/test-support';
+import { configureAppContext, preferenceService, ServiceContainer } from '$service';
+import { MemoryStorage, resetAppContextForTests } from '$service/testing';
 import {
   INSTALL_DISMISS_MS,
   installPromotionAllowed,

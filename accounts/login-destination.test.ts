@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { appPath, configureAppContext, resetAppContextForTests, setLandingPathHook } from '$service';
+import { appPath, configureAppContext, setLandingPathHook } from '$service';
+import { resetAppContextForTests } from '$service/testing';
 import { loginDestination, loginPageLeaves } from './login-destination.ts';
 
 // The product's chrome lands a member on the player.

@@ -6,13 +6,11 @@ import {
   ENGLISH_BASE,
   initI18n,
   preferenceService,
-  resetAppContextForTests,
-  resetI18nForTests,
   ServiceContainer,
   setEnv,
-  SUPPORTED_LANGUAGES
+  SUPPORTED_LANGUAGES,
 } from '$service';
-import { MemoryStorage } from '$service/test-support';
+import { MemoryStorage, resetAppContextForTests, resetI18nForTests } from '$service/testing';
 import EnvPicker from './EnvPicker.svelte';
 import RegionPicker from './RegionPicker.svelte';
 import { readLoginRegion, saveLoginRegion } from './login-preferences.ts';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { configureAppContext, preferenceService, resetAppContextForTests, ServiceContainer } from '$service';
-import { MemoryStorage } from '$service/test-support';
+import { configureAppContext, preferenceService, ServiceContainer } from '$service';
+import { MemoryStorage, resetAppContextForTests } from '$service/testing';
 import { readLastProvider, readLoginRegion, saveLastProvider, saveLoginRegion } from './login-preferences.ts';
 
 const key = (name: string) => `tv.music.pref.prd._device.login.${name}`;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { configureAppContext, getAppContext, resetAppContextForTests } from '$service';
-import { deferred } from '$service/test-support';
+import { configureAppContext, getAppContext } from '$service';
+import { deferred, resetAppContextForTests } from '$service/testing';
 import { NativeSocialLoginAdapter, nativeClientSettings, registerNativeIdentity, type SocialLoginPlugin } from './native-sign-in-adapter.ts';
 import { buildSsoConfig, resolveAppSsoClients } from './sso-config.ts';
 

@@ -2,11 +2,10 @@ import {
   configureAppContext,
   platformService,
   preferenceService,
-  resetAppContextForTests,
   ServiceContainer,
   type DeviceInfo
 } from '$service';
-import { MemoryStorage } from '$service/test-support';
+import { MemoryStorage, resetAppContextForTests } from '$service/testing';
 import {
   setBackdropMotion,
   setBackdropTheme,

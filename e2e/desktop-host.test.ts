@@ -6,7 +6,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { contentHostCertificate } from '../peers/index.ts';
 import { activatedMember } from './account-stand-in.ts';
-import { launchDesktopHost, lastTrayMenu, type DesktopHost } from '../host/testing/desktop-host-harness.ts';
+import { launchDesktopHost, lastTrayMenu, type DesktopHost } from '../host/testing/index.ts';
 import { changedRegion, colorShare, startVirtualDisplay, type Region, type VirtualDisplay } from './virtual-display.ts';
 
 // `npm test` builds the screens for a local content host and hands its origin on here.

@@ -7,11 +7,11 @@ import {
   initI18n,
   locale,
   normalizeLocale,
-  resetI18nForTests,
   setLocale,
   translateNow,
   type Catalogue
 } from '$service';
+import { resetI18nForTests } from '$service/testing';
 import { get } from 'svelte/store';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { englishApp } from './app-bundle.ts';

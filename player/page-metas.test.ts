@@ -1,4 +1,5 @@
-import { ENGLISH_BASE, findRoute, initI18n, parentHref, resetI18nForTests, setRouteTable, translateNow } from '$service';
+import { ENGLISH_BASE, findRoute, initI18n, parentHref, setRouteTable, translateNow } from '$service';
+import { resetI18nForTests } from '$service/testing';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { englishApp } from './app-bundle.ts';
 import { loginPageMeta, playerPageMeta, settingsPageMeta, settingsPageUniversal } from './page-metas.ts';

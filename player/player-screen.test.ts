@@ -5,13 +5,11 @@ import {
   ENGLISH_BASE,
   initI18n,
   preferenceService,
-  resetAppContextForTests,
-  resetI18nForTests,
   ServiceContainer,
   setLocale,
   type NativeDesktopBridge
 } from '$service';
-import { MemoryStorage, setGlobalStorage } from '$service/test-support';
+import { MemoryStorage, resetAppContextForTests, resetI18nForTests, setGlobalStorage } from '$service/testing';
 import { writable, get, type Writable } from 'svelte/store';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { englishApp } from './app-bundle.ts';
@@ -19,7 +17,7 @@ import type { ListeningParams } from './listening-tracker.ts';
 import type { PlayerKeyEvent } from './player-keys.ts';
 import { createPlayerScreen, type PlayerScreenOptions, type PlayerScreenRules } from './player-screen.ts';
 import type { TrayMenuState } from '$desktop/contract.ts';
-import { FakeEngine } from './test-support.ts';
+import { FakeEngine } from './testing/index.ts';
 
 const PREFIX = 'tv.music.pref.prd._device.player.';
 

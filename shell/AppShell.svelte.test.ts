@@ -6,8 +6,7 @@ import { configureAppContext, ENGLISH_BASE, initI18n, readReleaseCatalog, setGue
 import { liveChatMode, pageTitle, resetPageChrome, updatePageChrome } from '$ui';
 import { englishApp } from '$player';
 import { applyProductShell } from './product-shell.ts';
-import { ReactiveRouter } from './test-support/reactive-router.svelte.ts';
-import ShellAround from './test-support/views/ShellAround.svelte';
+import { ReactiveRouter, ShellAround } from './testing/index.ts';
 
 vi.mock('./sveltekit-router.ts', () => ({
   navigatingAwayFrom: () => false,

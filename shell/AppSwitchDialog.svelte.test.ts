@@ -6,10 +6,9 @@ import {
   fallbackReleaseCatalog,
   initI18n,
   readReleaseCatalog,
-  resetAppContextForTests,
   ServiceContainer,
 } from '$service';
-import { deferred, flush } from '$service/test-support';
+import { deferred, flush, resetAppContextForTests } from '$service/testing';
 import AppSwitchDialog from './AppSwitchDialog.svelte';
 
 vi.mock('$service', async (original) => ({ ...(await original<typeof import('$service')>()), readReleaseCatalog: vi.fn() }));

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { registerHostPorts, resetPortsForTests, ServiceContainer, setNativeBridgeForTests } from '$service';
+import { registerHostPorts, ServiceContainer } from '$service';
+import { resetPortsForTests, setNativeBridgeForTests } from '$service/testing';
 import { AppLauncherService, appLauncherService, validateLaunchUrl, type AppLauncherAdapter } from './app-launcher-service';
 
 const FAMILY_APP = 'orvane.tavelin.tesselo://open/tesselo';

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { configureAppContext, fallbackReleaseCatalog, resetAppContextForTests, type ReleaseCatalog } from '$service';
+import { configureAppContext, fallbackReleaseCatalog, type ReleaseCatalog } from '$service';
+import { resetAppContextForTests } from '$service/testing';
 import {
   appHostKind,
   appSwitchEnabled,

@@ -1,6 +1,7 @@
 import { get } from 'svelte/store';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { configureAppContext, experimentalEnabled, resetAppContextForTests } from '$service';
+import { configureAppContext, experimentalEnabled } from '$service';
+import { resetAppContextForTests } from '$service/testing';
 import { chromeConfig, configureChrome, type PageMeta } from '$ui';
 import {
   assistViewOpen,

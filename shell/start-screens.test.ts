@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { configuredDefaultEnv, getAppContext, guestAudienceFlag, resetAppContextForTests, resetDeploymentForTests, setGuestAudienceFlag } from '$service';
+import { configuredDefaultEnv, getAppContext, guestAudienceFlag, setGuestAudienceFlag } from '$service';
+import { resetAppContextForTests, resetDeploymentForTests } from '$service/testing';
 import { completeIdentity, NativeSocialLoginAdapter, ssoClients } from '$accounts';
 import { configureScreens } from './start-screens.ts';
 

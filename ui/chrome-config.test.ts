@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { configureAppContext, postLoginPath, resetAppContextForTests } from '$service';
+import { configureAppContext, postLoginPath } from '$service';
+import { resetAppContextForTests } from '$service/testing';
 import {
   chromeConfig,
   configureChrome,

@@ -3,7 +3,7 @@ import { tick } from 'svelte';
 import { get } from 'svelte/store';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { configureAppContext, ENGLISH_BASE, initI18n, loginRequired, progressJobs, setRouterBinding } from '$service';
-import { FakeRouter } from '$service/test-support';
+import { FakeRouter } from '$service/testing';
 import { confirmDialog, jsonDialog, showToast, toasts } from '$ui';
 import GlobalDialogs from './GlobalDialogs.svelte';
 

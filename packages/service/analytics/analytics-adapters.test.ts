@@ -8,7 +8,7 @@ import {
 import { DATA_LAYER_NAME, type WebAnalyticsModules } from './analytics-web-adapter';
 import type { AnalyticsRequest, NativeDesktopBridge, NativeInfo } from '../core';
 import { SdkAnalyticsProvider } from './sdk-analytics-provider';
-import { deferred } from '../test-support';
+import { deferred } from '../testing';
 
 afterEach(() => {
   vi.useRealTimers();

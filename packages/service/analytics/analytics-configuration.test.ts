@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { startApiPeer, TRACE_PATH, type ApiPeer } from '../../../peers/index.ts';
 import { analyticsEnablement, appAnalyticsConfiguration, createAnalyticsConfiguration } from './analytics-configuration';
 import { AnalyticsService } from './analytics-service';
-import { configureApiTest, resetApiTest } from '../test-support';
+import { configureApiTest, resetApiTest } from '../testing';
 import { configureAppContext } from '../core';
 import { ConnectivityService } from '../network';
 import type { AnalyticsRequest } from '../core';

@@ -3,7 +3,7 @@ import { SETTING_INFO_PATH, startApiPeer, TRACE_PATH, type ApiPeer } from '../..
 import type { AnalyticsConfiguration, AnalyticsRoute } from './analytics-configuration';
 import { AnalyticsProvider, type AnalyticsProviderDiagnostics } from './analytics-provider';
 import { AnalyticsService } from './analytics-service';
-import { configureApiTest, resetApiTest } from '../test-support';
+import { configureApiTest, resetApiTest } from '../testing';
 import { ConnectivityService } from '../network';
 import { EndpointService } from '../network';
 

@@ -49,7 +49,6 @@ export {
 export {
   createAnalyticsAdapter,
   createNativeAnalyticsAdapter,
-  resetWebAnalyticsAdaptersForTests,
   type AnalyticsAdapter,
   type AnalyticsAdapterOptions,
   type NativeAnalyticsPlugin,

@@ -1,20 +1,20 @@
 import { get } from 'svelte/store';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { configureAppContext, resetAppContextForTests } from '../core';
+import { configureAppContext } from '../core';
 import { bootServices, initApp, servicesForPorts } from './boot-services';
 import { connectivityService } from '../network';
-import { connectivityStore, resetConnectivityMirrorForTests } from '../network';
+import { connectivityStore } from '../network';
 import { defineService } from '../core';
 import { endpointService } from '../network';
 import { DeviceLoginService } from '../network';
 import { PreferenceService } from '../storage';
 import { experimentalEnabled, virtualKeyboardEnabled } from '../viewport';
 import { SharedSessionService } from '../session';
-import { locale, resetI18nForTests, translateNow } from '../localisation';
-import { registerPort, resetPortsForTests } from '../core';
+import { locale, translateNow } from '../localisation';
+import { registerPort } from '../core';
 import { Service } from '../core';
 import { ServiceContainer } from '../core';
-import { MemoryStorage, setGlobalStorage } from '../test-support';
+import { MemoryStorage, resetAppContextForTests, resetConnectivityMirrorForTests, resetI18nForTests, resetPortsForTests, setGlobalStorage } from '../testing';
 
 const LIVE_SESSION = 'liveSession';
 

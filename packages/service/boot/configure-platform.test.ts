@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { apiRequest } from '../network';
-import { getAppContext, resetAppContextForTests } from '../core';
+import { getAppContext } from '../core';
 import { configurePlatform } from './configure-platform';
-import { setNativeBridgeForTests, type NativeBridge } from '../core';
-import { hasPort, resetPortsForTests } from '../core';
+import type { NativeBridge } from '../core';
+import { hasPort } from '../core';
 import { readReleaseCatalog } from '../updates';
 import { ServiceContainer } from '../core';
-import { MemoryStorage } from '../test-support';
+import { MemoryStorage, resetAppContextForTests, resetPortsForTests, setNativeBridgeForTests } from '../testing';
 
 const bridge: NativeBridge = {
   isNativePlatform: () => true,

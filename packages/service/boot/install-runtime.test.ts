@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLifecycleService } from '../network';
-import { configureAppContext, resetAppContextForTests } from '../core';
+import { configureAppContext } from '../core';
 import { ExternalLinkService } from '../navigation';
 import { InstallPromptService } from '../viewport';
 import { installRuntime } from './install-runtime';
 import { ServiceContainer } from '../core';
 import { UpdateService } from '../updates';
+import { resetAppContextForTests } from '../testing';
 
 let spies: Record<'notify' | 'unregister' | 'register' | 'backButton' | 'links' | 'prompt', ReturnType<typeof vi.spyOn>>;
 

@@ -17,7 +17,6 @@ export {
   configuredNativeAppId,
   getAppContext,
   isApiEnabled,
-  resetAppContextForTests,
   runClearSessionHook,
   storageKey,
   type ApiRequest,
@@ -26,7 +25,7 @@ export {
   type AppContextOptions,
   type KeyValueStorage,
 } from './app-context';
-export { nativeBridge, setNativeBridgeForTests, type NativeBridge } from './native-bridge';
+export { nativeBridge, type NativeBridge } from './native-bridge';
 export {
   detectNative,
   detectNativePlatform,
@@ -52,7 +51,6 @@ export {
   hasPort,
   isPortNotProvided,
   registerPort,
-  resetPortsForTests,
   resolvePort,
   type PortNotProvidedError,
   type PortProvider,

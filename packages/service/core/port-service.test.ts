@@ -2,7 +2,7 @@ import { describe, it, expect, vi, afterEach } from 'vitest';
 import { CapabilityError } from './capability-error';
 import { PortService, type ListenerRecord, type ListenerRemover } from './port-service';
 import { registerPort, resetPortsForTests } from './ports';
-import { deferred, flush } from '../test-support';
+import { deferred, flush } from '../testing';
 
 afterEach(() => resetPortsForTests());
 

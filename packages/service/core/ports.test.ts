@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, afterEach } from 'vitest';
 import { CapabilityError } from './capability-error';
 import { hasPort, isPortNotProvided, registerPort, resetPortsForTests, resolvePort, type PortProvider } from './ports';
-import { deferred } from '../test-support';
+import { deferred } from '../testing';
 
 afterEach(() => resetPortsForTests());
 

@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, afterEach } from 'vitest';
 import { ServiceContainer, type ServiceProvider } from './service-container';
-import { deferred } from '../test-support';
+import { deferred } from '../testing';
 
 function quietContainer() {
   const warn = vi.fn();

@@ -49,7 +49,6 @@ export {
   LocaleLoadError,
   requestChrome,
   requestTitle,
-  resetI18nForTests,
   setLocale,
   setRequestTitle,
   translate,

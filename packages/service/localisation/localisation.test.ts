@@ -1,7 +1,7 @@
 import type { LocalePack } from '$catalogues';
 import { get } from 'svelte/store';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { configureAppContext, resetAppContextForTests } from '../core';
+import { configureAppContext } from '../core';
 import {
   applyMemberLocale,
   initI18n,
@@ -18,7 +18,7 @@ import {
 import { createLocaleLoaders, ENGLISH_BASE } from './message-bundles';
 import { preferenceService } from '../storage';
 import { ServiceContainer } from '../core';
-import { deferred, flush, MemoryStorage, setGlobalStorage, type Deferred } from '../test-support';
+import { deferred, flush, MemoryStorage, resetAppContextForTests, setGlobalStorage, type Deferred } from '../testing';
 
 const LOCALE_KEY = 'tv.music.pref.prd._device.ui.locale';
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { configureAppContext, resetAppContextForTests } from '../core';
+import { configureAppContext } from '../core';
+import { resetAppContextForTests } from '../testing';
 import { appPath, FRONTEND_APPS, isInAppPath, safeReturnPath, sanitizeReturnTo } from './app-paths';
 
 beforeEach(() => configureAppContext({ appId: 'music' }));

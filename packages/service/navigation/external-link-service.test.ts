@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BrowserTabAdapter, NativeBrowserAdapter, normalizeExternalLinkCapabilities } from './external-link-adapters';
 import { ExternalLinkService } from './external-link-service';
-import { registerPort, resetPortsForTests } from '../core';
-import { deferred, flush } from '../test-support';
+import { registerPort } from '../core';
+import { deferred, flush, resetPortsForTests } from '../testing';
 
 afterEach(() => resetPortsForTests());
 

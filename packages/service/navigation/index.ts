@@ -78,6 +78,4 @@ export {
   type ExternalLinkServiceOptions,
   type PresentationHandle,
 } from './external-link-service';
-export { resetNavigationForTests } from './navigation';
 export { documentNavigation } from './router-binding';
-export { resetNavigationHistoryForTests } from './navigation-history';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { configureAppContext, resetAppContextForTests } from '../core';
-import { FakeRouter } from '../test-support';
+import { configureAppContext } from '../core';
+import { FakeRouter, resetAppContextForTests } from '../testing';
 import {
   currentPage,
   goBack,

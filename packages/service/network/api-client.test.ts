@@ -14,7 +14,7 @@ import {
 } from './api-client';
 import { apiBase, currentEnv, onEnvChange, setEnv } from './api-environment';
 import { ApiError } from './api-error';
-import { configureApiTest, resetApiTest, type ApiTestSetup } from '../test-support';
+import { configureApiTest, resetApiTest, type ApiTestSetup } from '../testing';
 import { configureAppContext } from '../core';
 import { deploymentConfig } from '../config';
 import { buildEndpointRecord, emptyHostSet } from './endpoint-record';

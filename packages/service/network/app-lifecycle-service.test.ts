@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLifecycleService } from './app-lifecycle-service';
-import { configureAppContext, resetAppContextForTests } from '../core';
-import { registerPort, resetPortsForTests } from '../core';
+import { configureAppContext } from '../core';
+import { registerPort } from '../core';
 import { ServiceContainer } from '../core';
+import { resetAppContextForTests, resetPortsForTests } from '../testing';
 
 afterEach(() => {
   resetPortsForTests();

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { getAppContext, resetAppContextForTests, type AppContext } from '../core';
+import { getAppContext, type AppContext } from '../core';
+import { resetAppContextForTests } from '../testing';
 import { DeviceLoginService } from './device-login-service';
 
 afterEach(() => resetAppContextForTests());

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { SETTING_INFO_PATH, SETTING_INIT_PATH, startApiPeer, TRACE_PATH, type ApiPeer } from '../../../peers/index.ts';
 import { apiBase } from './api-environment';
-import { configureApiTest, resetApiTest, type ApiTestSetup } from '../test-support';
+import { configureApiTest, resetApiTest, type ApiTestSetup } from '../testing';
 import { configureAppContext } from '../core';
 import { ConnectivityService } from './connectivity-service';
 import { deploymentConfig } from '../config';

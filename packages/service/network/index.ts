@@ -135,6 +135,3 @@ export {
   type DeviceLoginServiceOptions,
 } from './device-login-service';
 export { connectivityStore, withConnectivityMirror } from './connectivity-mirror';
-export { resetEnvironmentForTests } from './api-environment';
-export { resetSessionStateForTests } from './api-session';
-export { resetConnectivityMirrorForTests } from './connectivity-mirror';

@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startApiPeer, type ApiPeer } from '../../../peers/index.ts';
-import { configureAppContext, resetAppContextForTests } from '../core';
+import { configureAppContext } from '../core';
 import type { AdapterSocket, Fetcher, SocketEventType, SocketListener, TransportAdapter } from './browser-transport-adapter';
-import { registerPort, resetPortsForTests } from '../core';
-import { deferred, flush } from '../test-support';
+import { registerPort } from '../core';
+import { deferred, flush, resetAppContextForTests, resetPortsForTests } from '../testing';
 import { CONTENT_CHECK_PARAM, hasOnlyContentCheck, withContentCheck } from './transport-bypass';
 import { TransportService, type SocketEventRecord } from './transport-service';
 

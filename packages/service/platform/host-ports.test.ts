@@ -4,10 +4,11 @@ import type { AppPort } from './app-port';
 import type { NativeDesktopBridge } from '../core';
 import { resetDevicePluginForTests } from './device-port';
 import { registerDevicePorts, registerHostPorts } from './host-ports';
-import { setNativeBridgeForTests, type NativeBridge } from '../core';
+import type { NativeBridge } from '../core';
 import type { NetworkPort } from './network-port';
 import { resetNetworkPluginForTests } from './network-port';
-import { resetPortsForTests, resolvePort } from '../core';
+import { resolvePort } from '../core';
+import { resetPortsForTests, setNativeBridgeForTests } from '../testing';
 
 const nativeDesktop: NativeDesktopBridge = {
   appLinks: { getLaunchUrl: async () => ({ url: 'https://music.example/music' }), onOpen: () => () => {} },

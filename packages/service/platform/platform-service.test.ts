@@ -1,10 +1,11 @@
 import { describe, it, expect, afterEach, beforeEach } from 'vitest';
-import { configureAppContext, resetAppContextForTests } from '../core';
+import { configureAppContext } from '../core';
 import type { NativeDesktopBridge } from '../core';
 import { registerDevicePorts, registerHostPorts } from './host-ports';
-import { setNativeBridgeForTests, type NativeBridge } from '../core';
+import type { NativeBridge } from '../core';
 import { PlatformService } from './platform-service';
-import { registerPort, resetPortsForTests, resolvePort } from '../core';
+import { registerPort, resolvePort } from '../core';
+import { resetAppContextForTests, resetPortsForTests, setNativeBridgeForTests } from '../testing';
 import type { AppLauncherPort } from './app-launcher-port';
 
 const nativeDesktop: NativeDesktopBridge = {

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { configureAppContext, resetAppContextForTests } from '../core';
-import { registerPort, resetPortsForTests } from '../core';
+import { configureAppContext } from '../core';
+import { registerPort } from '../core';
 import { normalizeRealtimeDiagnostics } from './realtime-diagnostics';
 import { RealtimeService } from './realtime-service';
-import { deferred, flush } from '../test-support';
+import { deferred, flush, resetAppContextForTests, resetPortsForTests } from '../testing';
 
 /** A live session that notes its calls and hands its subscribers' listeners to the test. */
 function fakeSession() {

@@ -21,8 +21,8 @@ import { SharedSessionService } from './shared-session-service';
 import { configureDeployment } from '../config';
 import { preferenceService, preferenceSet } from '../storage';
 import { applyLoginResult, auth, hydrateSessionFromStorage, loginRequired, nativeGuestStartup, setLogoutRunning } from './session-store';
-import { configureSessionTest, fieldNames, resetSessionTest, type SessionTestSetup } from '../test-support';
-import { flush, type MemoryStorage } from '../test-support';
+import { configureSessionTest, fieldNames, resetSessionTest, type SessionTestSetup } from '../testing';
+import { flush, type MemoryStorage } from '../testing';
 
 const LOGIN = '/api/v3/account/login.json';
 

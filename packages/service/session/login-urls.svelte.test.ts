@@ -1,11 +1,11 @@
 import { render, screen } from '@testing-library/svelte';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AccountLoginProbe } from '../test-support';
-import { configureAppContext, resetAppContextForTests } from '../core';
-import { FakeRouter } from '../test-support';
+import { AccountLoginProbe, resetAppContextForTests, resetNavigationForTests } from '../testing';
+import { configureAppContext } from '../core';
+import { FakeRouter } from '../testing';
 import { accountLoginDialogKey, type LoginDialogRequest } from './login-urls';
-import { resetNavigationForTests, setOverlayPresenter } from '../navigation';
+import { setOverlayPresenter } from '../navigation';
 import { setRouterBinding } from '../navigation';
 
 const ORIGIN = 'http://127.0.0.1:4173';

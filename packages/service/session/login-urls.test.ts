@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { configureAppContext, resetAppContextForTests } from '../core';
+import { configureAppContext } from '../core';
+import { resetAppContextForTests } from '../testing';
 import { setLandingPathHook } from './landing-path';
 import { loginErrorKey, loginUrl, postLoginPath } from './login-urls';
 

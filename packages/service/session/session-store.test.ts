@@ -23,7 +23,7 @@ import {
   startImpersonation,
   storedMember,
 } from './session-store';
-import { configureSessionTest, resetSessionTest, type SessionTestSetup } from '../test-support';
+import { configureSessionTest, resetSessionTest, type SessionTestSetup } from '../testing';
 
 let peer: ApiPeer;
 let setup: SessionTestSetup;
@@ -113,7 +113,7 @@ describe('the stores', () => {
     vi.resetModules();
     const fresh = await import('./session-store');
     const context = await import('../core');
-    const { MemoryStorage } = await import('../test-support');
+    const { MemoryStorage, resetAppContextForTests } = await import('../testing');
     const storage = new MemoryStorage();
     storage.setItem('tv.music.sessionId', 'sid-5');
     storage.setItem('tv.music.member', JSON.stringify({ id: 5, admin: true }));
@@ -121,7 +121,7 @@ describe('the stores', () => {
     context.configureAppContext({ appId: 'music', localStorage: storage });
     expect(get(fresh.auth)).toEqual({ sessionId: 'sid-5', member: { id: 5, admin: true } });
     expect(get(fresh.menuMode)).toBe('dev');
-    context.resetAppContextForTests();
+    resetAppContextForTests();
   });
 });
 
@@ -183,7 +183,7 @@ describe('other tabs of the window', () => {
     try {
       const fresh = await import('./session-store');
       const context = await import('../core');
-      const { MemoryStorage } = await import('../test-support');
+      const { MemoryStorage, resetAppContextForTests } = await import('../testing');
       const storage = new MemoryStorage();
       context.configureAppContext({ appId: 'music', localStorage: storage });
       const changed = (key: string | null) => tabs.dispatchEvent(Object.assign(new Event('storage'), { key }));
@@ -202,7 +202,7 @@ describe('other tabs of the window', () => {
       expect(get(fresh.auth).sessionId).toBe('sid-7');
       changed(null);
       expect(get(fresh.auth)).toEqual({ sessionId: '', member: null });
-      context.resetAppContextForTests();
+      resetAppContextForTests();
     } finally {
       vi.unstubAllGlobals();
     }

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { configureAppContext, resetAppContextForTests, type ApiRequest } from '../core';
-import { resetPortsForTests } from '../core';
+import { configureAppContext, type ApiRequest } from '../core';
 import {
   AppGroupSessionAdapter,
   SHARED_SESSION_ITEM,
@@ -10,7 +9,7 @@ import {
   type SharedSessionAdapter,
 } from './shared-session-adapter';
 import { SharedSessionService, type SharedSessionHost, type SharedSessionStore } from './shared-session-service';
-import { deferred, flush } from '../test-support';
+import { deferred, flush, resetAppContextForTests, resetPortsForTests } from '../testing';
 
 const GROUP = 'group.family';
 

@@ -1,12 +1,12 @@
 import { describe, it, expect, vi, afterEach, beforeEach } from 'vitest';
-import { configureAppContext, resetAppContextForTests } from '../core';
+import { configureAppContext } from '../core';
 import {
   BrowserStoragePreferenceBackend,
   NativePreferenceBackend,
   resolvePreferenceBackend,
   type NativePreferencesPlugin,
 } from './preference-backends';
-import { MemoryStorage, setGlobalStorage } from '../test-support';
+import { MemoryStorage, resetAppContextForTests, setGlobalStorage } from '../testing';
 
 const KEY = 'tv.music.pref.prd._device.ui';
 

@@ -1,7 +1,7 @@
 import { describe, it, expect, afterEach, beforeEach } from 'vitest';
-import { configureAppContext, resetAppContextForTests } from '../core';
+import { configureAppContext } from '../core';
 import { isPreferenceKey, preferenceKey, scopeOfPreferenceKey } from './preference-key';
-import { MemoryStorage, setGlobalStorage, throwingStorage } from '../test-support';
+import { MemoryStorage, resetAppContextForTests, setGlobalStorage, throwingStorage } from '../testing';
 
 let device: MemoryStorage;
 

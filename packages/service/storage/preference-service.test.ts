@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, afterEach, beforeEach } from 'vitest';
-import { configureAppContext, resetAppContextForTests } from '../core';
-import { setNativeBridgeForTests, type NativeBridge } from '../core';
+import { configureAppContext } from '../core';
+import type { NativeBridge } from '../core';
 import {
   clearNonDevicePreferences,
   preferenceGet,
@@ -10,7 +10,7 @@ import {
   PreferenceService,
 } from './preference-service';
 import { ServiceContainer } from '../core';
-import { MemoryStorage, setGlobalStorage, throwingStorage } from '../test-support';
+import { MemoryStorage, resetAppContextForTests, setGlobalStorage, setNativeBridgeForTests, throwingStorage } from '../testing';
 
 const quiet = { warn: vi.fn() };
 let device: MemoryStorage;

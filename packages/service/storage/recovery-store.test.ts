@@ -1,8 +1,8 @@
 import { describe, it, expect, afterEach, beforeEach } from 'vitest';
 import { IDBFactory } from 'fake-indexeddb';
-import { configureAppContext, resetAppContextForTests } from '../core';
+import { configureAppContext } from '../core';
 import { RecoveryStore, type RecoveryStoreOptions } from './recovery-store';
-import { MemoryStorage } from '../test-support';
+import { MemoryStorage, resetAppContextForTests } from '../testing';
 
 const PREFIX = 'tv.music.agent.recovery.v2.';
 

@@ -1,12 +1,12 @@
 import { describe, it, expect, vi, afterEach, beforeEach } from 'vitest';
-import { configureAppContext, resetAppContextForTests } from '../core';
+import { configureAppContext } from '../core';
 import {
   BrowserStoragePreferenceBackend,
   type BackendResolution,
   type PreferenceBackend,
 } from './preference-backends';
 import { KeyValueSettingsStore } from './settings-store';
-import { deferred, flush, MemoryStorage } from '../test-support';
+import { deferred, flush, MemoryStorage, resetAppContextForTests } from '../testing';
 
 const KEY = 'tv.music.pref.prd._device';
 

@@ -1,8 +1,8 @@
 import { describe, it, expect, afterEach, beforeEach } from 'vitest';
-import { configureAppContext, resetAppContextForTests } from '../core';
+import { configureAppContext } from '../core';
 import { RecoveryStore } from './recovery-store';
 import { ensureTabId, SESSION_STORAGE_KEYS, StorageService } from './storage-service';
-import { MemoryStorage, setGlobalStorage, throwingStorage } from '../test-support';
+import { MemoryStorage, resetAppContextForTests, setGlobalStorage, throwingStorage } from '../testing';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 

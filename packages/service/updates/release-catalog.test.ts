@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RELEASE_CATALOG_PATH, startContentHost, trustingFetch, type ContentHost } from '../../../peers/index.ts';
 import { APP_REGISTRY, devPort, fallbackReleaseCatalog } from './app-registry';
-import { configureAppContext, resetAppContextForTests } from '../core';
-import { configureDeployment, resetDeploymentForTests } from '../config';
+import { configureAppContext } from '../core';
+import { configureDeployment } from '../config';
 import {
   downloadLinksForThisApp,
   findReleaseEntry,
@@ -11,7 +11,7 @@ import {
   storeLinks,
   thisAppReleaseEntry,
 } from './release-catalog';
-import { validCatalog } from '../test-support';
+import { resetAppContextForTests, resetDeploymentForTests, validCatalog } from '../testing';
 import { validateReleaseCatalog, validateReleaseEntry } from './release-catalog-validation';
 import { clearResponseCache } from '../network';
 import { ServiceContainer } from '../core';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createReloadBreaker, RELOAD_LIMIT, RELOAD_TIMES_KEY, RELOAD_WINDOW_MS, resetReloadMemoryForTests } from './reload-breaker';
-import { MemoryStorage, throwingStorage } from '../test-support';
+import { MemoryStorage, throwingStorage } from '../testing';
 
 afterEach(() => resetReloadMemoryForTests());
 

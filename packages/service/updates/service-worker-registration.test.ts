@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { PrecacheWorkerCallbacks } from './precache-worker-component';
 import type { ReloadBreaker } from './reload-breaker';
 import { guardedRegistration, PRECACHE_WORKER, scriptPath, type ScriptAnswer, type WorkerGuardDeps } from './service-worker-registration';
-import { deferred, flush } from '../test-support';
+import { deferred, flush } from '../testing';
 
 const SCOPE = 'https://app.example/music';
 

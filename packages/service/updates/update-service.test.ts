@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { configureAppContext, resetAppContextForTests } from '../core';
+import { configureAppContext } from '../core';
 import { isNewer } from './bundle-versions';
-import { configureDeployment, resetDeploymentForTests } from '../config';
-import { BUNDLE_CHECKSUM, validCatalog } from '../test-support';
+import { configureDeployment } from '../config';
+import { BUNDLE_CHECKSUM, resetAppContextForTests, resetDeploymentForTests, validCatalog } from '../testing';
 import { ServiceContainer } from '../core';
-import { deferred, flush } from '../test-support';
+import { deferred, flush } from '../testing';
 import { UpdateService, type AvailableUpdate } from './update-service';
 import { WebUpdateAdapter } from './web-update-adapter';
 

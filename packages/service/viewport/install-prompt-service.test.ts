@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { resetAppContextForTests } from '../core';
 import { BrowserInstallPromptAdapter } from './install-prompt-adapter';
 import { InstallPromptService } from './install-prompt-service';
-import { deferred, flush } from '../test-support';
+import { deferred, flush, resetAppContextForTests } from '../testing';
 
 afterEach(() => resetAppContextForTests());
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { get } from 'svelte/store';
-import { configureAppContext, resetAppContextForTests } from '../core';
+import { configureAppContext } from '../core';
 import { preferenceService } from '../storage';
 import { ServiceContainer } from '../core';
-import { MemoryStorage, setGlobalStorage } from '../test-support';
+import { MemoryStorage, resetAppContextForTests, setGlobalStorage } from '../testing';
 import {
   experimentalEnabled,
   loadVirtualKeyboardEnabled,

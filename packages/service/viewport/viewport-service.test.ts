@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { configureAppContext, resetAppContextForTests } from '../core';
+import { configureAppContext } from '../core';
+import { resetAppContextForTests } from '../testing';
 import { KEYBOARD_EVENT, type KeyboardEventDetail } from './visual-viewport-adapter';
 import { ViewportService } from './viewport-service';
 

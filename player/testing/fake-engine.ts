@@ -1,6 +1,6 @@
 // Stand-ins for the player's tests: an engine that plays nothing and reports like a real one.
-import type { LoadRequest, PlaybackEngine, PlaybackSnapshot, SnapshotListener } from './playback-engine.ts';
-import type { AudioSource } from './track-catalog.ts';
+import type { LoadRequest, PlaybackEngine, PlaybackSnapshot, SnapshotListener } from '../playback-engine.ts';
+import type { AudioSource } from '../track-catalog.ts';
 
 export class FakeEngine implements PlaybackEngine {
   /** Every call in order, as "load <track file>" with its flags, "play", "pause", "loop true", ... */

@@ -3,10 +3,11 @@
 import type { ApiPeer } from '../../../peers/index.ts';
 import { configureApiTest, resetApiTest, type ApiTestSetup } from './api-test-support';
 import { FakeRouter } from './fake-router';
-import { initI18n, resetI18nForTests } from '../localisation';
+import { initI18n } from '../localisation';
+import { resetI18nForTests } from '../localisation/localisation';
 import { ENGLISH_BASE } from '../localisation';
-import { resetNavigationHistoryForTests } from '../navigation';
-import { resetNavigationForTests } from '../navigation';
+import { resetNavigationHistoryForTests } from '../navigation/navigation-history';
+import { resetNavigationForTests } from '../navigation/navigation';
 import { setRouteTable } from '../navigation';
 import { setRouterBinding } from '../navigation';
 import { clearLoginRequired, hydrateSessionFromStorage, installUnauthorizedHandler, nativeGuestStartup } from '../session';

@@ -1,10 +1,13 @@
 // Shared set-up of the tests that run the API client and the endpoint service against the local API host.
-import { currentEnv, getApiBaseForEnv, resetEnvironmentForTests } from '../network';
+import { currentEnv, getApiBaseForEnv } from '../network';
+import { resetEnvironmentForTests } from '../network/api-environment';
 import { apiRequest, setUnauthorizedHandler } from '../network';
-import { resetSessionStateForTests } from '../network';
-import { configureAppContext, resetAppContextForTests } from '../core';
-import { configureDeployment, resetDeploymentForTests } from '../config';
-import { resetPortsForTests } from '../core';
+import { resetSessionStateForTests } from '../network/api-session';
+import { configureAppContext } from '../core';
+import { resetAppContextForTests } from '../core/app-context';
+import { configureDeployment } from '../config';
+import { resetDeploymentForTests } from '../config/deployment-config.ts';
+import { resetPortsForTests } from '../core/ports';
 import { clearResponseCache } from '../network';
 import { ServiceContainer } from '../core';
 import { MemoryStorage } from './doubles';

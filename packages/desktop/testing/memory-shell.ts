@@ -25,11 +25,11 @@ import type {
   UserActivity,
   WindowOpenDecision,
   WindowOptions
-} from './desktop-shell.ts';
-import { Emitter, shellEvent } from './emitter.ts';
-import { FolderBundleUpdater, type FolderBundleUpdaterEnvironment } from './folder-bundle-updater.ts';
-import { pageRejection, ShellIpcRegistry } from './shell-ipc.ts';
-import { ShellWindowBase, ShellWindowList } from './shell-window-base.ts';
+} from '../shell/desktop-shell.ts';
+import { Emitter, shellEvent } from '../shell/emitter.ts';
+import { FolderBundleUpdater, type FolderBundleUpdaterEnvironment } from '../shell/folder-bundle-updater.ts';
+import { pageRejection, ShellIpcRegistry } from '../shell/shell-ipc.ts';
+import { ShellWindowBase, ShellWindowList } from '../shell/shell-window-base.ts';
 
 export interface MemoryShellOptions {
   /** False plays a launch while another instance runs. */

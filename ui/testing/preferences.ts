@@ -1,6 +1,6 @@
 // Test support: device preferences held in memory under the product's keys.
-import { configureAppContext, preferenceService, resetAppContextForTests, ServiceContainer } from '$service';
-import { MemoryStorage } from '$service/test-support';
+import { configureAppContext, preferenceService, ServiceContainer } from '$service';
+import { MemoryStorage, resetAppContextForTests } from '$service/testing';
 
 export function uiPreferenceKey(name: string): string {
   return `tv.music.pref.prd._device.ui.${name}`;
