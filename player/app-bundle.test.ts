@@ -1,4 +1,5 @@
-import { checkBundle, describeFaults, loadLocalePack } from '$catalogues';
+import { loadLocalePack } from '$catalogues';
+import { checkBundle, describeFaults } from '$catalogues/rules';
 import {
   appLoadersByTag,
   baseLoadersByTag,

@@ -2,9 +2,9 @@ import { ENGLISH_TEXTS, englishKeysWhere as whereEnglish } from '../english-text
 import { flattenTexts, type LocaleRules, type TextRule } from '../locale-rules';
 
 // Several rules compare a text with another key of this locale, such as a sentence naming a button.
-const ownFiles = import.meta.glob<Record<string, unknown>>('./*.json', { eager: true, import: 'default' });
+const ownFiles = import.meta.glob<Record<string, unknown>>('../../ur/*.json', { eager: true, import: 'default' });
 const own = new Map(
-  Object.entries(ownFiles).flatMap(([path, tree]) => [...flattenTexts(tree, `${path.slice('./'.length, -'.json'.length)}.`)]),
+  Object.entries(ownFiles).flatMap(([path, tree]) => [...flattenTexts(tree, `${path.slice('../../ur/'.length, -'.json'.length)}.`)]),
 );
 const textOf = (key: string) => own.get(key) ?? '';
 

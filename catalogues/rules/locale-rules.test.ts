@@ -1,11 +1,11 @@
 import { ENGLISH_BASE, mergeCatalogues } from '$service';
 import { describe, expect, it } from 'vitest';
-import { loadLocalePack } from './locale-pack';
+import { loadLocalePack } from '../locale-pack';
 import { checkLocaleRules, flattenTexts, type LocaleFault, type LocaleRules } from './locale-rules';
 
-const ruleFiles = import.meta.glob<LocaleRules>('./*/rules.ts', { eager: true, import: 'rules' });
+const ruleFiles = import.meta.glob<LocaleRules>('./locales/*.ts', { eager: true, import: 'rules' });
 const localeRules = Object.values(ruleFiles);
-const translatedFolders = new Set(Object.keys(import.meta.glob('./*/*.json')).map((path) => path.split('/')[1]));
+const translatedFolders = new Set(Object.keys(import.meta.glob('../*/*.json')).map((path) => path.split('/')[1]));
 translatedFolders.delete('en');
 
 const english = flattenTexts(mergeCatalogues(...ENGLISH_BASE));

@@ -1,4 +1,4 @@
-import { englishSources } from './english-sources';
+import { englishSources } from '../english-sources';
 import { flattenTexts } from './locale-rules';
 
 const namespaceOf = (path: string) => path.slice('./en/'.length, -'.json'.length);

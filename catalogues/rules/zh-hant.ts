@@ -1,5 +1,5 @@
 // Conventions shared by the two Traditional Chinese catalogues (zh-HK, zh-TW); each locale's
-// rules.ts adds what is its own.
+// table in locales/ adds what is its own.
 import { englishKeysWhere } from './english-texts';
 import { type TextRule } from './locale-rules';
 

@@ -1,4 +1,4 @@
-import { englishSources } from '../english-sources';
+import { englishSources } from '../../english-sources';
 import { flattenTexts, type LocaleRules, type TextRule } from '../locale-rules';
 import { ENGLISH_TEXTS } from '../english-texts';
 
