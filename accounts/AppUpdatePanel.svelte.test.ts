@@ -1,15 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/svelte';
 import { get } from 'svelte/store';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  configureAppContext,
-  ENGLISH_BASE,
-  initI18n,
-  ServiceContainer,
-  setEnv,
-  updateService,
-  type ReleaseCatalog
-} from '$service';
+import { configureAppContext, ServiceContainer } from '$service/core';
+import { ENGLISH_BASE, initI18n } from '$service/localisation';
+import { setEnv } from '$service/network';
+import { updateService, type ReleaseCatalog } from '$service/updates';
 import { BUNDLE_CHECKSUM, MemoryStorage, resetAppContextForTests, validCatalog } from '$service/testing';
 import { toasts } from '$ui';
 import AppUpdatePanel from './AppUpdatePanel.svelte';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/svelte';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { ENGLISH_BASE, initI18n } from '$service';
+import { ENGLISH_BASE, initI18n } from '$service/localisation';
 import { resetI18nForTests } from '$service/testing';
 import GetAppPrompt, { type GetAppOption } from './GetAppPrompt.svelte';
 

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/svelte';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { ENGLISH_BASE, initI18n, nativeGuestStartup } from '$service';
+import { ENGLISH_BASE, initI18n } from '$service/localisation';
+import { nativeGuestStartup } from '$service/session';
 import { resetI18nForTests } from '$service/testing';
 import GuestBlock from './GuestBlock.svelte';
 

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { configureAppContext, registerPort, ServiceContainer } from '$service';
+import { configureAppContext, registerPort, ServiceContainer } from '$service/core';
 import { deferred, resetAppContextForTests, resetPortsForTests } from '$service/testing';
 import { IdentityService, type IdentityAdapter } from './identity-service.ts';
 

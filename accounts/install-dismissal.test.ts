@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { configureAppContext, preferenceService, ServiceContainer } from '$service';
+import { configureAppContext, ServiceContainer } from '$service/core';
+import { preferenceService } from '$service/storage';
 import { MemoryStorage, resetAppContextForTests } from '$service/testing';
 import {
   INSTALL_DISMISS_MS,

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { appPath, configureAppContext, setLandingPathHook } from '$service';
+import { configureAppContext } from '$service/core';
+import { appPath } from '$service/navigation';
+import { setLandingPathHook } from '$service/session';
 import { resetAppContextForTests } from '$service/testing';
 import { loginDestination, loginPageLeaves } from './login-destination.ts';
 

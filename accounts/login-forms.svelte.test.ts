@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/svelte';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { ENGLISH_BASE, initI18n } from '$service';
+import { ENGLISH_BASE, initI18n } from '$service/localisation';
 import { resetI18nForTests } from '$service/testing';
 import ChoosePassword from './ChoosePassword.svelte';
 import EmailForm from './EmailForm.svelte';

@@ -1,15 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/svelte';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  configureAppContext,
-  currentEnv,
-  ENGLISH_BASE,
-  initI18n,
-  preferenceService,
-  ServiceContainer,
-  setEnv,
-  SUPPORTED_LANGUAGES,
-} from '$service';
+import { configureAppContext, ServiceContainer } from '$service/core';
+import { preferenceService } from '$service/storage';
+import { ENGLISH_BASE, initI18n, SUPPORTED_LANGUAGES } from '$service/localisation';
+import { currentEnv, setEnv } from '$service/network';
 import { MemoryStorage, resetAppContextForTests, resetI18nForTests } from '$service/testing';
 import EnvPicker from './EnvPicker.svelte';
 import RegionPicker from './RegionPicker.svelte';

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { configureAppContext, preferenceService, ServiceContainer } from '$service';
+import { configureAppContext, ServiceContainer } from '$service/core';
+import { preferenceService } from '$service/storage';
 import { MemoryStorage, resetAppContextForTests } from '$service/testing';
 import { readLastProvider, readLoginRegion, saveLastProvider, saveLoginRegion } from './login-preferences.ts';
 

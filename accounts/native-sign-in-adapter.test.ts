@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { configureAppContext, getAppContext } from '$service';
+import { configureAppContext, getAppContext } from '$service/core';
 import { deferred, resetAppContextForTests } from '$service/testing';
 import { NativeSocialLoginAdapter, nativeClientSettings, registerNativeIdentity, type SocialLoginPlugin } from './native-sign-in-adapter.ts';
 import { buildSsoConfig, resolveAppSsoClients } from './sso-config.ts';

@@ -1,10 +1,6 @@
-import {
-  configureAppContext,
-  platformService,
-  preferenceService,
-  ServiceContainer,
-  type DeviceInfo
-} from '$service';
+import { configureAppContext, ServiceContainer } from '$service/core';
+import { platformService, type DeviceInfo } from '$service/platform';
+import { preferenceService } from '$service/storage';
 import { MemoryStorage, resetAppContextForTests } from '$service/testing';
 import {
   setBackdropMotion,

@@ -1,4 +1,4 @@
-import { ENGLISH_BASE, initI18n } from '$service';
+import { ENGLISH_BASE, initI18n } from '$service/localisation';
 import { resetI18nForTests } from '$service/testing';
 import { render, screen as view, within } from '@testing-library/svelte';
 import userEvent from '@testing-library/user-event';

@@ -1,4 +1,5 @@
-import { ENGLISH_BASE, findRoute, initI18n, parentHref, setRouteTable, translateNow } from '$service';
+import { ENGLISH_BASE, initI18n, translateNow } from '$service/localisation';
+import { findRoute, parentHref, setRouteTable } from '$service/navigation';
 import { resetI18nForTests } from '$service/testing';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { englishApp } from './app-bundle.ts';

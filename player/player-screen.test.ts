@@ -1,14 +1,16 @@
 import {
+  configureAppContext,
+  ServiceContainer,
+  type NativeDesktopBridge
+} from '$service/core';
+import { preferenceService } from '$service/storage';
+import {
   appLoadersByTag,
   baseLoadersByTag,
-  configureAppContext,
   ENGLISH_BASE,
   initI18n,
-  preferenceService,
-  ServiceContainer,
-  setLocale,
-  type NativeDesktopBridge
-} from '$service';
+  setLocale
+} from '$service/localisation';
 import { MemoryStorage, resetAppContextForTests, resetI18nForTests, setGlobalStorage } from '$service/testing';
 import { writable, get, type Writable } from 'svelte/store';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { configureAppContext, postLoginPath } from '$service';
+import { configureAppContext } from '$service/core';
+import { postLoginPath } from '$service/session';
 import { resetAppContextForTests } from '$service/testing';
 import {
   chromeConfig,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { configureAppContext } from '$service';
+import { configureAppContext } from '$service/core';
 import { resetAppContextForTests } from '$service/testing';
 import { chromeConfig } from './chrome-config.ts';
 import { navigateToAppPath } from './page-view.ts';

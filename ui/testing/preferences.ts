@@ -1,5 +1,6 @@
 // Test support: device preferences held in memory under the product's keys.
-import { configureAppContext, preferenceService, ServiceContainer } from '$service';
+import { configureAppContext, ServiceContainer } from '$service/core';
+import { preferenceService } from '$service/storage';
 import { MemoryStorage, resetAppContextForTests } from '$service/testing';
 
 export function uiPreferenceKey(name: string): string {

@@ -8,7 +8,6 @@ export {
   deploymentConfig,
   MANIFEST_BASE_URL,
   RELEASE_CATALOG_URL,
-  TRACE_PATH,
   TRACE_URL,
-  type DeploymentConfig,
+  type DeploymentConfig
 } from './deployment-config.ts';

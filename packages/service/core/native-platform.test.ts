@@ -1,6 +1,7 @@
 import { describe, it, expect, vi, afterEach } from 'vitest';
-import { setNativeBridgeForTests, type NativeBridge } from './native-bridge';
+import type { NativeBridge } from './native-bridge';
 import { detectNative, detectNativePlatform, importNativePreferences } from './native-platform';
+import { setNativeBridgeForTests } from '../testing';
 
 function fakeBridge(overrides: Partial<NativeBridge> = {}): NativeBridge {
   return {

@@ -1,8 +1,8 @@
 import { describe, it, expect, vi, afterEach } from 'vitest';
 import { CapabilityError } from './capability-error';
 import { PortService, type ListenerRecord, type ListenerRemover } from './port-service';
-import { registerPort, resetPortsForTests } from './ports';
-import { deferred, flush } from '../testing';
+import { registerPort } from './ports';
+import { deferred, flush, resetPortsForTests } from '../testing';
 
 afterEach(() => resetPortsForTests());
 

@@ -1,31 +1,12 @@
 // Locale choice, message catalogues, lookup and lazy loading.
-export {
-  isSupportedLocale,
-  localeFromCountry,
-  normalizeLocale,
-  resolveLocale,
-  SUPPORTED_LANGUAGES,
-  toLanguageTag,
-  type SupportedLanguage,
-} from './locale-codes';
-export {
-  buildCatalogues,
-  isTranslatorNote,
-  mergeCatalogues,
-  type Catalogue,
-  type MessageParams,
-} from './message-catalogue';
+export { localeFromCountry, normalizeLocale, resolveLocale, SUPPORTED_LANGUAGES, toLanguageTag } from './locale-codes';
+export { buildCatalogues, isTranslatorNote, mergeCatalogues, type Catalogue } from './message-catalogue';
 export {
   appLoaders,
   appLoadersByTag,
   baseLoadersByTag,
   coreLoaders,
   createLocaleLoaders,
-  ENGLISH_BASE,
-  englishCore,
-  englishLiveChat,
-  englishShell,
-  englishTools,
   liveChatLoaders,
   loadAppBundle,
   loadCoreBundle,
@@ -34,19 +15,15 @@ export {
   loadToolsBundle,
   LOCALE_TAGS,
   shellLoaders,
-  toolsLoaders,
-  type BundleLoader,
-  type LoaderTable,
-  type LocaleLoaderTables,
+  toolsLoaders
 } from './message-bundles';
+export { ENGLISH_BASE, englishCore, englishLiveChat, englishShell, englishTools } from './english-bundles';
 export {
   applyMemberLocale,
   initI18n,
   LANG_COOKIE_MAX_AGE,
   LANG_PARAM,
   locale,
-  LOCALE_LOAD_TIMEOUT_MS,
-  LocaleLoadError,
   requestChrome,
   requestTitle,
   setLocale,
@@ -55,8 +32,6 @@ export {
   translateNow,
   writeLangCookie,
   type I18nOptions,
-  type LocaleLoader,
-  type LocaleLoadErrorCode,
-  type Translate,
+  type Translate
 } from './localisation';
-export { textJoin, textJoinOf, type TextJoin } from './text-joins';
+export { textJoin } from './text-joins';

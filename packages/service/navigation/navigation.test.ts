@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configureAppContext } from '../core';
-import { FakeRouter, resetAppContextForTests } from '../testing';
+import { FakeRouter, resetAppContextForTests, resetNavigationHistoryForTests } from '../testing';
 import {
   currentPage,
   goBack,
@@ -16,7 +16,6 @@ import {
   canGoBackInApp,
   installNavigationTracking,
   nextHistoryState,
-  resetNavigationHistoryForTests,
   type NavigationEntryState,
 } from './navigation-history';
 import { setRouteTable } from './route-table';

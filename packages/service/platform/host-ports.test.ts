@@ -2,13 +2,11 @@ import { describe, it, expect, vi, afterEach } from 'vitest';
 import type { AppLauncherPort } from './app-launcher-port';
 import type { AppPort } from './app-port';
 import type { NativeDesktopBridge } from '../core';
-import { resetDevicePluginForTests } from './device-port';
 import { registerDevicePorts, registerHostPorts } from './host-ports';
 import type { NativeBridge } from '../core';
 import type { NetworkPort } from './network-port';
-import { resetNetworkPluginForTests } from './network-port';
 import { resolvePort } from '../core';
-import { resetPortsForTests, setNativeBridgeForTests } from '../testing';
+import { resetDevicePluginForTests, resetNetworkPluginForTests, resetPortsForTests, setNativeBridgeForTests } from '../testing';
 
 const nativeDesktop: NativeDesktopBridge = {
   appLinks: { getLaunchUrl: async () => ({ url: 'https://music.example/music' }), onOpen: () => () => {} },
