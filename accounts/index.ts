@@ -20,8 +20,8 @@ export {
   type LoginSurface,
   type ProviderLayout,
   type ProviderLayoutOptions
-} from './provider-policy.ts';
-export { readLastProvider, readLoginRegion, saveLastProvider, saveLoginRegion } from './login-preferences.ts';
+} from './login/provider-policy.ts';
+export { readLastProvider, readLoginRegion, saveLastProvider, saveLoginRegion } from './login/login-preferences.ts';
 export {
   BuildFlags,
   enabledProviders,
@@ -29,7 +29,7 @@ export {
   passwordLoginAllowed,
   resolveDefaultEnv,
   type SignInBuildFlags
-} from './build-flags.ts';
+} from './login/build-flags.ts';
 export {
   buildSsoConfig,
   resolveAppSsoClients,
@@ -39,8 +39,8 @@ export {
   type SsoAppRow,
   type SsoClients,
   type SsoConfig
-} from './sso-config.ts';
-export { CANCELLED_MESSAGE, normalizeIdentityError, type IdentityError } from './identity-error.ts';
+} from './identity/sso-config.ts';
+export { CANCELLED_MESSAGE, normalizeIdentityError, type IdentityError } from './identity/identity-error.ts';
 export {
   IDENTITY_PROVIDERS,
   sanitizeIdentityCredential,
@@ -48,9 +48,9 @@ export {
   type IdentityCredential,
   type IdentityProvider,
   type TokenCredential
-} from './identity-credential.ts';
-export { normalizeIdentityCapabilities, type IdentityCapabilities, type ProviderAvailability } from './identity-capabilities.ts';
-export { loadScriptOnce } from './script-loader.ts';
+} from './identity/identity-credential.ts';
+export { normalizeIdentityCapabilities, type IdentityCapabilities, type ProviderAvailability } from './identity/identity-capabilities.ts';
+export { loadScriptOnce } from './identity/script-loader.ts';
 export {
   IDENTITY_FOCUS_GRACE_MS,
   IDENTITY_POPUP_TIMEOUT_MS,
@@ -58,8 +58,8 @@ export {
   requestGoogleAccessToken,
   requestGoogleAuthCode,
   type GoogleOAuth2
-} from './google-sign-in.ts';
-export { LINE_PENDING_KEY, WECHAT_PENDING_KEY, type PendingRedirectSignIn, type RedirectSignInReturn } from './redirect-sign-in.ts';
+} from './identity/google-sign-in.ts';
+export { LINE_PENDING_KEY, WECHAT_PENDING_KEY, type PendingRedirectSignIn, type RedirectSignInReturn } from './identity/redirect-sign-in.ts';
 export {
   IdentityService,
   identityService,
@@ -71,8 +71,8 @@ export {
   type IdentityDiagnostics,
   type IdentityServiceOptions,
   type IdentitySignInOptions
-} from './identity-service.ts';
-export { completeIdentity } from './complete-identity.ts';
+} from './identity/identity-service.ts';
+export { completeIdentity } from './identity/complete-identity.ts';
 export {
   NativeSocialLoginAdapter,
   nativeClientSettings,
@@ -82,22 +82,20 @@ export {
   type NativeSocialLoginAdapterOptions,
   type SocialLoginModule,
   type SocialLoginPlugin
-} from './native-sign-in-adapter.ts';
-export { default as SsoButtons } from './SsoButtons.svelte';
-export { default as RegionPicker } from './RegionPicker.svelte';
-export { default as EnvPicker } from './EnvPicker.svelte';
-export { default as Switch } from './Switch.svelte';
-export { default as GraphicsPanel } from './GraphicsPanel.svelte';
-export { default as CollapsiblePanel } from './CollapsiblePanel.svelte';
-export { default as IdentityPanel } from './IdentityPanel.svelte';
-export { default as GuestAccountPanel } from './GuestAccountPanel.svelte';
-export { default as CachePanel } from './CachePanel.svelte';
-export { default as ExperimentalPanel } from './ExperimentalPanel.svelte';
-export { default as SoundPanel } from './SoundPanel.svelte';
-export { default as MicrophonePanel } from './MicrophonePanel.svelte';
-export { default as SpeakerGatePanel } from './SpeakerGatePanel.svelte';
-export { default as VoicePanel } from './VoicePanel.svelte';
-export { default as VirtualKeyboardPanel } from './VirtualKeyboardPanel.svelte';
+} from './identity/native-sign-in-adapter.ts';
+export { default as SsoButtons } from './login/SsoButtons.svelte';
+export { default as RegionPicker } from './login/RegionPicker.svelte';
+export { default as EnvPicker } from './login/EnvPicker.svelte';
+export { default as GraphicsPanel } from './settings/GraphicsPanel.svelte';
+export { default as IdentityPanel } from './identity/IdentityPanel.svelte';
+export { default as GuestAccountPanel } from './settings/GuestAccountPanel.svelte';
+export { default as CachePanel } from './settings/CachePanel.svelte';
+export { default as ExperimentalPanel } from './settings/ExperimentalPanel.svelte';
+export { default as SoundPanel } from './settings/SoundPanel.svelte';
+export { default as MicrophonePanel } from './settings/MicrophonePanel.svelte';
+export { default as SpeakerGatePanel } from './settings/SpeakerGatePanel.svelte';
+export { default as VoicePanel } from './settings/VoicePanel.svelte';
+export { default as VirtualKeyboardPanel } from './settings/VirtualKeyboardPanel.svelte';
 export {
   microphoneDisabled,
   setMicrophoneDisabled,
@@ -107,15 +105,15 @@ export {
   soundEffectsEnabled,
   speakerGateDisabled,
   voiceCommandsEnabled
-} from './device-switches.ts';
-export { default as AppUpdatePanel } from './AppUpdatePanel.svelte';
-export { default as InstallDialog } from './InstallDialog.svelte';
-export { default as AndroidDownloadButton } from './AndroidDownloadButton.svelte';
-export { formatBuildLabel } from './app-update-labels.ts';
-export { default as SettingsPage } from './SettingsPage.svelte';
-export { default as AppSettingsPage } from './AppSettingsPage.svelte';
-export { default as VersionsPage } from './VersionsPage.svelte';
-export { settingsPageModule } from './settings-page-module.ts';
+} from './settings/device-switches.ts';
+export { default as AppUpdatePanel } from './settings/AppUpdatePanel.svelte';
+export { default as InstallDialog } from './settings/InstallDialog.svelte';
+export { default as AndroidDownloadButton } from './settings/AndroidDownloadButton.svelte';
+export { formatBuildLabel } from './settings/app-update-labels.ts';
+export { default as SettingsPage } from './settings/SettingsPage.svelte';
+export { default as AppSettingsPage } from './settings/AppSettingsPage.svelte';
+export { default as VersionsPage } from './settings/VersionsPage.svelte';
+export { settingsPageModule } from './settings/settings-page-module.ts';
 export {
   appSettingsSections,
   DEFAULT_GUEST_SECTIONS,
@@ -128,36 +126,35 @@ export {
   type SettingsSectionEntry,
   type SettingsSectionId,
   type SettingsSectionLists
-} from './settings-sections.ts';
-export { passwordStrength, isWeakScore, type PasswordStrength, type PasswordLabelKey } from './password-strength.ts';
-export { formatCountdown, ResendCountdown, RESEND_WAIT_SECONDS } from './resend-countdown.ts';
-export { AUTH_SCREENS, type AuthScreen } from './auth-screens.ts';
-export { isLoginLayout, layoutForProfile, LoginLayout } from './login-layout.ts';
-export { installPlan, type InstallKind, type InstallOption, type InstallOptionKey, type InstallPlan } from './install-plan.ts';
+} from './settings/settings-sections.ts';
+export { passwordStrength, isWeakScore, type PasswordStrength, type PasswordLabelKey } from './login/password-strength.ts';
+export { formatCountdown, ResendCountdown, RESEND_WAIT_SECONDS } from './login/resend-countdown.ts';
+export { AUTH_SCREENS, type AuthScreen } from './login/auth-screens.ts';
+export { isLoginLayout, layoutForProfile, LoginLayout } from './login/login-layout.ts';
+export { installPlan, type InstallKind, type InstallOption, type InstallOptionKey, type InstallPlan } from './login/install-plan.ts';
 export {
   INSTALL_DISMISS_MS,
   installPromotionAllowed,
   isInstallDismissalRecent,
   readInstallDismissedAt,
   writeInstallDismissedAt
-} from './install-dismissal.ts';
-export { qrAddress } from './qr-text.ts';
-export { readResetToken, resetErrorKey } from './login-errors.ts';
-export { loginDestination, loginPageLeaves } from './login-destination.ts';
-export { loginPageModule } from './login-page.ts';
-export { resolveLoginOptions, type LoginOptions } from './login-options.ts';
-export { resolveLoginRegion } from './login-region.ts';
-export { default as Checkbox } from './Checkbox.svelte';
-export { default as AuthError } from './AuthError.svelte';
-export { default as EmailForm } from './EmailForm.svelte';
-export { default as ResetRequest } from './ResetRequest.svelte';
-export { default as ChoosePassword } from './ChoosePassword.svelte';
-export { default as VerifySent } from './VerifySent.svelte';
-export { default as AuthCard } from './AuthCard.svelte';
-export { default as LoginFrame } from './LoginFrame.svelte';
-export { default as QrImage } from './QrImage.svelte';
-export { default as QrCard } from './QrCard.svelte';
-export { default as GetAppPrompt, type GetAppOption } from './GetAppPrompt.svelte';
-export { default as LoginScreen } from './LoginScreen.svelte';
-export { default as Login } from './Login.svelte';
-export { default as LoginPage } from './LoginPage.svelte';
+} from './login/install-dismissal.ts';
+export { qrAddress } from './login/qr-text.ts';
+export { readResetToken, resetErrorKey } from './login/login-errors.ts';
+export { loginDestination, loginPageLeaves } from './login/login-destination.ts';
+export { loginPageModule } from './login/login-page.ts';
+export { resolveLoginOptions, type LoginOptions } from './login/login-options.ts';
+export { resolveLoginRegion } from './login/login-region.ts';
+export { default as AuthError } from './login/AuthError.svelte';
+export { default as EmailForm } from './login/EmailForm.svelte';
+export { default as ResetRequest } from './login/ResetRequest.svelte';
+export { default as ChoosePassword } from './login/ChoosePassword.svelte';
+export { default as VerifySent } from './login/VerifySent.svelte';
+export { default as AuthCard } from './login/AuthCard.svelte';
+export { default as LoginFrame } from './login/LoginFrame.svelte';
+export { default as QrImage } from './login/QrImage.svelte';
+export { default as QrCard } from './login/QrCard.svelte';
+export { default as GetAppPrompt, type GetAppOption } from './login/GetAppPrompt.svelte';
+export { default as LoginScreen } from './login/LoginScreen.svelte';
+export { default as Login } from './login/Login.svelte';
+export { default as LoginPage } from './login/LoginPage.svelte';
