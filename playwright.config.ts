@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath, quietChromiumArgs } from './packages/desktop/shell/chromium.ts';
 import { contentHostCertificate } from './peers/index.ts';
-import { HARNESS_PORT } from './e2e/harness-url.ts';
+import { HARNESS_PORT } from './e2e/support/harness-url.ts';
 
 const REBUILD = /after a rebuild/;
 const port = Number(process.env.SONMERE_E2E_PORT ?? 4173);
@@ -26,10 +26,13 @@ export default defineConfig({
       ]
     }
   },
+  // The built bundle, single components on the harness's dev server, and the desktop host.
   projects: [
-    { name: 'browser', grepInvert: REBUILD },
+    { name: 'product', testDir: 'e2e/product' },
+    { name: 'components', testDir: 'e2e/components' },
+    { name: 'desktop', testDir: 'e2e/desktop', grepInvert: REBUILD },
     // Two launches around a full rebuild: timing-sensitive, so it runs alone once the rest is done.
-    { name: 'rebuild', grep: REBUILD, testMatch: 'desktop-host.test.ts', dependencies: ['browser'] }
+    { name: 'rebuild', testDir: 'e2e/desktop', grep: REBUILD, testMatch: 'desktop-host.test.ts', dependencies: ['product', 'components', 'desktop'] }
   ],
   webServer: [
     {

@@ -29,9 +29,9 @@ const config = {
     adapter: adapter({ pages: bundleDir, assets: bundleDir, fallback: 'index.html', strict: true }),
     files: {
       routes: 'shell/routes',
-      appTemplate: 'shell/app.html',
-      errorTemplate: 'shell/error.html',
-      hooks: { client: 'shell/hooks.client.ts', universal: 'shell/hooks.ts' },
+      appTemplate: 'shell/app/app.html',
+      errorTemplate: 'shell/app/error.html',
+      hooks: { client: 'shell/app/hooks.client.ts', universal: 'shell/app/hooks.ts' },
       assets: 'static',
       lib: 'shell/lib'
     },

@@ -1,11 +1,6 @@
-import {
-  configureAppContext,
-  platformService,
-  preferenceService,
-  resetAppContextForTests,
-  ServiceContainer,
-  type DeviceInfo
-} from '$service';
+import { configureAppContext, resetAppContextForTests, ServiceContainer } from '$service/core';
+import { platformService, type DeviceInfo } from '$service/platform';
+import { preferenceService } from '$service/storage';
 import { MemoryStorage } from '$service/test-support';
 import {
   setBackdropMotion,

@@ -1,5 +1,5 @@
 // The four deep-sky photographs and how each thread loads its own copy of them.
-import { transportService } from '$service';
+import { transportService } from '$service/network';
 import type { AstralPhoto, PhotoSource } from './astral-scene.ts';
 
 // Each address is resolved against this module's own, so the page and the worker each

@@ -1,4 +1,4 @@
-import { platformService, type DeviceInfo } from '$service';
+import { platformService, type DeviceInfo } from '$service/platform';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FAST_TABLET_MODELS, isFastTablet, isFastTabletModel } from './fast-tablet.ts';
 

@@ -1,5 +1,5 @@
 // Tablets known to be fast enough for the animated sky by default.
-import { platformService } from '$service';
+import { platformService } from '$service/platform';
 
 export const FAST_TABLET_MODELS: ReadonlySet<string> = new Set([
   'iPad13,4', 'iPad13,5', 'iPad13,6', 'iPad13,7', 'iPad13,8', 'iPad13,9', 'iPad13,10', 'iPad13,11', 'iPad13,16', 'iPad13,17',

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { appService, type AppSubscription } from '$service';
+import { appService, type AppSubscription } from '$service/network';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SkyStage, WORKER_STOP_GRACE_MS } from './sky-stage.ts';
 

@@ -1,6 +1,6 @@
 // The page side of a sky component: where its controller runs (a worker or this thread), the
 // hidden state it follows, and the stop handshake with its worker.
-import { appService, type AppSubscription } from '$service';
+import { appService, type AppSubscription } from '$service/network';
 import { isSkyWorkerMessage, type SkyWorkerMessage } from './sky-worker-protocol.ts';
 
 export const WORKER_STOP_GRACE_MS = 200;

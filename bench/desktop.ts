@@ -2,7 +2,7 @@
 // page; then Play chosen in the terminal tray to `playing`, against `play()` on the bare page.
 import { readFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
-import { launchDesktopHost } from '../host/testing/desktop-host-harness.ts';
+import { launchDesktopHost } from '../e2e/support/desktop-host-harness.ts';
 import { SETTLE_MS } from './play-latency.ts';
 import { figure, type Figure } from './report.ts';
 import { launchOptions, MARKS_SCRIPT, PLAY_BUTTON, repeat, waitForMark, type Bench } from './session.ts';

@@ -1,4 +1,4 @@
-import { ENGLISH_BASE, englishCore, englishLiveChat, englishShell, englishTools, LOCALE_TAGS, mergeCatalogues } from '$service';
+import { ENGLISH_BASE, englishCore, englishLiveChat, englishShell, englishTools, LOCALE_TAGS, mergeCatalogues } from '$service/localisation';
 import { describe, expect, it } from 'vitest';
 import { checkBundle, describeFaults } from './catalogue-checker';
 import { BUNDLE_GROUPS, englishSources } from './english-sources';

@@ -1,4 +1,4 @@
-import { ENGLISH_BASE, mergeCatalogues } from '$service';
+import { ENGLISH_BASE, mergeCatalogues } from '$service/localisation';
 import { describe, expect, it } from 'vitest';
 import { loadLocalePack } from './locale-pack';
 import { checkLocaleRules, flattenTexts, type LocaleFault, type LocaleRules } from './locale-rules';

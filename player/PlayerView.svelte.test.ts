@@ -1,4 +1,4 @@
-import { ENGLISH_BASE, initI18n, resetI18nForTests } from '$service';
+import { ENGLISH_BASE, initI18n, resetI18nForTests } from '$service/localisation';
 import { render, screen as view, within } from '@testing-library/svelte';
 import userEvent from '@testing-library/user-event';
 import { tick } from 'svelte';

@@ -11,7 +11,7 @@ import {
   setLocale,
   translateNow,
   type Catalogue
-} from '$service';
+} from '$service/localisation';
 import { get } from 'svelte/store';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { englishApp } from './app-bundle.ts';

@@ -1,7 +1,7 @@
 // The product's own message bundle. English comes from the four namespace sources here and joins
 // the framework's English at start; each translated locale's bundle is `<tag>/app-bundle.json`,
 // which the locale pack build takes as the pack's app bundle, merged after the framework's four.
-import { buildCatalogues, type Catalogue } from '$service';
+import { buildCatalogues, type Catalogue } from '$service/localisation';
 import app from './en/app.json';
 import catalog from './en/catalog.json';
 import login from './en/login.json';

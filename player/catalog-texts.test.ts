@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Translate } from '$service';
+import type { Translate } from '$service/localisation';
 import { formatClock, localModeName, localTrackAlbum, localTrackTitle } from './catalog-texts.ts';
 import { TrackCatalog, type CatalogTrack } from './track-catalog.ts';
 

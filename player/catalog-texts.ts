@@ -1,5 +1,5 @@
 // The player's texts for catalogue entries: translated where the bundle has them, else the catalogue's own.
-import type { Translate } from '$service';
+import type { Translate } from '$service/localisation';
 import type { CatalogMode, CatalogTrack } from './track-catalog.ts';
 
 export const PRODUCT_TITLE = 'Sonmere';

@@ -1,4 +1,5 @@
 // The player's own ring-and-particle animation, drawn behind the controls while no sky theme is shown.
+import { DisposableStore } from '$service/core';
 import { paletteFor } from './mode-palette.ts';
 
 /** The drawing calls the animation makes. */
@@ -91,7 +92,7 @@ export class OrbitVisualizer {
   readonly #reducedMotion: boolean;
   readonly #particles: Particle[];
   readonly #onResize = (): void => this.#resize();
-  #removeSettings = (): void => {};
+  readonly #subscriptions = new DisposableStore();
   #frame: number | null = null;
   #phase = 0;
   #width = 0;
@@ -108,7 +109,8 @@ export class OrbitVisualizer {
     this.#particles = this.#context ? makeParticles(options.random ?? Math.random) : [];
     if (!this.#context) return;
     this.#view?.addEventListener('resize', this.#onResize);
-    this.#removeSettings = options.subscribeSettings(() => this.start());
+    this.#subscriptions.add(() => this.#view?.removeEventListener('resize', this.#onResize));
+    this.#subscriptions.add(options.subscribeSettings(() => this.start()));
     this.start();
   }
 
@@ -126,8 +128,7 @@ export class OrbitVisualizer {
   destroy(): void {
     if (this.#destroyed) return;
     this.#destroyed = true;
-    this.#removeSettings();
-    this.#view?.removeEventListener('resize', this.#onResize);
+    this.#subscriptions.dispose();
     this.#cancelFrame();
   }
 

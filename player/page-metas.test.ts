@@ -1,4 +1,5 @@
-import { ENGLISH_BASE, findRoute, initI18n, parentHref, resetI18nForTests, setRouteTable, translateNow } from '$service';
+import { ENGLISH_BASE, initI18n, resetI18nForTests, translateNow } from '$service/localisation';
+import { findRoute, parentHref, setRouteTable } from '$service/navigation';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { englishApp } from './app-bundle.ts';
 import { loginPageMeta, playerPageMeta, settingsPageMeta, settingsPageUniversal } from './page-metas.ts';

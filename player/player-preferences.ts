@@ -1,5 +1,5 @@
 // The player's device preferences and the start values read from them.
-import { preferenceGet, preferenceSet } from '$service';
+import { preferenceGet, preferenceSet } from '$service/storage';
 import type { CatalogMode, TrackCatalog } from './track-catalog.ts';
 
 export const DEFAULT_VOLUME = 0.82;

@@ -1,16 +1,18 @@
 import {
+  configureAppContext,
+  resetAppContextForTests,
+  ServiceContainer,
+  type NativeDesktopBridge
+} from '$service/core';
+import { preferenceService } from '$service/storage';
+import {
   appLoadersByTag,
   baseLoadersByTag,
-  configureAppContext,
   ENGLISH_BASE,
   initI18n,
-  preferenceService,
-  resetAppContextForTests,
   resetI18nForTests,
-  ServiceContainer,
-  setLocale,
-  type NativeDesktopBridge
-} from '$service';
+  setLocale
+} from '$service/localisation';
 import { MemoryStorage, setGlobalStorage } from '$service/test-support';
 import { writable, get, type Writable } from 'svelte/store';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';

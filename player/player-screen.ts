@@ -1,7 +1,8 @@
 // The player screen's state and rules, for the view to bind to: the listening state, one playback
 // engine and one listening tracker, turned by clicks, keys, tray commands and engine snapshots.
 import { readTrayCommand, type TrayMenuState } from '$desktop/contract.ts';
-import { DisposableStore, translate, type Translate } from '$service';
+import { DisposableStore } from '$service/core';
+import { translate, type Translate } from '$service/localisation';
 import { derived, get, readonly, writable, type Readable } from 'svelte/store';
 import { formatClock, localModeName, localTrackAlbum, localTrackTitle } from './catalog-texts.ts';
 import { ElementAudioEngine, type AudioElement } from './element-audio-engine.ts';

@@ -1,15 +1,9 @@
 // The product's services behind the player screen's inputs.
-import {
-  APP_RELEASE,
-  auth,
-  deploymentConfig,
-  detectAppRuntime,
-  locale,
-  logAnalyticsEvent,
-  logout,
-  platformService,
-  useAccountLogin
-} from '$service';
+import { deploymentConfig } from '$service/config';
+import { platformService } from '$service/platform';
+import { locale } from '$service/localisation';
+import { auth, logout, useAccountLogin } from '$service/session';
+import { APP_RELEASE, detectAppRuntime, logAnalyticsEvent } from '$service/analytics';
 import { getBackdropTheme, subscribeBackdropSettings } from '$ui';
 import { derived, get } from 'svelte/store';
 import type { PlayerAccount, PlayerBackdrop, PlayerScreenOptions } from './player-screen.ts';

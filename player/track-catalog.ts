@@ -1,5 +1,5 @@
 // The built-in catalogue: four listening modes, eleven tracks, compiled into the screens.
-import { DEFAULT_DEPLOYMENT } from '$service';
+import { DEFAULT_DEPLOYMENT } from '$service/config';
 
 export interface CatalogTrack {
   id: string;

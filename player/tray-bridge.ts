@@ -1,5 +1,5 @@
 // The screen's side of the desktop tray: what the menu shows, and the commands its items send back.
-import { desktopBridge, type NativeDesktopBridge } from '$service';
+import { desktopBridge, type NativeDesktopBridge } from '$service/core';
 import type { TrayMenuState } from '$desktop/contract.ts';
 
 export interface TrayBridge {

@@ -1,6 +1,6 @@
 // Renders the product's icons, the family's app tiles, the desktop splash picture, the error page's
-// illustration and the shell's doodle tile once, into static/ and shell/assets/. They are
-// generated: run `npx tsx scripts/app-art.ts` after changing the painter.
+// illustration and the shell's doodle tile once, into static/, shell/app/assets/ and
+// shell/app-switch/tiles/. They are generated: run `npx tsx scripts/app-art.ts` after changing the painter.
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -26,13 +26,13 @@ const PICTURES: readonly Picture[] = [
   { file: 'static/icons/icon-maskable-192.png', kind: 'maskable', width: 192, height: 192, type: 'image/png' },
   { file: 'static/icons/icon-maskable-512.png', kind: 'maskable', width: 512, height: 512, type: 'image/png' },
   { file: 'static/_native/splash.webp', kind: 'splash', width: 720, height: 1280, type: 'image/webp' },
-  { file: 'shell/assets/page-slipped.webp', kind: 'slipped', width: 560, height: 560, type: 'image/webp' },
+  { file: 'shell/app/assets/page-slipped.webp', kind: 'slipped', width: 560, height: 560, type: 'image/webp' },
   // Twice the 360 x 420 px it is tiled at, for sharp lines on dense screens.
-  { file: 'shell/assets/doodle.webp', kind: 'doodle', width: 720, height: 840, type: 'image/webp' },
+  { file: 'shell/app/assets/doodle.webp', kind: 'doodle', width: 720, height: 840, type: 'image/webp' },
   // Shown at 36 x 36; drawn at twice that for sharp screens.
   ...Object.entries(APP_REGISTRY.apps)
     .filter(([, entry]) => entry.welcomeVisible)
-    .map(([key]): Picture => ({ file: `shell/assets/app-tiles/${key}.webp`, kind: 'tile', key, width: 72, height: 72, type: 'image/webp' }))
+    .map(([key]): Picture => ({ file: `shell/app-switch/tiles/${key}.webp`, kind: 'tile', key, width: 72, height: 72, type: 'image/webp' }))
 ];
 const QUALITY = 0.85;
 const projectDir = new URL('../', import.meta.url);

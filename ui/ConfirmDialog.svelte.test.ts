@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/svelte';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { ENGLISH_BASE, initI18n } from '$service';
+import { ENGLISH_BASE, initI18n } from '$service/localisation';
 import ConfirmDialog from './ConfirmDialog.svelte';
 import { dialogHistoryKey } from './shell-stores.ts';
 import { FakeHistory, settle } from './test-support/history.ts';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/svelte';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { ENGLISH_BASE, initI18n } from '$service';
+import { ENGLISH_BASE, initI18n } from '$service/localisation';
 import PageActionButtons from './PageActionButtons.svelte';
 import type { PageAction } from './page-chrome.ts';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/svelte';
 import { get } from 'svelte/store';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ENGLISH_BASE, initI18n } from '$service';
+import { ENGLISH_BASE, initI18n } from '$service/localisation';
 import { chromeConfig } from './chrome-config.ts';
 import { pageChrome, resetPageChrome, updatePageChrome, type ChromeHost, type PageAction } from './page-chrome.ts';
 import PageShell from './PageShell.svelte';

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/svelte';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { initI18n } from '$service';
+import { initI18n } from '$service/localisation';
 import InitLoading from './InitLoading.svelte';
 import SketchLoader from './SketchLoader.svelte';
 

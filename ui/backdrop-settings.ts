@@ -1,5 +1,6 @@
 // The device's choices for the sky behind the screens, resolved against the device and the layout's registration.
-import { platformService, preferenceGet, preferenceSet } from '$service';
+import { platformService } from '$service/platform';
+import { preferenceGet, preferenceSet } from '$service/storage';
 import { mediaQueriesSupported } from './media-queries.ts';
 
 export const BACKDROP_THEMES = Object.freeze(['off', 'astral', 'sakura'] as const);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { configureAppContext, postLoginPath, resetAppContextForTests } from '$service';
+import { configureAppContext, resetAppContextForTests } from '$service/core';
+import { postLoginPath } from '$service/session';
 import {
   chromeConfig,
   configureChrome,

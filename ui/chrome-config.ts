@@ -1,5 +1,6 @@
 import type { Component } from 'svelte';
-import { appPath, setLandingPathHook, type Member } from '$service';
+import { appPath } from '$service/navigation';
+import { setLandingPathHook, type Member } from '$service/session';
 import type { NavGroup } from './nav-rules.ts';
 import type { PageMeta } from './page-meta.ts';
 

@@ -1,4 +1,4 @@
-import { PLACEHOLDER_ORIGIN } from '$service';
+import { PLACEHOLDER_ORIGIN } from '$service/navigation';
 import { normalPixelRatio } from './pixel-ratio.ts';
 
 /** The widths the content host renders, as `w` query values. */

@@ -1,43 +1,31 @@
-// Public names of this folder; other folders import from here.
+// The UI kit and page frame: components, dialogs, page chrome, navigation rules, shell stores, backdrop settings.
 
 export { default as Icon } from './Icon.svelte';
-export { ICONS, ICON_ALIASES, ICON_NAMES, resolveIcon, type IconName } from './icons/icon-set.ts';
-export type { IconDrawing, IconFamily } from './icons/icon-drawing.ts';
+export { ICONS, ICON_ALIASES, ICON_NAMES } from './icons/icon-set.ts';
 
 export {
   LayoutProfileId,
   LAYOUT_BREAKPOINTS,
   LAYOUT_PROFILES,
-  LAYOUT_PROFILES_BY_ID,
   COMPOUND_CHAT_PLACEMENTS,
   profileForSize,
   viewportSize,
   watchLayoutProfile,
   resolveChatPlacement,
-  type LayoutProfile,
-  type ChatPlacement,
-  type CompoundChatPlacement
+  type LayoutProfile
 } from './layout-profiles.ts';
 export { MEDIA_QUERIES, watchMediaQuery } from './media-queries.ts';
-export { acquireOverlay, onOverlayChange } from './overlay-registry.ts';
+export { acquireOverlay } from './overlay-registry.ts';
 
-export {
-  placeFloatingPanel,
-  attachFloatingPanel,
-  type AnchorBox,
-  type FloatingPlacementInput,
-  type FloatingPlacement,
-  type FloatingPanelOptions
-} from './floating-panel.ts';
+export { placeFloatingPanel, attachFloatingPanel } from './floating-panel.ts';
 export { tooltip } from './tooltip.ts';
 export { portalToBody } from './portal.ts';
-export { dismissable, type DismissableOptions, type DismissReason } from './dismissable.ts';
+export { dismissable } from './dismissable.ts';
 
 export { default as Spinner } from './Spinner.svelte';
 export { default as SegmentedButtons } from './SegmentedButtons.svelte';
 export type { SegmentOption, SegmentValue } from './segment-options.ts';
 export { default as Button } from './Button.svelte';
-export { BUTTON_HINTS_KEY } from './button-hints.ts';
 export { default as Field } from './Field.svelte';
 export { default as Input } from './Input.svelte';
 export { default as IconButton } from './IconButton.svelte';
@@ -52,13 +40,10 @@ export { default as SwitchCard } from './SwitchCard.svelte';
 
 export {
   createDialogHistory,
-  DIALOG_HISTORY_STATE_KEY,
-  type DialogCancel,
   type DialogHistory,
   type DialogHistoryEntry,
   type DialogRegistration,
-  type HistoryBinding,
-  type HistoryState
+  type HistoryBinding
 } from './dialog-history.ts';
 export {
   dialogHistoryKey,
@@ -71,7 +56,6 @@ export {
   setSidebarOpen,
   toggleSidebarOpen,
   watchSidebarOpenMedia,
-  TOAST_DURATION_MS,
   toasts,
   showToast,
   dismissToast,
@@ -89,15 +73,7 @@ export {
   openImpersonationPicker,
   closeImpersonationPicker,
   pageTitle,
-  type ToastAction,
-  type ToastOptions,
-  type ToastRecord,
-  type ToastTone,
-  type JsonDialogRequest,
-  type ImageDialogRequest,
-  type ApiRecordDialogRequest,
-  type ConfirmDialogRequest,
-  type AlertDialogRequest
+  type ToastRecord
 } from './shell-stores.ts';
 export {
   BACKDROP_THEMES,
@@ -129,16 +105,10 @@ export {
   type BackdropTheme,
   type SkyTheme,
   type GraphicsLevel,
-  type ConcreteGraphicsLevel,
   type BackdropTone,
-  type BackdropMotion,
   type BackdropConfig,
-  type NormalizedBackdropConfig,
   type BackdropEnvironment,
-  type BackdropChoice,
-  type ResolvedBackdrop,
-  type BackdropAttributes,
-  type FramePacing
+  type ResolvedBackdrop
 } from './backdrop-settings.ts';
 export { default as DialogShell } from './DialogShell.svelte';
 export { default as ConfirmDialog } from './ConfirmDialog.svelte';
@@ -152,9 +122,7 @@ export {
   getUserNavGroups,
   getAdminNavGroups,
   getDevNavGroups,
-  type ChromeConfig,
-  type ChromeBrand,
-  type LazyComponent
+  type ChromeConfig
 } from './chrome-config.ts';
 export {
   pageChrome,
@@ -168,9 +136,7 @@ export {
   type PageAction,
   type PageError,
   type PageEmpty,
-  type PageStatus,
   type PageLoadingConfig,
-  type ConnectionState,
   type ConnectionStatus,
   type ChromeHost
 } from './page-chrome.ts';
@@ -182,11 +148,7 @@ export {
   setPageActionsDemotedKey,
   currentLayoutProfile,
   availableTitleWidth,
-  actionVariantClass,
-  type SplitActions,
-  type PlacementInput,
-  type ActionPlacement,
-  type TitleWidthInput
+  actionVariantClass
 } from './action-placement.ts';
 export {
   pageChatKind,
@@ -214,11 +176,7 @@ export {
   type NavConfigItem,
   type NavItem,
   type NavGroup,
-  type NavTarget,
-  type NavTargetOptions,
-  type QueryParams,
-  type BackOptions,
-  type LandingInput
+  type NavTarget
 } from './nav-rules.ts';
 export {
   setPageView,
@@ -228,18 +186,9 @@ export {
   navigateToAppPath,
   type PageView,
   type PageViewContext,
-  type RetainHandlers,
-  type FrameNavigateOptions,
-  type AppPathOptions
+  type RetainHandlers
 } from './page-view.ts';
-export {
-  createBusyActionRunner,
-  DEFAULT_BUSY_INTERVAL_MS,
-  type BusyActionRunner,
-  type BusyActionRunnerOptions,
-  type BusyRecord
-} from './busy-action-runner.ts';
+export { createBusyActionRunner, type BusyActionRunner } from './busy-action-runner.ts';
 export { default as DynamicImage } from './DynamicImage.svelte';
-export type { ImageLoad } from './image-address.ts';
 export { default as PageActionButtons } from './PageActionButtons.svelte';
 export { default as PageShell } from './PageShell.svelte';

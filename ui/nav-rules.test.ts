@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setRouteTable } from '$service';
+import { setRouteTable } from '$service/navigation';
 import {
   buildNavGroups,
   buildNavTarget,

@@ -1,4 +1,4 @@
-import { findRoute } from '$service';
+import { findRoute } from '$service/navigation';
 import type { PageMeta } from './page-meta.ts';
 
 export const EXPERIMENTAL_GROUP = 'experimental';

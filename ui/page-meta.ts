@@ -1,5 +1,5 @@
 import type { Component } from 'svelte';
-import type { RouteRecord } from '$service';
+import type { RouteRecord } from '$service/navigation';
 
 /** The page record of a screen route, with the fields the page frame and the menus read. */
 export interface PageMeta extends RouteRecord {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { configureAppContext, resetAppContextForTests } from '$service';
+import { configureAppContext, resetAppContextForTests } from '$service/core';
 import { chromeConfig } from './chrome-config.ts';
 import { navigateToAppPath } from './page-view.ts';
 import { installTestRouter, type TestRouter } from './test-support/router.ts';

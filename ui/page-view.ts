@@ -1,5 +1,6 @@
 import { getContext, hasContext, setContext } from 'svelte';
-import { currentPage, getAppContext, mergeQuery, navigate, type QueryOverrides } from '$service';
+import { getAppContext } from '$service/core';
+import { currentPage, mergeQuery, navigate, type QueryOverrides } from '$service/navigation';
 import { chromeConfig } from './chrome-config.ts';
 import { buildNavTarget, type NavTarget, type QueryParams } from './nav-rules.ts';
 

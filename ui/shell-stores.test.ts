@@ -165,7 +165,7 @@ describe('toasts', () => {
 describe('page title', () => {
   it('holds the product title, translated when the module loads, until a page sets one', async () => {
     vi.resetModules();
-    const { initI18n } = await import('$service');
+    const { initI18n } = await import('$service/localisation');
     await initI18n({ en: { app: { pageTitles: { home: 'Sonmere' } } } });
     const { pageTitle } = await import('./shell-stores.ts');
     expect(get(pageTitle)).toBe('Sonmere');

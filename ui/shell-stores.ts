@@ -1,6 +1,8 @@
 // App-wide UI state that the app shell draws and screens change.
 import { get, writable, type Readable, type Subscriber, type Writable } from 'svelte/store';
-import { preferenceGet, preferenceSet, requestChrome, requestTitle, setRequestTitle, storageKey, translateNow } from '$service';
+import { storageKey } from '$service/core';
+import { preferenceGet, preferenceSet } from '$service/storage';
+import { requestChrome, requestTitle, setRequestTitle, translateNow } from '$service/localisation';
 import { MEDIA_QUERIES, mediaQueriesSupported, watchMediaQuery } from './media-queries.ts';
 
 const DEVICE = { scope: 'device' } as const;

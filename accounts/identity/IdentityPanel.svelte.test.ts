@@ -1,6 +1,8 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/svelte';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { configureAppContext, ENGLISH_BASE, initI18n, type IdentityRecord } from '$service';
+import { configureAppContext } from '$service/core';
+import { ENGLISH_BASE, initI18n } from '$service/localisation';
+import type { IdentityRecord } from '$service/session';
 import IdentityPanel from './IdentityPanel.svelte';
 import { identityService } from './identity-service.ts';
 import { WECHAT_PENDING_KEY } from './redirect-sign-in.ts';
@@ -12,7 +14,7 @@ const account = vi.hoisted(() => ({
   unlinkSso: vi.fn()
 }));
 
-vi.mock('$service', async (original) => ({ ...(await original<typeof import('$service')>()), ...account }));
+vi.mock('$service/session', async (original) => ({ ...(await original<typeof import('$service/session')>()), ...account }));
 
 const RECORD: IdentityRecord = {
   email: '',

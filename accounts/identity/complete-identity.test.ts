@@ -1,6 +1,6 @@
 import { get } from 'svelte/store';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { applyLoginResult, auth } from '$service';
+import { applyLoginResult, auth } from '$service/session';
 import { configureSessionTest, resetSessionTest, type SessionTestSetup } from '$service/test-support';
 import { startApiPeer, type ApiPeer } from '../../peers/index.ts';
 import { completeIdentity } from './complete-identity.ts';

@@ -1,5 +1,6 @@
 // Turns a sanitised credential into an account sign-in: exactly one account call, first match wins.
-import { appleLogin, desktopProviderLogin, facebookLogin, googleLogin, translateNow, type LoginResult } from '$service';
+import { translateNow } from '$service/localisation';
+import { appleLogin, desktopProviderLogin, facebookLogin, googleLogin, type LoginResult } from '$service/session';
 import { isDesktopCodeCredential, type IdentityCredential } from './identity-credential.ts';
 import { identityError } from './identity-error.ts';
 import type { CompleteIdentityOptions } from './identity-service.ts';

@@ -1,5 +1,6 @@
 // Google's web client: a token popup, a code popup, and the user-info request that gives the e-mail.
-import { getAppContext, transportService } from '$service';
+import { getAppContext } from '$service/core';
+import { transportService } from '$service/network';
 import { identityError, UNAVAILABLE_CODE } from './identity-error.ts';
 import { attachScript } from './script-loader.ts';
 import { GOOGLE_IDENTITY_SCRIPT, GOOGLE_USERINFO_URL } from './third-party-addresses.ts';

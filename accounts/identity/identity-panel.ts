@@ -1,5 +1,5 @@
 // What the account panel lists, and how it reads the account's identity record.
-import type { IdentityRecord } from '$service';
+import type { IdentityRecord } from '$service/session';
 
 /** The providers the panel lists, always in this order. */
 export const IDENTITY_PANEL_PROVIDERS = Object.freeze(['google', 'apple', 'facebook', 'wechat'] as const);

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { configureAppContext, registerPort, resetAppContextForTests, resetPortsForTests, ServiceContainer } from '$service';
+import { configureAppContext, registerPort, resetAppContextForTests, resetPortsForTests, ServiceContainer } from '$service/core';
 import { deferred } from '$service/test-support';
 import { IdentityService, type IdentityAdapter } from './identity-service.ts';
 

@@ -1,7 +1,7 @@
 // Obtains a proof of identity from Google, Apple or Facebook, one sign-in at a time, through a
 // platform adapter when there is one and the browser flows otherwise; hands WeChat and LINE their
 // redirect flows.
-import { defineService, getAppContext, hasPort, resolvePort, Service, type AppContext } from '$service';
+import { defineService, getAppContext, hasPort, resolvePort, Service, type AppContext } from '$service/core';
 import { signInWithApple } from './apple-sign-in.ts';
 import { signInWithFacebook } from './facebook-sign-in.ts';
 import {

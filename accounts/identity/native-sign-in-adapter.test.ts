@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { configureAppContext, getAppContext, resetAppContextForTests } from '$service';
+import { configureAppContext, getAppContext, resetAppContextForTests } from '$service/core';
 import { deferred } from '$service/test-support';
 import { NativeSocialLoginAdapter, nativeClientSettings, registerNativeIdentity, type SocialLoginPlugin } from './native-sign-in-adapter.ts';
 import { buildSsoConfig, resolveAppSsoClients } from './sso-config.ts';

@@ -1,6 +1,6 @@
 // The identity adapter of the mobile native shell, over its social sign-in plugin. The desktop
 // never reports the native shell, so there it is never created.
-import { configureAppContext, configuredNativeAppId, nativeBridge } from '$service';
+import { configureAppContext, configuredNativeAppId, nativeBridge } from '$service/core';
 import type { IdentityProvider } from './identity-credential.ts';
 import { identityError } from './identity-error.ts';
 import type { IdentityAdapter, IdentitySignInOptions } from './identity-service.ts';

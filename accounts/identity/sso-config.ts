@@ -1,6 +1,6 @@
 // Social sign-in client ids of the app family. The ids are build settings (VITE_* variables),
 // never literals in the source; a provider without an id cannot be offered.
-import { APP_REGISTRY } from '$service';
+import { APP_REGISTRY } from '$service/updates';
 
 export interface SsoProviderFields {
   google?: { webClientId?: string; iosClientId?: string; iosTestClientId?: string };

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/svelte';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { ENGLISH_BASE, initI18n, resetI18nForTests } from '$service';
+import { ENGLISH_BASE, initI18n, resetI18nForTests } from '$service/localisation';
 import GetAppPrompt, { type GetAppOption } from './GetAppPrompt.svelte';
 
 beforeAll(() => initI18n({ base: ENGLISH_BASE }));

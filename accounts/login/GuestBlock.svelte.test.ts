@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/svelte';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { ENGLISH_BASE, initI18n, nativeGuestStartup, resetI18nForTests } from '$service';
+import { ENGLISH_BASE, initI18n, resetI18nForTests } from '$service/localisation';
+import { nativeGuestStartup } from '$service/session';
 import GuestBlock from './GuestBlock.svelte';
 
 beforeAll(() => initI18n({ base: ENGLISH_BASE }));

@@ -1,7 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/svelte';
 import { get } from 'svelte/store';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { auth, configureAppContext, configureDeployment, currentEnv, preferenceService } from '$service';
+import { configureDeployment } from '$service/config';
+import { configureAppContext } from '$service/core';
+import { preferenceService } from '$service/storage';
+import { currentEnv } from '$service/network';
+import { auth } from '$service/session';
 import { configureSessionTest, resetSessionTest, type SessionTestSetup } from '$service/test-support';
 import { RESET_LINK_MS } from '../../peers/account-api.ts';
 import { SETTING_INFO_PATH, startApiPeer, type ApiPeer } from '../../peers/api-peer.ts';

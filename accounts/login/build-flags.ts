@@ -1,6 +1,7 @@
 // The build switches of sign-in. The environment and password rules are computed at every read,
 // since a development server on a loopback host serves the same build as the desktop window.
-import { isDesktopShell, platformService } from '$service';
+import { isDesktopShell } from '$service/core';
+import { platformService } from '$service/platform';
 import { LOGIN_PROVIDERS, type LoginProvider } from './provider-policy.ts';
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost']);

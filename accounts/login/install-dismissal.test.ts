@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { configureAppContext, preferenceService, resetAppContextForTests, ServiceContainer } from '$service';
+import { configureAppContext, resetAppContextForTests, ServiceContainer } from '$service/core';
+import { preferenceService } from '$service/storage';
 import { MemoryStorage } from '$service/test-support';
 import {
   INSTALL_DISMISS_MS,

@@ -1,5 +1,5 @@
 // The get-the-app promotion stays hidden for seven days after it was dismissed on this device.
-import { preferenceGet, preferenceSet } from '$service';
+import { preferenceGet, preferenceSet } from '$service/storage';
 
 export const INSTALL_DISMISS_MS = 604_800_000;
 const NAMESPACE = 'login';

@@ -1,5 +1,5 @@
 // The terms and privacy pages on the maker's public web origin.
-import { deploymentConfig } from '$service';
+import { deploymentConfig } from '$service/config';
 
 export function legalLinks(): { terms: string; privacy: string } {
   const web = deploymentConfig().web;

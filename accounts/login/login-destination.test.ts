@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { appPath, configureAppContext, resetAppContextForTests, setLandingPathHook } from '$service';
+import { configureAppContext, resetAppContextForTests } from '$service/core';
+import { appPath } from '$service/navigation';
+import { setLandingPathHook } from '$service/session';
 import { loginDestination, loginPageLeaves } from './login-destination.ts';
 
 // The product's chrome lands a member on the player.

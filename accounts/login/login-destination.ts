@@ -1,5 +1,6 @@
 // Where the login page sends a signed-in visitor: the return target, cleaned again here.
-import { appPath, postLoginPath, sanitizeReturnTo, type Member } from '$service';
+import { appPath, sanitizeReturnTo } from '$service/navigation';
+import { postLoginPath, type Member } from '$service/session';
 
 export function loginDestination(query: URLSearchParams, member: Member | null | undefined): string {
   const target = postLoginPath({ returnTo: query.get('returnTo') ?? '', member });

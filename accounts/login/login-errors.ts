@@ -1,5 +1,6 @@
 // Turns a failed login action into the message key the error line shows.
-import { isObjectLike, loginErrorKey } from '$service';
+import { isObjectLike } from '$service/core';
+import { loginErrorKey } from '$service/session';
 
 const CODE_KEYS: Readonly<Record<string, string>> = {
   IDENTITY_TIMEOUT: 'login.externalSignInTimeout',

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/svelte';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { ENGLISH_BASE, initI18n, resetI18nForTests } from '$service';
+import { ENGLISH_BASE, initI18n, resetI18nForTests } from '$service/localisation';
 import ChoosePassword from './ChoosePassword.svelte';
 import EmailForm from './EmailForm.svelte';
 import ResetRequest from './ResetRequest.svelte';

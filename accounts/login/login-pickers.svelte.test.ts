@@ -1,17 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/svelte';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  configureAppContext,
-  currentEnv,
-  ENGLISH_BASE,
-  initI18n,
-  preferenceService,
-  resetAppContextForTests,
-  resetI18nForTests,
-  ServiceContainer,
-  setEnv,
-  SUPPORTED_LANGUAGES
-} from '$service';
+import { configureAppContext, resetAppContextForTests, ServiceContainer } from '$service/core';
+import { preferenceService } from '$service/storage';
+import { ENGLISH_BASE, initI18n, resetI18nForTests, SUPPORTED_LANGUAGES } from '$service/localisation';
+import { currentEnv, setEnv } from '$service/network';
 import { MemoryStorage } from '$service/test-support';
 import EnvPicker from './EnvPicker.svelte';
 import RegionPicker from './RegionPicker.svelte';

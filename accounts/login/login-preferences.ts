@@ -1,5 +1,5 @@
 // The login screen's two device preferences: the provider pressed last and the region picked.
-import { preferenceGet, preferenceRemove, preferenceSet } from '$service';
+import { preferenceGet, preferenceRemove, preferenceSet } from '$service/storage';
 import { isLoginProvider, isLoginRegion, type LoginProvider, type LoginRegion } from './provider-policy.ts';
 
 const NAMESPACE = 'login';

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { preferenceService } from '$service';
+import { preferenceService } from '$service/storage';
 import { configureApiTest, resetApiTest } from '$service/test-support';
 import { SETTING_INFO_PATH, startApiPeer, type ApiPeer, type ApiPeerReply } from '../../peers/index.ts';
 import { saveLoginRegion } from './login-preferences.ts';

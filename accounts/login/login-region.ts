@@ -1,6 +1,7 @@
 // The login region when the visitor has picked none: the API host's idea of the country, else the
 // browser's language. Nothing found here is stored; only a pick is.
-import { apiBase, isObjectLike, transportService } from '$service';
+import { isObjectLike } from '$service/core';
+import { apiBase, transportService } from '$service/network';
 import { readLoginRegion } from './login-preferences.ts';
 import { loginRegionFromCountry, loginRegionFromLocale, type LoginRegion } from './provider-policy.ts';
 

@@ -3,34 +3,13 @@
 // token of the address and the get-the-app promotion. One action runs at a time.
 import { tick } from 'svelte';
 import { fromStore, get } from 'svelte/store';
-import {
-  auth,
-  currentEnv,
-  currentPage,
-  deviceLoginService,
-  downloadLinksForThisApp,
-  externalLinkService,
-  fallbackReleaseCatalog,
-  installPromptService,
-  isDeviceGuest,
-  locale,
-  login,
-  openViaPresenter,
-  platformService,
-  register,
-  replaceQuery,
-  requestPasswordReset,
-  resendVerification,
-  resetPassword,
-  setEnv,
-  setLocale,
-  storeLinks,
-  SUPPORTED_LANGUAGES,
-  thisAppReleaseEntry,
-  translate,
-  translateNow,
-  type StoreLinks
-} from '$service';
+import { platformService } from '$service/platform';
+import { locale, setLocale, SUPPORTED_LANGUAGES, translate, translateNow } from '$service/localisation';
+import { currentEnv, deviceLoginService, setEnv } from '$service/network';
+import { currentPage, externalLinkService, openViaPresenter, replaceQuery } from '$service/navigation';
+import { auth, isDeviceGuest, login, register, requestPasswordReset, resendVerification, resetPassword } from '$service/session';
+import { downloadLinksForThisApp, fallbackReleaseCatalog, storeLinks, thisAppReleaseEntry, type StoreLinks } from '$service/updates';
+import { installPromptService } from '$service/viewport';
 import { chromeConfig } from '$ui';
 import type { AuthScreen } from './auth-screens.ts';
 import { enabledProviders, type SignInBuildFlags } from './build-flags.ts';

@@ -1,5 +1,5 @@
 // Where the login screen runs, from the platform's facts, taken once per screen.
-import { platformService } from '$service';
+import { platformService } from '$service/platform';
 import { detectLoginSurface, type LoginSurface } from './provider-policy.ts';
 
 export function currentLoginSurface(): LoginSurface {

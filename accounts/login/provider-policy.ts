@@ -1,6 +1,6 @@
 // Which social sign-in providers the login screen offers, in which order and in which group.
 // Pure functions of the region, the client surface, the last choice and the configured providers.
-import { normalizeLocale } from '$service';
+import { normalizeLocale } from '$service/localisation';
 
 export const LOGIN_PROVIDERS = Object.freeze(['apple', 'google', 'wechat', 'line', 'facebook'] as const);
 export type LoginProvider = (typeof LOGIN_PROVIDERS)[number];

@@ -1,6 +1,7 @@
 // How each provider's sign-in starts from the login screen, and how a redirect sign-in that left
 // the page is finished when it comes back. The screen runs these one at a time.
-import { lineLogin, translateNow, wechatLogin } from '$service';
+import { translateNow } from '$service/localisation';
+import { lineLogin, wechatLogin } from '$service/session';
 import { identityService } from '../identity/identity-service.ts';
 import type { LoginProvider, LoginSurface } from './provider-policy.ts';
 import type { RedirectSignInReturn } from '../identity/redirect-sign-in.ts';

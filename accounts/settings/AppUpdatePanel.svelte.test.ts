@@ -1,16 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/svelte';
 import { get } from 'svelte/store';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  configureAppContext,
-  ENGLISH_BASE,
-  initI18n,
-  resetAppContextForTests,
-  ServiceContainer,
-  setEnv,
-  updateService,
-  type ReleaseCatalog
-} from '$service';
+import { configureAppContext, resetAppContextForTests, ServiceContainer } from '$service/core';
+import { ENGLISH_BASE, initI18n } from '$service/localisation';
+import { setEnv } from '$service/network';
+import { updateService, type ReleaseCatalog } from '$service/updates';
 import { BUNDLE_CHECKSUM, MemoryStorage, validCatalog } from '$service/test-support';
 import { toasts } from '$ui';
 import AppUpdatePanel from './AppUpdatePanel.svelte';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/svelte';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ENGLISH_BASE, initI18n } from '$service';
+import { ENGLISH_BASE, initI18n } from '$service/localisation';
 import { registerBackdrop, subscribeBackdropSettings } from '$ui';
 import { storedPreferences, uiPreferenceKey, useMemoryPreferences } from '$ui/test-support/preferences.ts';
 import GraphicsPanel from './GraphicsPanel.svelte';

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/svelte';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { auth, configureAppContext, ENGLISH_BASE, initI18n } from '$service';
+import { configureAppContext } from '$service/core';
+import { ENGLISH_BASE, initI18n } from '$service/localisation';
+import { auth } from '$service/session';
 import { installTestRouter, type TestRouter } from '$ui/test-support/router.ts';
 import GuestAccountPanel from './GuestAccountPanel.svelte';
 

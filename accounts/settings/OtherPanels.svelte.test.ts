@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/svelte';
 import type { Component } from 'svelte';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { ENGLISH_BASE, initI18n, loadVirtualKeyboardEnabled, refreshExperimentalEnabled, responseCache } from '$service';
+import { ENGLISH_BASE, initI18n } from '$service/localisation';
+import { responseCache } from '$service/network';
+import { loadVirtualKeyboardEnabled, refreshExperimentalEnabled } from '$service/viewport';
 import { storedPreferences, uiPreferenceKey, useMemoryPreferences } from '$ui/test-support/preferences.ts';
 import CachePanel from './CachePanel.svelte';
 import ExperimentalPanel from './ExperimentalPanel.svelte';

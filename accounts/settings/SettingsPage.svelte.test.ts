@@ -1,6 +1,8 @@
 import { render, screen, waitFor } from '@testing-library/svelte';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { auth, ENGLISH_BASE, initI18n, setGuestAudienceFlag } from '$service';
+import { ENGLISH_BASE, initI18n } from '$service/localisation';
+import { setGuestAudienceFlag } from '$service/network';
+import { auth } from '$service/session';
 import { useMemoryPreferences } from '$ui/test-support/preferences.ts';
 import SettingsPage from './SettingsPage.svelte';
 import { appSettingsSections } from './settings-sections.ts';

@@ -1,5 +1,6 @@
 // Device choices of the switch panels that no service of the framework keeps.
-import { preferenceGet, preferenceSet, realtimeService } from '$service';
+import { preferenceGet, preferenceSet } from '$service/storage';
+import { realtimeService } from '$service/realtime';
 
 const NAMESPACE = 'ui';
 const DEVICE = { scope: 'device' } as const;

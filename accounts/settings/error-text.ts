@@ -1,5 +1,5 @@
 // Failures reach the user as the catalogue's text for their code when there is one.
-import type { Translate } from '$service';
+import type { Translate } from '$service/localisation';
 
 function field(error: unknown, name: string): string {
   const value = typeof error === 'object' && error !== null ? (error as Record<string, unknown>)[name] : undefined;

@@ -1,19 +1,31 @@
-// Public names of this folder; other folders import from here.
-export type * from './shell/desktop-shell.ts';
+// Helpers shared by the desktop apps: the desktop-shell layer, the single-instance guard and the host–page contract.
+export type {
+  ShellApp,
+  ShellPage,
+  ShellWindow,
+  ShellWindows,
+  IpcSender,
+  ShellIpc,
+  ShellSessions,
+  MenuItem,
+  ShellTray,
+  BundleUpdater,
+  DesktopShell,
+  DesktopPageApi
+} from './shell/desktop-shell.ts';
 export { BUILTIN_BUNDLE_ID, bundleUpdaterLayout } from './shell/bundle-updater-layout.ts';
 export { packBundle } from './shell/bundle-archive.ts';
 export { pinnedDownload } from './shell/pinned-download.ts';
-export {
-  createMemoryShell,
-  MemoryShell,
-  type FrameSource,
-  type MemoryPage,
-  type MemorySession,
-  type MemoryShellOptions,
-  type MemoryWindow
-} from './shell/memory-shell.ts';
-export { createChromiumShell, ChromiumShell, type ChromiumShellOptions } from './shell/chromium-shell.ts';
+export { createMemoryShell, MemoryShell, type MemoryShellOptions, type MemoryWindow } from './shell/memory-shell.ts';
+export { createChromiumShell, ChromiumShell } from './shell/chromium-shell.ts';
 export { terminalText } from './shell/terminal-text.ts';
 export { enforceSingleInstance } from './single-instance.ts';
 export { developmentOrigin } from './development-origin.ts';
-export * from './contract.ts';
+export {
+  displayName,
+  type NativeInfo,
+  type AppLinkPayload,
+  type AnalyticsRequest,
+  type TrayMenuState,
+  type TrayMenuCommand
+} from './contract.ts';

@@ -1,6 +1,8 @@
 // The member picker's search: one request at a time wins, typing waits 400 ms for a pause.
 import { writable, type Readable } from 'svelte/store';
-import { cachedGet, translateNow, type Member } from '$service';
+import { translateNow } from '$service/localisation';
+import { cachedGet } from '$service/network';
+import type { Member } from '$service/session';
 
 export const MEMBER_SEARCH_DELAY_MS = 400;
 const MEMBER_QUERY_PATH = '/api/v3/cms/query.json';

@@ -1,5 +1,5 @@
 // What the dialog host shows of the running jobs: the top modal job, or the background strip and chip.
-import type { ProgressJob } from '$service';
+import type { ProgressJob } from '$service/session';
 
 export type ShownJob = ProgressJob & { title?: string };
 

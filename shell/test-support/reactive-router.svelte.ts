@@ -1,7 +1,7 @@
 // Test support: the in-memory router of the framework, whose page reads as reactive state the way
 // the client router's does, so that effects following the history state run.
 import { FakeRouter } from '$service/test-support';
-import type { RouterGotoOptions, RouterPage } from '$service';
+import type { RouterGotoOptions, RouterPage } from '$service/navigation';
 
 export class ReactiveRouter extends FakeRouter {
   private version = $state(0);

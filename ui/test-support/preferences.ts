@@ -1,5 +1,6 @@
 // Test support: device preferences held in memory under the product's keys.
-import { configureAppContext, preferenceService, resetAppContextForTests, ServiceContainer } from '$service';
+import { configureAppContext, resetAppContextForTests, ServiceContainer } from '$service/core';
+import { preferenceService } from '$service/storage';
 import { MemoryStorage } from '$service/test-support';
 
 export function uiPreferenceKey(name: string): string {

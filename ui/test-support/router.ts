@@ -1,4 +1,4 @@
-import { setRouterBinding, type RouterBinding, type RouterGotoOptions } from '$service';
+import { setRouterBinding, type RouterBinding, type RouterGotoOptions } from '$service/navigation';
 
 export interface TestRouter {
   readonly gotos: { href: string; options: RouterGotoOptions }[];

@@ -1,5 +1,5 @@
 // Start-up boot: service order, platform configuration, runtime install and speech URLs.
-export { buildSpeechParams, buildSpeechUrl, type SpeechParams, type SpeechUrlOptions } from './speech-url';
-export { configurePlatform, registerServiceWorkerLazily, type ProductOptions } from './configure-platform';
+export { buildSpeechParams, buildSpeechUrl } from './speech-url';
+export { configurePlatform, registerServiceWorkerLazily } from './configure-platform';
 export { installRuntime } from './install-runtime';
-export { bootServices, initApp, servicesForPorts, type InitAppOptions, type PortServices } from './boot-services';
+export { bootServices, initApp, servicesForPorts } from './boot-services';

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import * as service from '../index';
+import { endpointOrigins } from '../network';
+import { releaseCatalogAddresses } from '../updates';
+import * as service from './index';
 
 const DEFAULTS = {
   DEFAULT_CONTENT_ORIGIN: 'https://content.tavelin.app',
@@ -41,13 +43,13 @@ describe('the origin names of the framework follow the deployment configuration'
   ])('%s', (_name, patch, expected) => {
     service.configureDeployment(patch);
     expect(published()).toEqual(expected);
-    expect(service.endpointOrigins()).toEqual({
+    expect(endpointOrigins()).toEqual({
       DEFAULT_CONTENT_ORIGIN: expected.DEFAULT_CONTENT_ORIGIN,
       CN_CONTENT_ORIGIN: expected.CN_CONTENT_ORIGIN,
       CN_API_ORIGIN: expected.CN_API_ORIGIN,
       TRACE_URL: expected.TRACE_URL,
     });
-    expect(service.releaseCatalogAddresses()).toEqual({
+    expect(releaseCatalogAddresses()).toEqual({
       MANIFEST_BASE_URL: expected.MANIFEST_BASE_URL,
       RELEASE_CATALOG_URL: expected.RELEASE_CATALOG_URL,
     });

@@ -9,7 +9,6 @@ export {
   MANIFEST_BASE_URL,
   RELEASE_CATALOG_URL,
   resetDeploymentForTests,
-  TRACE_PATH,
   TRACE_URL,
-  type DeploymentConfig,
+  type DeploymentConfig
 } from './deployment-config.ts';

@@ -13,11 +13,13 @@ describe('DisposableStore', () => {
       throw new Error('broken');
     });
     store.add(() => ran.push('last'));
+    expect(store.size).toBe(3);
     store.dispose();
     store.dispose();
     expect(ran).toEqual(['last', 'first']);
     expect(warn).toHaveBeenCalledWith('[service] a cleanup failed', expect.any(Error));
     expect(store.disposed).toBe(true);
+    expect(store.size).toBe(0);
   });
 
   it('runs a cleanup added after disposal at once', () => {

@@ -8,6 +8,11 @@ export class DisposableStore {
     return this.#disposed;
   }
 
+  /** How many cleanups wait for `dispose`. */
+  get size(): number {
+    return this.#cleanups.length;
+  }
+
   /** Keeps a cleanup for later; once disposed, runs it at once. */
   add(cleanup: () => void): void {
     if (this.#disposed) {

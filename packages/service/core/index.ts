@@ -1,13 +1,6 @@
 // Service container, base service, app context, ports, capability errors and guards.
-export { Service, type ServiceOptions } from './service';
-export {
-  ServiceContainer,
-  type Logger,
-  type RegisterOptions,
-  type ServiceContainerOptions,
-  type ServiceProvider,
-  type ServiceSnapshot,
-} from './service-container';
+export { Service } from './service';
+export { ServiceContainer, type Logger } from './service-container';
 export { defineService, type ServiceAccessor } from './define-service';
 export { DisposableStore } from './disposables';
 export {
@@ -22,17 +15,15 @@ export {
   storageKey,
   type ApiRequest,
   type AppContext,
-  type AppContextFields,
   type AppContextOptions,
-  type KeyValueStorage,
+  type KeyValueStorage
 } from './app-context';
 export { nativeBridge, setNativeBridgeForTests, type NativeBridge } from './native-bridge';
 export {
   detectNative,
   detectNativePlatform,
   importNativePreferences,
-  type NativePreferencesModule,
-  type PlatformRecord,
+  type NativePreferencesModule
 } from './native-platform';
 export {
   desktopBridge,
@@ -42,22 +33,12 @@ export {
   type AnalyticsRequest,
   type AppLinkPayload,
   type DesktopAppLinks,
-  type DesktopBundle,
-  type DesktopUpdaterBridge,
   type NativeDesktopBridge,
-  type NativeInfo,
+  type NativeInfo
 } from './desktop-bridge';
 export { CapabilityError, type CapabilityErrorCode } from './capability-error';
-export {
-  hasPort,
-  isPortNotProvided,
-  registerPort,
-  resetPortsForTests,
-  resolvePort,
-  type PortNotProvidedError,
-  type PortProvider,
-} from './ports';
-export { PortService, type ListenerRecord, type ListenerRemover, type PortServiceOptions } from './port-service';
-export { guardAdapter, type GuardedAdapter, type GuardedMethod } from './guard-adapter';
+export { hasPort, registerPort, resetPortsForTests, resolvePort } from './ports';
+export { PortService, type ListenerRemover, type PortServiceOptions } from './port-service';
+export { guardAdapter, type GuardedAdapter } from './guard-adapter';
 export { errorCode, errorMessage, maskUrls, redactQueryValues } from './redact';
 export { isFunction, isObjectLike, memberOf, type AnyFunction } from './object-guards';

@@ -1,3 +1,5 @@
+import { DisposableStore } from './disposables';
+
 export interface ServiceOptions {
   id: string;
 }
@@ -5,6 +7,8 @@ export interface ServiceOptions {
 /** Base of every framework service; derived classes override the two hooks. */
 export class Service {
   readonly id: string;
+  /** What the service holds on to until it is disposed; an override of `dispose` disposes it too. */
+  protected readonly disposables = new DisposableStore();
 
   constructor(options: ServiceOptions) {
     const id = options?.id;
@@ -14,5 +18,7 @@ export class Service {
 
   async load(): Promise<void> {}
 
-  async dispose(): Promise<void> {}
+  async dispose(): Promise<void> {
+    this.disposables.dispose();
+  }
 }

@@ -1,20 +1,6 @@
 // Locale choice, message catalogues, lookup and lazy loading.
-export {
-  isSupportedLocale,
-  localeFromCountry,
-  normalizeLocale,
-  resolveLocale,
-  SUPPORTED_LANGUAGES,
-  toLanguageTag,
-  type SupportedLanguage,
-} from './locale-codes';
-export {
-  buildCatalogues,
-  isTranslatorNote,
-  mergeCatalogues,
-  type Catalogue,
-  type MessageParams,
-} from './message-catalogue';
+export { localeFromCountry, normalizeLocale, resolveLocale, SUPPORTED_LANGUAGES, toLanguageTag } from './locale-codes';
+export { buildCatalogues, isTranslatorNote, mergeCatalogues, type Catalogue } from './message-catalogue';
 export {
   appLoaders,
   appLoadersByTag,
@@ -34,10 +20,7 @@ export {
   loadToolsBundle,
   LOCALE_TAGS,
   shellLoaders,
-  toolsLoaders,
-  type BundleLoader,
-  type LoaderTable,
-  type LocaleLoaderTables,
+  toolsLoaders
 } from './message-bundles';
 export {
   applyMemberLocale,
@@ -45,8 +28,6 @@ export {
   LANG_COOKIE_MAX_AGE,
   LANG_PARAM,
   locale,
-  LOCALE_LOAD_TIMEOUT_MS,
-  LocaleLoadError,
   requestChrome,
   requestTitle,
   resetI18nForTests,
@@ -56,8 +37,6 @@ export {
   translateNow,
   writeLangCookie,
   type I18nOptions,
-  type LocaleLoader,
-  type LocaleLoadErrorCode,
-  type Translate,
+  type Translate
 } from './localisation';
-export { textJoin, textJoinOf, type TextJoin } from './text-joins';
+export { textJoin } from './text-joins';

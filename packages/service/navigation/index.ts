@@ -17,8 +17,7 @@ export {
   routePathFromFile,
   setRouteTable,
   shouldRetain,
-  type RouteParams,
-  type RouteRecord,
+  type RouteRecord
 } from './route-table';
 export { buildHref, mergeQuery, type QueryOverrides } from './route-query';
 export {
@@ -30,10 +29,9 @@ export {
   type DocumentNavigation,
   type FocusTarget,
   type HistoryState,
-  type NavigationType,
   type RouterBinding,
   type RouterGotoOptions,
-  type RouterPage,
+  type RouterPage
 } from './router-binding';
 export {
   canGoBackInApp,
@@ -50,34 +48,18 @@ export {
   presenterCanOpen,
   replaceQuery,
   setOverlayPresenter,
-  type CurrentPage,
   type NavigateOptions,
-  type OverlayPresenter,
-  type QueryView,
+  type OverlayPresenter
 } from './navigation';
-export {
-  EXTERNAL_PROTOCOLS,
-  isExternalProtocol,
-  validateExternalUrl,
-  type ExternalProtocol,
-} from './external-url';
+export { validateExternalUrl } from './external-url';
 export {
   BrowserTabAdapter,
   createExternalLinkAdapter,
   NativeBrowserAdapter,
-  normalizeExternalLinkCapabilities,
-  type ExternalLinkAdapter,
-  type ExternalLinkCapabilities,
-  type NativeBrowserAdapterOptions,
+  normalizeExternalLinkCapabilities
 } from './external-link-adapters';
-export { installExternalLinkInterceptor, type ExternalLinkInterceptorOptions } from './external-link-interceptor';
-export {
-  ExternalLinkService,
-  externalLinkService,
-  type ExternalLinkDiagnostics,
-  type ExternalLinkServiceOptions,
-  type PresentationHandle,
-} from './external-link-service';
+export { installExternalLinkInterceptor } from './external-link-interceptor';
+export { ExternalLinkService, externalLinkService } from './external-link-service';
 export { resetNavigationForTests } from './navigation';
 export { documentNavigation } from './router-binding';
 export { resetNavigationHistoryForTests } from './navigation-history';

@@ -133,7 +133,6 @@ export class EndpointService extends Service {
   private lastError: EndpointErrorRecord | null = null;
   private statusTimer: ReturnType<typeof setTimeout> | null = null;
   private debounceTimer: ReturnType<typeof setTimeout> | null = null;
-  private handles: (() => void)[] = [];
   private readonly listeners = new Set<(event: EndpointStatusEvent) => void>();
   private readonly countryListeners = new Set<(state: CountryState) => void>();
   private seededHosts: HostSet | null = null;
@@ -228,7 +227,7 @@ export class EndpointService extends Service {
       refreshing: this.refreshing !== null,
       installed: this.installed,
       subscribers: this.listeners.size,
-      ownedListeners: this.handles.length,
+      ownedListeners: this.disposables.size,
       destroyed: this.destroyed,
       lastError: this.lastError ? { ...this.lastError } : null,
     };
@@ -439,7 +438,7 @@ export class EndpointService extends Service {
     if (this.context().apiEnabled === false || this.destroyed || this.installed) return;
     this.installed = true;
     let online = this.connectivity.isOnline();
-    this.handles.push(
+    this.disposables.add(
       this.connectivity.subscribe((status) => {
         if (this.countryRequested) {
           this.invalidateCountry();
@@ -449,6 +448,8 @@ export class EndpointService extends Service {
         if (status.online || status.online !== online) this.scheduleRecheck();
         online = status.online;
       }),
+    );
+    this.disposables.add(
       this.connectivity.onResume(() => {
         if (this.countryRequested) {
           this.invalidateCountry();
@@ -537,14 +538,7 @@ export class EndpointService extends Service {
     this.epoch += 1;
     this.invalidateCountry();
     this.countryListeners.clear();
-    for (const remove of this.handles) {
-      try {
-        remove();
-      } catch {
-        // The connectivity service may already be gone.
-      }
-    }
-    this.handles = [];
+    this.disposables.dispose();
     if (this.statusTimer) clearTimeout(this.statusTimer);
     if (this.debounceTimer) clearTimeout(this.debounceTimer);
     this.statusTimer = null;

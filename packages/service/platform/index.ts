@@ -2,18 +2,12 @@
 export {
   CAPABILITY_NAMES,
   CAPABILITY_PORTS,
-  capabilityPort,
   classifyPlatform,
   classifyRuntime,
   isAndroidWebBrowser,
   isInAppBrowser,
   PLATFORMS,
-  RUNTIMES,
-  type BrowserClues,
-  type CapabilityName,
-  type PlatformClues,
-  type PlatformId,
-  type RuntimeId,
+  RUNTIMES
 } from './platform-classify';
 export { readNavigatorFacts, type NavigatorFacts } from './navigator-facts';
 export { EXTERNAL_HREF_PATTERN, isInternalHref } from './internal-href';
@@ -22,8 +16,7 @@ export {
   harmonyEligibility,
   normalizeDeviceInfo,
   type DeviceInfo,
-  type HarmonyEligibility,
-  type HarmonyIssue,
+  type HarmonyEligibility
 } from './device-info';
 export {
   PlatformService,
@@ -31,24 +24,7 @@ export {
   type CapabilityInfo,
   type PlatformDiagnostics,
 } from './platform-service';
-export {
-  BrowserNativeAppPort,
-  DesktopAppPort,
-  type AppEvent,
-  type AppListener,
-  type AppPort,
-  type AppPortCapabilities,
-  type BrowserNativeAppPortOptions,
-  type CapabilityState,
-  type ListenerHandle,
-} from './app-port';
-export {
-  DesktopAppLauncherPort,
-  NativeAppLauncherPort,
-  type AppLauncherCapabilities,
-  type AppLauncherPort,
-  type NativeAppLauncherPortOptions,
-} from './app-launcher-port';
+export { BrowserNativeAppPort, DesktopAppPort, type AppPortCapabilities } from './app-port';
+export { DesktopAppLauncherPort, NativeAppLauncherPort, type AppLauncherCapabilities } from './app-launcher-port';
 export { readDeviceInfo } from './device-port';
-export { createNetworkPort, type NetworkListener, type NetworkPort, type NetworkStatus } from './network-port';
 export { registerDevicePorts, registerHostPorts } from './host-ports';

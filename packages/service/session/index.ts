@@ -1,44 +1,23 @@
 // Session store, account requests, the shared session, members and login URLs.
 export { type Member } from './member';
-export { landingPath, setLandingPathHook, type LandingPathHook } from './landing-path';
+export { landingPath, setLandingPathHook } from './landing-path';
 export {
   accountLoginDialogKey,
   loginErrorKey,
   loginUrl,
   postLoginPath,
   useAccountLogin,
-  type AccountLoginOpener,
   type LoginDialogOpener,
-  type LoginDialogRequest,
-  type LoginUrlOptions,
+  type LoginDialogRequest
 } from './login-urls';
 export {
-  APP_GROUP_PORT,
   AppGroupSessionAdapter,
-  SHARED_SESSION_ITEM,
   SHARED_SESSION_KEY,
-  SharedSessionError,
   sharedSessionError,
   UNAVAILABLE_SHARED_SESSION,
-  type AppGroupPort,
-  type AppGroupSessionAdapterOptions,
-  type SharedSession,
-  type SharedSessionAdapter,
-  type SharedSessionCapabilities,
-  type SharedSessionClearOptions,
-  type SharedSessionCode,
-  type SharedSessionOperationOptions,
+  type SharedSessionCapabilities
 } from './shared-session-adapter';
-export {
-  SHARED_SESSION_PORT,
-  SharedSessionService,
-  sharedSessionService,
-  type SharedSessionDiagnostics,
-  type SharedSessionHost,
-  type SharedSessionLastError,
-  type SharedSessionServiceOptions,
-  type SharedSessionStore,
-} from './shared-session-service';
+export { SharedSessionService, sharedSessionService } from './shared-session-service';
 export {
   acceptGuestSession,
   applyLoginResult,
@@ -99,9 +78,7 @@ export {
   unlinkSso,
   upgradeDeviceGuest,
   wechatLogin,
-  type IdentityRecord,
-  type PendingVerification,
-  type ProviderLoginOptions,
+  type IdentityRecord
 } from './account-requests';
-export { sessionHostApi, type SessionHostApi } from './session-host-api';
+export { sessionHostApi } from './session-host-api';
 export { installUnauthorizedHandler } from './session-store';

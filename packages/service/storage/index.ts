@@ -1,23 +1,8 @@
 // Key-value storage, preferences and their backends, the settings and recovery stores.
 export { backendLabel, sanitizeBackendError, type BackendErrorRecord } from './backend-error';
-export { type WalkableStorage } from './device-storage';
-export {
-  ensureTabId,
-  SESSION_STORAGE_KEYS,
-  StorageService,
-  storageService,
-  type StorageDiagnostics,
-  type StorageServiceOptions,
-} from './storage-service';
-export { isImpersonationRecord, isMemberRecord, isSessionToken, storedSession, type StoredSession } from './session-records';
-export {
-  RecoveryError,
-  RecoveryStore,
-  type RecoveryErrorCode,
-  type RecoveryRecord,
-  type RecoveryStoreHandle,
-  type RecoveryStoreOptions,
-} from './recovery-store';
+export { ensureTabId, SESSION_STORAGE_KEYS, StorageService, storageService } from './storage-service';
+export { storedSession } from './session-records';
+export { RecoveryStore, type RecoveryStoreHandle } from './recovery-store';
 export {
   DEVICE_SCOPE_SEGMENT,
   isPreferenceKey,
@@ -26,37 +11,21 @@ export {
   preferenceKeyPrefix,
   scopeOfPreferenceKey,
   sessionScopeSegment,
-  userScopeSegment,
-  type PreferenceKeyOptions,
-  type PreferenceScope,
+  userScopeSegment
 } from './preference-key';
 export {
-  BrowserStoragePreferenceBackend,
-  NativePreferenceBackend,
   resolvePreferenceBackend,
   type BackendResolution,
   type NativePreferencesPlugin,
-  type PreferenceBackend,
-  type PreferenceBackendDiagnostics,
-  type PreferenceBackendResolver,
-  type PreferenceRead,
-  type ResolvePreferenceBackendOptions,
+  type PreferenceBackend
 } from './preference-backends';
-export {
-  KeyValueSettingsStore,
-  type KeyValueSettingsStoreOptions,
-  type PersistenceCheck,
-  type SettingsDiagnostics,
-  type WriteOperation,
-} from './settings-store';
+export { KeyValueSettingsStore, type PersistenceCheck, type SettingsDiagnostics } from './settings-store';
 export {
   clearNonDevicePreferences,
   preferenceGet,
   preferenceRemove,
   preferenceService,
   preferenceSet,
-  PreferenceService,
-  type PreferenceDiagnostics,
-  type PreferenceServiceOptions,
+  PreferenceService
 } from './preference-service';
 export { deviceStorage, randomId } from './device-storage';

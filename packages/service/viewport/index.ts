@@ -1,46 +1,14 @@
 // Viewport, keyboard geometry and install prompt.
-export {
-  BrowserInstallPromptAdapter,
-  INSTALL_PROMPT_EVENT,
-  INSTALLED_EVENT,
-  type InstallPromptAdapter,
-  type InstallPromptAdapterCapabilities,
-  type InstallPromptAdapterDiagnostics,
-  type InstallPromptEvent,
-  type InstallState,
-  type PromptOutcome,
-} from './install-prompt-adapter';
-export {
-  InstallPromptService,
-  installPromptService,
-  type InstallPromptCapabilities,
-  type InstallPromptOutcome,
-  type InstallPromptServiceOptions,
-} from './install-prompt-service';
-export {
-  estimateKeyboardGeometry,
-  KEYBOARD_THRESHOLD_PX,
-  type KeyboardGeometry,
-  type KeyboardGeometryInput,
-  type ViewportGeometry,
-} from './keyboard-geometry';
+export { BrowserInstallPromptAdapter, type InstallState } from './install-prompt-adapter';
+export { InstallPromptService, installPromptService } from './install-prompt-service';
+export { estimateKeyboardGeometry } from './keyboard-geometry';
 export {
   KEYBOARD_EVENT,
   VisualViewportAdapter,
   type KeyboardEventDetail,
-  type KeyboardSource,
-  type ViewportSnapshot,
-  type VisualViewportAdapterOptions,
+  type ViewportSnapshot
 } from './visual-viewport-adapter';
-export {
-  ViewportService,
-  viewportService,
-  type ViewportAdapter,
-  type ViewportCapabilities,
-  type ViewportDiagnostics,
-  type ViewportObserver,
-  type ViewportServiceOptions,
-} from './viewport-service';
+export { ViewportService, viewportService, type ViewportObserver } from './viewport-service';
 export {
   experimentalEnabled,
   loadVirtualKeyboardEnabled,

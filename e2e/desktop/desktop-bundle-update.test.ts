@@ -1,0 +1,63 @@
+import { createHash, randomUUID } from 'node:crypto';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { expect, test, type Page } from '@playwright/test';
+import { packBundle } from '../../packages/desktop/index.ts';
+import { validCatalog } from '../../packages/service/test-support/release-catalog-fixture.ts';
+import { contentHostCertificate, PUBLISHED_DIR, PUBLISHED_PATH } from '../../peers/index.ts';
+import { launchDesktopHost, type DesktopHost } from '../support/desktop-host-harness.ts';
+
+// `npm test` builds the screens for a local content host and hands its origin on here.
+const contentOrigin = process.env.SONMERE_CONTENT_ORIGIN ?? '';
+const buildDir = fileURLToPath(new URL('../../build', import.meta.url));
+
+const term = (page: Page, name: string) => page.locator('dt', { hasText: name }).locator('xpath=following-sibling::dd[1]');
+
+test.describe('an over-the-air bundle in the desktop stand-in', () => {
+  test.describe.configure({ timeout: 90_000 });
+  let host: DesktopHost | null = null;
+  const folder = randomUUID();
+
+  test.afterEach(async () => {
+    await host?.stop();
+    rmSync(join(PUBLISHED_DIR, folder), { recursive: true, force: true });
+  });
+
+  test('is offered from the content host, refused on a wrong checksum, then downloaded, checked and made active', async () => {
+    test.skip(contentOrigin === '', 'needs the local content host the screens were built for');
+    // The newer bundle is this build with a file of its own, published where the content host serves it.
+    const archive = packBundle(buildDir, { 'ota-marker.txt': folder });
+    mkdirSync(join(PUBLISHED_DIR, folder), { recursive: true });
+    writeFileSync(join(PUBLISHED_DIR, folder, 'music.tar.gz'), archive);
+    const catalogue = validCatalog(`${contentOrigin}${PUBLISHED_PATH}${folder}/music.tar.gz`);
+    const entry = catalogue.apps.music.ota.platforms.desktop!;
+    Object.assign(entry, { version: '9.0.0', checksum: 'f'.repeat(64) });
+
+    host = launchDesktopHost({ trustedSpki: [(await contentHostCertificate()).spki], args: ['--signed-team', 'ABCDE12345'] });
+    const page = await host.window();
+    await page.context().route('**/manifest/apps.json*', (route) => route.fulfill({ json: catalogue }));
+    await page.goto(new URL('/music/settings', page.url()).href);
+
+    await expect(term(page, 'Latest')).toHaveText('9.0.0', { timeout: 20_000 });
+    await expect(term(page, 'App build')).toHaveText('1.0.0');
+    await expect(term(page, 'Bundle')).toHaveText('1.0.0');
+    await page.getByRole('button', { name: 'Update to 9.0.0' }).click();
+    await expect(page.getByRole('main').getByRole('status')).toHaveText('The update could not be installed.');
+    expect(await page.evaluate(() => fetch('/ota-marker.txt').then((answer) => answer.status))).toBe(404);
+    // Past the content host's keep-alive, so the next download opens a connection of its own and
+    // the server offers the earlier TLS session back.
+    await page.waitForTimeout(6_000);
+
+    entry.checksum = createHash('sha256').update(archive).digest('hex');
+    await page.getByRole('button', { name: 'Check for updates' }).click();
+    await expect(page.getByRole('button', { name: 'Check for updates' })).toBeEnabled();
+    await page.getByRole('button', { name: 'Update to 9.0.0' }).click();
+    // The updater starts the window again on the player, now served from the new bundle.
+    await expect.poll(() => page.evaluate(() => fetch('/ota-marker.txt').then((answer) => answer.text())).catch(() => ''), { timeout: 30_000 }).toBe(folder);
+    await expect(page.getByRole('heading', { name: 'Sonmere' })).toBeVisible();
+    await page.goto(new URL('/music/settings', page.url()).href);
+    await expect(term(page, 'Bundle')).toHaveText('9.0.0');
+    await expect(page.getByRole('button', { name: /^Update to/ })).toHaveCount(0);
+  });
+});

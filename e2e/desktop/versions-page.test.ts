@@ -1,0 +1,72 @@
+import { createHash, randomUUID } from 'node:crypto';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { expect, test, type Page } from '@playwright/test';
+import { packBundle } from '../../packages/desktop/index.ts';
+import { validCatalog } from '../../packages/service/test-support/release-catalog-fixture.ts';
+import { contentHostCertificate, PUBLISHED_DIR, PUBLISHED_PATH } from '../../peers/index.ts';
+import { launchDesktopHost, type DesktopHost } from '../support/desktop-host-harness.ts';
+
+// `npm test` builds the screens for a local content host and hands its origin on here.
+const contentOrigin = process.env.SONMERE_CONTENT_ORIGIN ?? '';
+const buildDir = fileURLToPath(new URL('../../build', import.meta.url));
+
+const marker = (page: Page) => page.evaluate(() => fetch('/ota-marker.txt').then((answer) => (answer.ok ? answer.text() : ''))).catch(() => '');
+
+test('in a browser tab the Versions screen says no bundles are stored, and Back leads to Settings', async ({ page }) => {
+  await page.goto('/music/settings/versions');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Versions');
+  await expect(page.getByRole('main').getByRole('status')).toHaveText(
+    'No stored bundles yet. This list fills in after the iOS, Android, or desktop app downloads one.'
+  );
+  await expect(page.getByRole('button', { name: 'Revert' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Settings');
+  expect(new URL(page.url()).pathname).toBe('/music/settings');
+});
+
+test.describe('the Versions screen in the desktop stand-in', () => {
+  test.describe.configure({ timeout: 120_000 });
+  let host: DesktopHost | null = null;
+  const folder = randomUUID();
+
+  test.afterEach(async () => {
+    await host?.stop();
+    rmSync(join(PUBLISHED_DIR, folder), { recursive: true, force: true });
+  });
+
+  test('lists the stored bundles with the running one marked, and reverts to the shipped one once confirmed', async () => {
+    test.skip(contentOrigin === '', 'needs the local content host the screens were built for');
+    const archive = packBundle(buildDir, { 'ota-marker.txt': folder });
+    mkdirSync(join(PUBLISHED_DIR, folder), { recursive: true });
+    writeFileSync(join(PUBLISHED_DIR, folder, 'music.tar.gz'), archive);
+    const catalogue = validCatalog(`${contentOrigin}${PUBLISHED_PATH}${folder}/music.tar.gz`);
+    Object.assign(catalogue.apps.music.ota.platforms.desktop!, { version: '9.0.0', checksum: createHash('sha256').update(archive).digest('hex') });
+
+    host = launchDesktopHost({ trustedSpki: [(await contentHostCertificate()).spki], args: ['--signed-team', 'ABCDE12345'] });
+    const page = await host.window();
+    await page.context().route('**/manifest/apps.json*', (route) => route.fulfill({ json: catalogue }));
+    await page.goto(new URL('/music/settings', page.url()).href);
+    await page.getByRole('button', { name: 'Update to 9.0.0' }).click({ timeout: 20_000 });
+    await expect.poll(() => marker(page), { timeout: 30_000 }).toBe(folder);
+    await expect(page.getByRole('heading', { name: 'Sonmere' })).toBeVisible();
+
+    await page.goto(new URL('/music/settings', page.url()).href);
+    await page.getByRole('button', { name: 'Versions' }).click();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Versions');
+    const bundles = page.locator('li.bundle');
+    await expect(bundles.locator('strong')).toHaveText(['Shipped with the app', '9.0.0']);
+    await expect(bundles.nth(1).locator('.badge')).toHaveText('Current');
+    await expect(bundles.nth(1).getByRole('button', { name: 'Revert' })).toHaveCount(0);
+
+    await bundles.nth(0).getByRole('button', { name: 'Revert' }).click();
+    const confirm = page.getByRole('dialog', { name: 'Revert' });
+    await confirm.getByRole('button', { name: 'Revert' }).click();
+    // The host starts the window again on the shipped bundle.
+    await expect.poll(() => marker(page), { timeout: 30_000 }).toBe('');
+    await expect(page.getByRole('heading', { name: 'Sonmere' })).toBeVisible();
+    await page.goto(new URL('/music/settings/versions', page.url()).href);
+    await expect(page.locator('li.bundle').nth(0).locator('.badge')).toHaveText('Current');
+  });
+});

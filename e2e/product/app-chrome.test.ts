@@ -1,0 +1,302 @@
+import { expect, test, type Page, type Route } from '@playwright/test';
+import { readFile } from 'node:fs/promises';
+import { activatedMember } from '../support/account-stand-in.ts';
+
+/** The bundle file of one locale's pack, as the client build names it. */
+async function packFile(tag: string): Promise<string> {
+  const manifest = JSON.parse(await readFile('.svelte-kit/output/client/.vite/manifest.json', 'utf8'));
+  return `/${manifest[`virtual:locale-pack/${tag}`].file}`;
+}
+
+/** This document's own history entries (the blank page before it is not one). */
+const entries = (page: Page) => page.evaluate(() => (window as unknown as { navigation: { entries(): unknown[] } }).navigation.entries().length);
+const query = (page: Page, name: string) => new URL(page.url()).searchParams.get(name);
+
+async function openPlayer(page: Page, path = '/music'): Promise<void> {
+  await page.goto(path);
+  await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
+}
+
+test.describe('the language', () => {
+  // The precache worker would answer a pack from its cache, past the tests' stand-ins.
+  test.use({ serviceWorkers: 'block' });
+
+  test('shows in the address from the start, and choosing 日本語 switches the screen without a reload', async ({ page }) => {
+    const ja = await packFile('ja');
+    const packs: string[] = [];
+    const documents: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === ja) packs.push(request.url());
+      if (request.isNavigationRequest()) documents.push(request.url());
+    });
+    await openPlayer(page);
+    await expect.poll(() => query(page, 'lang')).toBe('en');
+    expect(await entries(page)).toBe(1);
+
+    const switcher = page.getByRole('group', { name: 'Language' });
+    await switcher.getByRole('button', { name: 'Language' }).click();
+    await page.getByRole('listbox', { name: 'Language' }).getByRole('option', { name: '日本語' }).click();
+    await expect(page.getByRole('button', { name: '再生' })).toBeVisible();
+    await expect.poll(() => query(page, 'lang')).toBe('ja');
+    await expect(page.getByRole('button', { name: 'タイマー' })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ja');
+    await expect(page.getByRole('group', { name: '言語' }).getByRole('button', { name: '言語' })).toContainText('日本語');
+    await expect(page.getByRole('listbox', { name: '言語' })).toHaveCount(0);
+    expect(await entries(page)).toBe(1);
+
+    // The gear's link carries no language; the address gains it after the move.
+    await page.getByRole('button', { name: '設定' }).click();
+    await expect(page.getByRole('heading', { level: 1, name: '設定' })).toBeVisible();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/music/settings');
+    await expect.poll(() => query(page, 'lang')).toBe('ja');
+    expect(packs).toHaveLength(1);
+    expect(documents).toHaveLength(1);
+  });
+
+  test('a pack that fails to load leaves the current language whole', async ({ page }) => {
+    await page.route(`**${await packFile('ja')}`, (route) => route.abort('internetdisconnected'));
+    await openPlayer(page);
+    await page.getByRole('button', { name: 'Language' }).click();
+    await page.getByRole('option', { name: '日本語' }).click();
+    await expect(page.getByRole('button', { name: 'Language' })).toContainText('English');
+    await page.waitForTimeout(300);
+    expect(query(page, 'lang')).toBe('en');
+    await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Timer' })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  });
+
+  test('a pack that never answers at start-up holds the cover only for a while, then the player shows in English', async ({ page }) => {
+    const failures: string[] = [];
+    page.on('pageerror', (error) => failures.push(error.message));
+    await page.route(`**${await packFile('de')}`, () => {});
+    await page.goto('/music?lang=de', { waitUntil: 'commit' });
+    await expect(page.getByRole('button', { name: 'Play' })).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('#app-startup')).toHaveCount(0);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    expect(failures).toEqual([]);
+  });
+
+  for (const [name, start, shown, answer, failure] of [
+    ['never answers', '/music', 'English', () => {}, 'Could not load this language. Check your connection and try again.'],
+    ['fails', '/music?lang=de', 'Deutsch', (route: Route) => route.abort('internetdisconnected'), 'Diese Sprache konnte nicht geladen werden. Bitte die Verbindung prüfen und erneut versuchen.']
+  ] as const) {
+    test(`a chosen language whose pack ${name} shows the switcher working, then says so in the current language`, async ({ page }) => {
+      const failures: string[] = [];
+      page.on('pageerror', (error) => failures.push(error.message));
+      await page.route(`**${await packFile('ja')}`, answer);
+      await page.goto(start);
+      const switcher = page.locator('.sidebar .language-switcher');
+      const trigger = switcher.locator('.language-trigger');
+      await expect(trigger).toHaveText(shown);
+      await trigger.click();
+      await page.getByRole('option', { name: '日本語' }).click();
+      if (name === 'never answers') await expect(trigger).toHaveAttribute('aria-busy', 'true');
+      await expect(switcher.getByRole('alert')).toHaveText(failure, { timeout: 15_000 });
+      await expect(trigger).toHaveAttribute('aria-busy', 'false');
+      await expect(trigger).toHaveText(shown);
+      // The page goes on answering: another mode can be chosen.
+      const mode = page.getByRole('tab').nth(1);
+      await mode.click();
+      await expect(mode).toHaveAttribute('aria-selected', 'true');
+      expect(failures).toEqual([]);
+    });
+  }
+
+  test('the list opens from the keyboard on the current language and wraps around', async ({ page }) => {
+    await openPlayer(page);
+    await page.getByRole('button', { name: 'Language' }).press('ArrowDown');
+    const list = page.getByRole('listbox', { name: 'Language' });
+    const options = list.getByRole('option');
+    await expect(options).toHaveCount(21);
+    // Placed against the switcher, inside the window.
+    const [box, trigger] = [await list.boundingBox(), await page.getByRole('button', { name: 'Language' }).boundingBox()];
+    expect(box!.y).toBeGreaterThanOrEqual(0);
+    expect(box!.y + box!.height).toBeLessThanOrEqual(trigger!.y);
+    expect(box!.height).toBeLessThanOrEqual(420);
+    await expect(options.first()).toBeFocused();
+    await expect(options.first()).toHaveAttribute('aria-selected', 'true');
+    await page.keyboard.press('ArrowUp');
+    await expect(options.last()).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await expect(options.first()).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('listbox', { name: 'Language' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Language' })).toBeFocused();
+  });
+
+  test('the list stays open for a click on its caption and closes for a click outside it', async ({ page }) => {
+    await openPlayer(page);
+    const trigger = page.getByRole('button', { name: 'Language' });
+    await trigger.click();
+    const list = page.getByRole('listbox', { name: 'Language' });
+    await list.locator('.language-caption').click();
+    await expect(list).toBeVisible();
+    await page.locator('header.topbar').click({ position: { x: 400, y: 10 } });
+    await expect(list).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Language' })).toHaveAttribute('aria-expanded', 'false');
+  });
+});
+
+test.describe('the chrome around the screens', () => {
+  test('keeps the player highlighted on both screens, and titles them', async ({ page }) => {
+    await openPlayer(page);
+    const player = page.getByRole('navigation').getByRole('link', { name: 'Sonmere' });
+    await expect(player).toHaveAttribute('aria-current', 'page');
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Sonmere');
+    await expect(page).toHaveTitle('Sonmere');
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Settings');
+    await expect(page).toHaveTitle('Settings');
+    await expect(player).toHaveAttribute('aria-current', 'page');
+  });
+
+  test('the production build’s brand stays a plain box, even served from a loopback host', async ({ page }) => {
+    await openPlayer(page);
+    await expect(page.locator('.sidebar-brand')).toHaveJSProperty('tagName', 'DIV');
+    await expect(page.getByRole('button', { name: /^Switch app/ })).toHaveCount(0);
+  });
+
+  test('Back on settings returns in history after the player', async ({ page }) => {
+    await openPlayer(page);
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Settings');
+    expect(await entries(page)).toBe(2);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Sonmere');
+    expect(await page.evaluate(() => (window as unknown as { navigation: { currentEntry: { index: number } } }).navigation.currentEntry.index)).toBe(0);
+  });
+
+  test('Back on settings opened directly replaces the entry with the player', async ({ page }) => {
+    await page.goto('/music/settings');
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Settings');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/music');
+    expect(await entries(page)).toBe(1);
+  });
+
+  test('a trailing slash is dropped in the same entry, keeping query and fragment, and the page is titled with its Back', async ({ page }) => {
+    await page.goto('/music/settings/?tab=look#appearance');
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Settings');
+    const url = new URL(page.url());
+    expect([url.pathname, url.searchParams.get('tab'), url.hash]).toEqual(['/music/settings', 'look', '#appearance']);
+    expect(await entries(page)).toBe(1);
+    await expect(page).toHaveTitle('Settings');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
+  });
+
+  test('the player’s actions sit in the top bar', async ({ page }) => {
+    await openPlayer(page);
+    const bar = page.locator('header.topbar');
+    await expect(bar.getByRole('button', { name: 'Timer' })).toBeVisible();
+    await expect(bar.getByRole('button', { name: 'Sign in' })).toBeVisible();
+    await expect(page.getByRole('navigation', { name: 'Page actions' })).toHaveCount(0);
+  });
+
+  test('the sidebar’s Login opens the login dialog, which Back closes and a sign-in there closes with the member shown', async ({ page }) => {
+    const email = await activatedMember('dialog', 'dialog-password-1');
+    await openPlayer(page);
+    await page.locator('.sidebar').getByRole('button', { name: 'Login' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Login' });
+    await expect(dialog).toBeVisible();
+    await page.goBack();
+    await expect(dialog).toHaveCount(0);
+    expect(new URL(page.url()).pathname).toBe('/music');
+
+    await page.locator('.sidebar').getByRole('button', { name: 'Login' }).click();
+    await dialog.locator('#login-email').fill(email);
+    await dialog.locator('#login-password').fill('dialog-password-1');
+    await dialog.getByRole('button', { name: 'Sign in' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.locator('.sidebar')).toContainText(email);
+    await expect(page.locator('.sidebar').getByRole('button', { name: 'Login' })).toHaveCount(0);
+    await expect(page.locator('header.topbar').getByRole('button', { name: 'Sign out' })).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/music');
+  });
+
+  test('on a wide window the menu button collapses the sidebar to its icons and expands it again', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await openPlayer(page);
+    const sidebar = page.locator('aside.sidebar');
+    await expect.poll(async () => (await sidebar.boundingBox())?.width).toBe(220);
+    await page.getByRole('button', { name: 'Collapse menu' }).click();
+    await expect.poll(async () => (await sidebar.boundingBox())?.width).toBe(56);
+    await expect(sidebar.getByRole('link', { name: 'Sonmere' }).locator('.nav-text')).toBeHidden();
+    await page.getByRole('button', { name: 'Expand menu' }).click();
+    await expect.poll(async () => (await sidebar.boundingBox())?.width).toBe(220);
+  });
+
+  test('the collapsed rail holds the language as its globe and the account row as one row; a drawer layout still gets the whole drawer', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await openPlayer(page);
+    const sidebar = page.locator('aside.sidebar');
+    await page.getByRole('button', { name: 'Collapse menu' }).click();
+    await expect.poll(async () => (await sidebar.boundingBox())?.width).toBe(56);
+
+    const inRail = async (selector: string) => {
+      const box = (await sidebar.locator(selector).boundingBox())!;
+      return box.x >= 0 && box.x + box.width <= 56;
+    };
+    const language = sidebar.getByRole('button', { name: 'Language' });
+    await expect(language.locator('.language-name')).toBeHidden();
+    expect(await inRail('.language-trigger')).toBe(true);
+    await language.hover();
+    await expect(page.getByRole('tooltip')).toHaveText('English');
+
+    // One row in the rail: the account entry and the gear side by side, for a guest and for a member.
+    const row = sidebar.locator('.sidebar-account-row');
+    const oneRow = async () => {
+      const entries = row.locator(':scope > *');
+      await expect(entries).toHaveCount(2);
+      const [entry, gear] = await Promise.all([0, 1].map(async (index) => (await entries.nth(index).boundingBox())!));
+      expect(gear.x).toBeGreaterThanOrEqual(entry.x + entry.width);
+      expect(Math.abs(entry.y + entry.height / 2 - (gear.y + gear.height / 2))).toBeLessThanOrEqual(1);
+      expect(await inRail('.sidebar-account-row')).toBe(true);
+      expect((await row.boundingBox())!.height).toBeLessThanOrEqual(40);
+    };
+    await oneRow();
+    const email = await activatedMember('rail', 'rail-password-1');
+    await row.getByRole('button', { name: 'Login' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Login' });
+    await dialog.locator('#login-email').fill(email);
+    await dialog.locator('#login-password').fill('rail-password-1');
+    await dialog.getByRole('button', { name: 'Sign in' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(row.getByRole('button', { name: 'Account' })).toBeVisible();
+    await oneRow();
+
+    // Narrowed into the drawer layout, the menu button opens the full drawer, with its labels.
+    await page.setViewportSize({ width: 800, height: 800 });
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await expect(sidebar).toHaveClass(/\bopen\b/);
+    await expect.poll(async () => (await sidebar.boundingBox())?.width).toBe(220);
+    await expect(sidebar.getByRole('link', { name: 'Sonmere' }).locator('.nav-text')).toBeVisible();
+    await expect(language.locator('.language-name')).toHaveText('English');
+    await page.getByRole('button', { name: 'Close navigation' }).click();
+    await expect(sidebar).toBeHidden();
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await expect.poll(async () => (await sidebar.boundingBox())?.width).toBe(220);
+
+    // Back on a wide window the rail is still collapsed.
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await expect.poll(async () => (await sidebar.boundingBox())?.width).toBe(56);
+    await expect(page.getByRole('button', { name: 'Expand menu' })).toBeVisible();
+  });
+
+  test('at phone widths the sidebar is a drawer that the menu button opens and a link closes', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openPlayer(page);
+    await expect(page.locator('.layout')).toHaveAttribute('data-profile', 'phone-portrait');
+    const sidebar = page.locator('aside.sidebar');
+    await expect(sidebar).toBeHidden();
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await expect(sidebar).toBeVisible();
+    await expect(sidebar).toHaveClass(/\bopen\b/);
+    await sidebar.getByRole('link', { name: 'Sonmere' }).click();
+    await expect(sidebar).toBeHidden();
+    // One action per phone slot budget does not apply: the player places its actions itself.
+    await expect(page.locator('header.topbar').getByRole('button', { name: 'Timer' })).toBeVisible();
+  });
+});

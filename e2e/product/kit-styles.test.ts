@@ -1,0 +1,93 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { activatedMember } from '../support/account-stand-in.ts';
+
+// The production build tree-shakes and splits chunks; the harness's development server does
+// neither, so the kit's look is checked here, on what `npm test` built.
+const buildDir = process.env.SONMERE_BUILD_DIR ?? 'build';
+const sourceFolders = ['accounts', 'backdrops', 'player', 'shell', 'ui'];
+
+function filesUnder(folder: string, suffix: string): string[] {
+  return readdirSync(folder, { recursive: true, encoding: 'utf8' })
+    .filter((name) => name.endsWith(suffix) && !name.includes('test-support'))
+    .map((name) => join(folder, name));
+}
+
+/** The first class a stylesheet defines: enough to recognise it in the bundle's CSS. */
+function firstClass(css: string): string {
+  const found = css.replace(/\/\*[\s\S]*?\*\//g, '').match(/\.(-?[_a-zA-Z][\w-]*)/);
+  if (!found) throw new Error('a stylesheet without a class rule');
+  return found[1];
+}
+
+async function openPlayer(page: Page): Promise<void> {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.goto('/music');
+  await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
+}
+
+async function insideViewport(page: Page, element: Locator): Promise<void> {
+  const box = (await element.boundingBox())!;
+  const viewport = page.viewportSize()!;
+  expect(box.x).toBeGreaterThanOrEqual(0);
+  expect(box.y).toBeGreaterThanOrEqual(0);
+  expect(box.x + box.width).toBeLessThanOrEqual(viewport.width);
+  expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
+  expect(await element.evaluate((node) => getComputedStyle(node).position)).toBe('fixed');
+}
+
+test.describe('the kit’s styles in the built bundle', () => {
+  test('every stylesheet a module imports is in the bundle’s CSS', () => {
+    const builtCss = filesUnder(join(buildDir, '_app', 'immutable', 'assets'), '.css')
+      .map((file) => readFileSync(file, 'utf8'))
+      .join('\n');
+    const imported = sourceFolders.flatMap((folder) => filesUnder(folder, '.css'));
+    expect(imported).toContain(join('ui', 'kit.css'));
+    for (const file of imported) {
+      const name = firstClass(readFileSync(file, 'utf8'));
+      expect(builtCss, `${file} (.${name})`).toContain(`.${name}`);
+    }
+  });
+
+  test('a kit button is drawn in the kit’s look, not the browser’s', async ({ page }) => {
+    await openPlayer(page);
+    const look = await page
+      .locator('header.topbar')
+      .getByRole('button', { name: 'Timer' })
+      .evaluate((button) => {
+        const style = getComputedStyle(button);
+        return { radius: style.borderTopLeftRadius, minHeight: style.minHeight, cursor: style.cursor };
+      });
+    expect(look).toEqual({ radius: '10px', minHeight: '40px', cursor: 'pointer' });
+  });
+
+  test('a collapsed sidebar’s tooltip shows inside the window', async ({ page }) => {
+    await openPlayer(page);
+    await page.getByRole('button', { name: 'Collapse menu' }).click();
+    const link = page.locator('aside.sidebar').getByRole('link', { name: 'Sonmere' });
+    await link.hover();
+    const tip = page.locator('.ui-tooltip[role="tooltip"]');
+    await expect(tip).toHaveText('Sonmere');
+    await expect(tip).toBeVisible();
+    await insideViewport(page, tip);
+  });
+
+  test('the signed-in account menu opens inside the window and its Logout signs out', async ({ page }) => {
+    const email = await activatedMember('kit-menu', 'kit-menu-password-1');
+    await openPlayer(page);
+    await page.locator('.sidebar').getByRole('button', { name: 'Login' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Login' });
+    await dialog.locator('#login-email').fill(email);
+    await dialog.locator('#login-password').fill('kit-menu-password-1');
+    await dialog.getByRole('button', { name: 'Sign in' }).click();
+    await expect(dialog).toHaveCount(0);
+
+    await page.locator('.sidebar').getByRole('button', { name: 'Account' }).click();
+    const menu = page.getByRole('menu');
+    await expect(menu).toBeVisible();
+    await insideViewport(page, menu);
+    await menu.getByRole('menuitem', { name: 'Logout' }).click();
+    await expect(page.locator('.sidebar').getByRole('button', { name: 'Login' })).toBeVisible();
+  });
+});

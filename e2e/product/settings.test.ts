@@ -1,0 +1,170 @@
+import { expect, test, type Page } from '@playwright/test';
+import { startApiPeer, type ApiPeer } from '../../peers/index.ts';
+import { activatedMember } from '../support/account-stand-in.ts';
+import { harnessUrl } from '../support/harness-url.ts';
+
+test.describe('the settings page at /music/settings', () => {
+  test('keeps an appearance choice over a reload', async ({ page }) => {
+    await page.goto('/music/settings');
+    await expect(page.locator('h2')).toHaveText(['Guest', 'Appearance', 'App update']);
+    const theme = page.getByRole('radiogroup', { name: 'Theme' });
+    await theme.getByRole('radio', { name: 'Blossom' }).click();
+    await theme.getByRole('radio', { name: 'Off' }).click();
+    await expect(page.getByRole('radiogroup', { name: 'Color' }).getByRole('radio', { name: 'Light' })).toBeChecked();
+    const stored = () => page.evaluate(() => Object.keys(localStorage).filter((key) => key.includes('.ui.')).sort());
+    await expect.poll(stored).toEqual([expect.stringMatching(/\.ui\.theme$/), expect.stringMatching(/\.ui\.tone$/)]);
+
+    await page.reload();
+    await expect(page.getByRole('radiogroup', { name: 'Theme' }).getByRole('radio', { name: 'Off' })).toBeChecked();
+    await expect(page.getByRole('radiogroup', { name: 'Color' }).getByRole('radio', { name: 'Light' })).toBeChecked();
+    await expect(page.getByRole('heading', { name: 'App update', level: 2 })).toBeVisible();
+  });
+
+  test('a sign-in through the sidebar’s login dialog puts Account in place of Guest without a reload', async ({ page }) => {
+    const email = await activatedMember('settings-dialog', 'settings-password-1');
+    await page.goto('/music/settings');
+    const titles = page.locator('h2, .collapsible-title');
+    await expect(titles).toHaveText(['Guest', 'Appearance', 'App update']);
+    await page.evaluate(() => ((window as unknown as { sameDocument: boolean }).sameDocument = true));
+
+    await page.locator('.sidebar').getByRole('button', { name: 'Login' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Login' });
+    await dialog.locator('#login-email').fill(email);
+    await dialog.locator('#login-password').fill('settings-password-1');
+    await dialog.getByRole('button', { name: 'Sign in' }).click();
+    await expect(dialog).toHaveCount(0);
+
+    await expect(titles).toHaveText(['Account', 'Appearance', 'App update']);
+    expect(new URL(page.url()).pathname).toBe('/music/settings');
+    expect(await page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument)).toBe(true);
+  });
+});
+
+test.describe('the stored session', () => {
+  const member = { id: 9, sessionId: 'sid-9', email: 'ada@example.com' };
+  for (const [name, sessionId, stored] of [
+    ['a member whose e-mail is a record', 'sid-9', { ...member, email: { address: 'ada@example.com' } }],
+    ['a session id with a line break', 'sid-9\nx', member],
+    ['a session id of non-Latin-1 text', 'sitzung-ü', member]
+  ] as const) {
+    test(`with ${name} is signed out, and the rest of the device stays`, async ({ page }) => {
+      await page.goto('/music/settings');
+      await page.getByRole('radiogroup', { name: 'Theme' }).getByRole('radio', { name: 'Blossom' }).click();
+      await page.evaluate(
+        ([id, record]) => {
+          localStorage.setItem('tv.music.sessionId', id);
+          localStorage.setItem('tv.music.member', JSON.stringify(record));
+        },
+        [sessionId, stored] as const
+      );
+      await page.reload();
+      await expect(page.getByRole('heading', { name: 'Guest', level: 2 })).toBeVisible();
+      await expect(page.locator('.sidebar').getByRole('button', { name: 'Login' })).toBeVisible();
+      await expect(page.getByText('[object Object]')).toHaveCount(0);
+      await expect(page.getByRole('radiogroup', { name: 'Theme' }).getByRole('radio', { name: 'Blossom' })).toBeChecked();
+      expect(await page.evaluate(() => [localStorage.getItem('tv.music.sessionId'), localStorage.getItem('tv.music.member')])).toEqual([null, null]);
+    });
+  }
+
+  test('a sign-in and a sign-out in one tab reach another tab of the window', async ({ context }) => {
+    const email = await activatedMember('two-tabs', 'two-tabs-password-1');
+    const [first, second] = [await context.newPage(), await context.newPage()];
+    const firstPanel = (tab: Page) => tab.locator('h2, .collapsible-title').first();
+    for (const tab of [first, second]) {
+      await tab.goto('/music/settings');
+      await expect(firstPanel(tab)).toHaveText('Guest');
+    }
+    await first.locator('.sidebar').getByRole('button', { name: 'Login' }).click();
+    const dialog = first.getByRole('dialog', { name: 'Login' });
+    await dialog.locator('#login-email').fill(email);
+    await dialog.locator('#login-password').fill('two-tabs-password-1');
+    await dialog.getByRole('button', { name: 'Sign in' }).click();
+    await expect(firstPanel(first)).toHaveText('Account');
+    await expect(firstPanel(second)).toHaveText('Account');
+
+    // The player offers Sign out in its top bar.
+    await first.goto('/music');
+    await first.locator('header.topbar').getByRole('button', { name: 'Sign out' }).click();
+    await expect(firstPanel(second)).toHaveText('Guest');
+    await expect(second.locator('.sidebar').getByRole('button', { name: 'Login' })).toBeVisible();
+  });
+});
+
+const IDENTITY_PATH = '/api/v3/account/identity.json';
+
+const withPeer = test.extend<{ peer: ApiPeer }>({
+  peer: async ({}, use) => {
+    const peer = await startApiPeer();
+    peer.accounts.addMember({ email: 'ada@example.com', password: 'correct horse' });
+    // A provider account without a password or an e-mail: Google is its only way in.
+    peer.accounts.addProviderIdentity({ type: 'google', token: 'g-settings', subject: 'g-1', email: '' });
+    await use(peer);
+    await peer.close();
+  }
+});
+
+async function openSignedIn(page: Page, peer: ApiPeer): Promise<void> {
+  await page.goto(harnessUrl('settings', { api: peer.origin, token: 'g-settings' }));
+  await expect(page.getByRole('heading', { name: 'Guest', level: 2 })).toBeVisible({ timeout: 20_000 });
+  await page.locator('#sign-in').click();
+  await expect(page.getByRole('button', { name: 'Account' })).toBeVisible();
+}
+
+withPeer.describe('the settings page with the API stand-in', () => {
+  withPeer('a guest sees Guest, Appearance and App update; signing in puts Account in place of Guest on the same page', async ({ page, peer }) => {
+    await page.goto(harnessUrl('settings', { api: peer.origin, token: 'g-settings' }));
+    const titles = page.locator('h2, .collapsible-title');
+    await expect(titles).toHaveText(['Guest', 'Appearance', 'App update'], { timeout: 20_000 });
+    await page.evaluate(() => ((window as unknown as { sameDocument: boolean }).sameDocument = true));
+    await page.locator('#sign-in').click();
+    await expect(titles).toHaveText(['Account', 'Appearance', 'App update']);
+    expect(await page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument)).toBe(true);
+    await expect(page.getByRole('button', { name: 'Account' })).toHaveAttribute('aria-expanded', 'false');
+  });
+
+  withPeer('the Account panel fetches once, on its first opening, with a spinner while it waits', async ({ page, peer }) => {
+    peer.answer(`GET ${IDENTITY_PATH}`, (request) => ({ ...peer.accounts.handle(request), delayMs: 1_000 }));
+    await openSignedIn(page, peer);
+    const header = page.getByRole('button', { name: 'Account' });
+    await header.click();
+    await expect(page.locator('.spinner')).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Email' })).toBeVisible();
+    await expect(page.locator('.spinner')).toHaveCount(0);
+    const google = page.locator('.identity-provider', { hasText: 'Google' });
+    await expect(google).toContainText('Connected');
+    await expect(page.locator('.identity-provider', { hasText: 'WeChat' })).toContainText('Not configured');
+
+    await header.click();
+    await header.click();
+    await expect(page.getByRole('textbox', { name: 'Email' })).toBeVisible();
+    expect(peer.requests.filter((request) => request.method === 'GET' && request.path === IDENTITY_PATH)).toHaveLength(1);
+  });
+
+  withPeer('refusals keep the form and say why: a taken e-mail, an invalid phone, the last sign-in', async ({ page, peer }) => {
+    await openSignedIn(page, peer);
+    await page.getByRole('button', { name: 'Account' }).click();
+    const email = page.getByRole('textbox', { name: 'Email' });
+    await email.fill('ada@example.com');
+    await page.getByRole('button', { name: 'Save' }).first().click();
+    await expect(page.getByRole('alert')).toHaveText('That email is already used by another account.');
+    await expect(email).toHaveValue('ada@example.com');
+
+    await page.getByRole('textbox', { name: 'Phone' }).fill('12-34');
+    await page.getByRole('button', { name: 'Save' }).nth(1).click();
+    await expect(page.getByRole('alert')).toHaveText('Enter a valid phone number.');
+    await expect(page.getByRole('textbox', { name: 'Phone' })).toHaveValue('12-34');
+    await expect(page.getByRole('textbox', { name: 'Country code' })).toHaveValue('+852');
+
+    await page.locator('.identity-provider', { hasText: 'Google' }).getByRole('button', { name: 'Disconnect' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Disconnect Google?' });
+    await expect(dialog).toContainText('You will no longer be able to sign in with Google.');
+    await dialog.getByRole('button', { name: 'Disconnect' }).click();
+    await expect(page.getByRole('alert')).toHaveText('Keep at least one way to sign in.');
+    await expect(page.locator('.identity-provider', { hasText: 'Google' })).toContainText('Connected');
+
+    await email.fill('grace@example.com');
+    await page.getByRole('button', { name: 'Save' }).first().click();
+    await expect(page.getByText('grace@example.com', { exact: true })).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,34 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { resetDeploymentForTests } from '$service/config';
+import { configuredDefaultEnv, getAppContext, resetAppContextForTests } from '$service/core';
+import { guestAudienceFlag, setGuestAudienceFlag } from '$service/network';
+import { completeIdentity, NativeSocialLoginAdapter, ssoClients } from '$accounts';
+import { configureScreens } from './start-screens.ts';
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  resetAppContextForTests();
+  resetDeploymentForTests();
+  setGuestAudienceFlag(false);
+});
+
+describe('configureScreens', () => {
+  it('gives the desktop window the live environment and the sign-in hooks of the product', () => {
+    vi.stubGlobal('location', { hostname: 'local', origin: 'app://local', pathname: '/music', search: '', hash: '' });
+    configureScreens();
+    const context = getAppContext();
+    expect(configuredDefaultEnv()).toBe('prd');
+    expect(context.ssoClients).toBe(ssoClients);
+    expect(context.completeIdentity).toBe(completeIdentity);
+    const nativeIdentity = context.nativeIdentity as (appId: string) => unknown;
+    expect(nativeIdentity('music')).toBeInstanceOf(NativeSocialLoginAdapter);
+    expect(nativeIdentity('tutor')).toBeNull();
+  });
+
+  it('counts an anonymous visitor as a guest', () => {
+    vi.stubGlobal('location', { hostname: 'local', origin: 'app://local', pathname: '/music', search: '', hash: '' });
+    expect(guestAudienceFlag()).toBe(false);
+    configureScreens();
+    expect(guestAudienceFlag()).toBe(true);
+  });
+});
