@@ -5,11 +5,13 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import { analyticsRuntime } from './scripts/analytics-runtime.ts';
 import { buildRecordFile } from './scripts/build-record.ts';
+import { landingPreload } from './scripts/landing-preload.ts';
 import { localePacks } from './scripts/locale-packs.ts';
 import { precacheWorkers } from './scripts/precache-workers.ts';
 import { bundleDir } from './svelte.config.js';
 
 const folder = (path: string) => fileURLToPath(new URL(`./${path}`, import.meta.url));
+const PICTURE = /\.(avif|gif|jpe?g|png|svg|webp)$/i;
 const sources = ['packages', 'ui', 'player', 'shell', 'accounts', 'backdrops', 'catalogues', 'host', 'peers', 'scripts', 'bench'];
 
 export default defineConfig({
@@ -17,6 +19,13 @@ export default defineConfig({
     sveltekit(),
     localePacks({ catalogues: folder('catalogues'), appBundles: folder('player') }),
     analyticsRuntime({ entry: folder('packages/service/analytics/analytics-host-page.ts') }),
+    landingPreload({
+      projectDir: folder('.'),
+      bundleDir: resolve(folder('.'), bundleDir),
+      clientManifest: folder('.svelte-kit/output/client/.vite/manifest.json'),
+      routesDir: folder('shell/routes'),
+      landing: '(app)/music'
+    }),
     precacheWorkers({
       precacheSource: folder('player/music-sw.worker.ts'),
       retiredSource: folder('player/sw.worker.ts'),
@@ -31,6 +40,8 @@ export default defineConfig({
   ],
   // The bundler's table of slow plugin hooks is for those who work on the build itself.
   build: {
+    // A picture stays a file the browser fetches when it is drawn, not base64 inside a script.
+    assetsInlineLimit: (file) => (PICTURE.test(file) ? false : undefined),
     rolldownOptions: {
       checks: { bundlerTimings: false },
       // Our components do nothing when imported, only when mounted, and the folders' indexes only

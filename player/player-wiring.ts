@@ -3,11 +3,19 @@ import { deploymentConfig } from '$service/config';
 import { platformService } from '$service/platform';
 import { locale } from '$service/localisation';
 import { auth, logout, useAccountLogin } from '$service/session';
-import { APP_RELEASE, detectAppRuntime, logAnalyticsEvent } from '$service/analytics';
+import { APP_RELEASE, detectAppRuntime } from '$service/analytics';
 import { getBackdropTheme, subscribeBackdropSettings } from '$ui';
 import { derived, get } from 'svelte/store';
 import type { PlayerAccount, PlayerBackdrop, PlayerScreenOptions } from './player-screen.ts';
 import { trackCatalogAt } from './track-catalog.ts';
+
+/** Listening events go to analytics, whose code loads on the first event, not with the player. */
+function logListening(name: string, params?: Record<string, unknown>): void {
+  import('$service/analytics').then(
+    ({ logAnalyticsEvent }) => logAnalyticsEvent(name, params),
+    (error: unknown) => console.warn('[player] a listening event was not logged', error)
+  );
+}
 
 export const productBackdrop: PlayerBackdrop = {
   theme: getBackdropTheme,
@@ -32,7 +40,7 @@ function productAccount(): PlayerAccount {
 export function productPlayerOptions(): PlayerScreenOptions {
   return {
     catalog: trackCatalogAt(deploymentConfig().content),
-    analytics: logAnalyticsEvent,
+    analytics: logListening,
     analyticsContext: () => ({ app_runtime: detectAppRuntime(), ui_locale: get(locale), release: APP_RELEASE }),
     account: productAccount(),
     backdrop: productBackdrop,

@@ -2,7 +2,10 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { localePackIndexModule, localePackModule, localePackTags, type LocalePackRoots } from './locale-packs.ts';
+import { ENGLISH_BASE } from '../packages/service/localisation/english-bundles.ts';
+import { mergeCatalogues, replaceTranslatorNotes } from '../packages/service/localisation/message-catalogue.ts';
+import { englishApp } from '../player/app-bundle.ts';
+import { englishCatalogueModule, localePackIndexModule, localePackModule, localePackTags, type LocalePackRoots } from './locale-packs.ts';
 
 let root = '';
 let roots: LocalePackRoots;
@@ -73,5 +76,29 @@ describe('locale packs', () => {
     rmSync(join(roots.catalogues, 'de/unknown.json'));
     write('catalogues/de/common.json', '{ broken');
     expect(() => localePackModule(roots, 'de')).toThrow(/common\.json is not valid JSON/);
+  });
+});
+
+describe('the English catalogue', () => {
+  it('merges the groups in order with the app group last, notes as their texts, a missing namespace as empty', async () => {
+    write('catalogues/en/login.json', { title: 'Tavelin Assistant', hint: { text: 'Sign in', context: 'a button' } });
+    write('catalogues/en/app.json', { 'pageTitles.settings': 'Settings' });
+    write('player/en/app.json', { 'pageTitles.home': 'Sonmere' });
+    write('player/en/login.json', { title: 'Sonmere' });
+    const english = (await evaluate(englishCatalogueModule(roots).source)).default as Record<string, unknown>;
+    expect(english).toEqual({
+      common: { retry: 'Retry' },
+      errors: {},
+      app: { pageTitles: { settings: 'Settings', home: 'Sonmere' } },
+      login: { title: 'Sonmere', hint: 'Sign in' },
+      livechat: {},
+      cache: {},
+    });
+  });
+
+  it('is what localisation built from the sources at start', async () => {
+    const real = { catalogues: join(process.cwd(), 'catalogues'), appBundles: join(process.cwd(), 'player') };
+    const english = (await evaluate(englishCatalogueModule(real).source)).default;
+    expect(english).toEqual(mergeCatalogues(...[...ENGLISH_BASE, englishApp].map(replaceTranslatorNotes)));
   });
 });

@@ -2,13 +2,16 @@
 // `virtual:locale-packs` maps each language tag to a loader of `virtual:locale-pack/<tag>`, which
 // exports the five bundles as `a` (app), `i` (shell), `n` (live chat), `r` (core), `t` (tools).
 // The framework bundles come from `<catalogues>/<tag>/<namespace>.json`, the product's app bundle
-// from `<appBundles>/<tag>/app-bundle.json`.
+// from `<appBundles>/<tag>/app-bundle.json`. English is merged here too, so the screens start with
+// the catalogue localisation holds instead of building it: `virtual:english-catalogue`.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
+import { buildCatalogues, mergeCatalogues, replaceTranslatorNotes } from '../packages/service/localisation/message-catalogue.ts';
 
 export const LOCALE_PACKS_ID = 'virtual:locale-packs';
 export const LOCALE_PACK_PREFIX = 'virtual:locale-pack/';
+export const ENGLISH_CATALOGUE_ID = 'virtual:english-catalogue';
 
 /** Framework groups, each with the export that carries it. */
 const GROUP_EXPORTS = { core: 'r', shell: 'i', liveChat: 'n', tools: 't' } as const;
@@ -95,13 +98,39 @@ export function localePackModule(roots: LocalePackRoots, tag: string): { source:
   return { source: `${lines.join('\n')}\n`, files };
 }
 
+/**
+ * English as localisation holds it: the framework's four groups in merge order, then the app group,
+ * each built from one file per namespace, with translator notes turned into their texts.
+ */
+export function englishCatalogueModule(roots: LocalePackRoots): { source: string; files: string[] } {
+  const files: string[] = [];
+  const read = (path: string): unknown => {
+    files.push(path);
+    return existsSync(path) ? readSource(path) : {};
+  };
+  const groups = readGroups(roots.catalogues);
+  const framework = (Object.keys(GROUP_EXPORTS) as Group[]).map((group) =>
+    buildCatalogues(Object.fromEntries(groups[group].map((namespace) => [`./en/${namespace}.json`, read(join(roots.catalogues, 'en', `${namespace}.json`))]))),
+  );
+  const appFolder = join(roots.appBundles, 'en');
+  const app = buildCatalogues(Object.fromEntries(jsonFiles(appFolder).map((name) => [`./en/${name}`, read(join(appFolder, name))])));
+  const english = mergeCatalogues(...[...framework, app].map(replaceTranslatorNotes));
+  // A JSON text parses faster than the same object literal evaluates.
+  return { source: `export default JSON.parse(${JSON.stringify(JSON.stringify(english))});\n`, files };
+}
+
 export function localePacks(roots: LocalePackRoots): Plugin {
   return {
     name: 'sonmere-locale-packs',
     resolveId(id) {
-      return id === LOCALE_PACKS_ID || id.startsWith(LOCALE_PACK_PREFIX) ? `\0${id}` : null;
+      return id === LOCALE_PACKS_ID || id === ENGLISH_CATALOGUE_ID || id.startsWith(LOCALE_PACK_PREFIX) ? `\0${id}` : null;
     },
     load(id) {
+      if (id === `\0${ENGLISH_CATALOGUE_ID}`) {
+        const english = englishCatalogueModule(roots);
+        for (const file of english.files) this.addWatchFile(file);
+        return english.source;
+      }
       if (id === `\0${LOCALE_PACKS_ID}`) {
         this.addWatchFile(roots.catalogues);
         this.addWatchFile(roots.appBundles);

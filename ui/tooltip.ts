@@ -59,7 +59,9 @@ export function tooltip(element: HTMLElement, text: string | null | undefined = 
 
   const onKeydown = (event: KeyboardEvent) => {
     if (event.key !== 'Escape') return;
-    event.stopPropagation();
+    // Only a tip still in use takes the key; one on its way out leaves it to what has focus,
+    // such as a list its element has just opened.
+    if (hovered || focused) event.stopPropagation();
     dismissed = true;
     hide();
   };

@@ -70,6 +70,18 @@ test.describe('tooltip with a mouse', () => {
     await expect(tooltips(page)).toHaveCount(0);
   });
 
+  test('a tip on its way out hides at Escape and leaves the key to the page', async ({ page }) => {
+    await open(page);
+    await hover(page, '#save');
+    await page.clock.runFor(200);
+    await page.mouse.move(5, 5);
+    await page.clock.runFor(50);
+    await expect(tooltips(page)).toHaveCount(1);
+    await page.keyboard.press('Escape');
+    await expect(tooltips(page)).toHaveCount(0);
+    await expect(page.locator('#escapes')).toHaveText('1');
+  });
+
   test('a click hides it until the pointer comes back', async ({ page }) => {
     await open(page);
     await hover(page, '#save');

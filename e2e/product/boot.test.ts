@@ -18,3 +18,71 @@ test('the built screens boot the whole framework at /music without an error', as
   await page.waitForLoadState('networkidle');
   expect(errors).toEqual([]);
 });
+
+test('the language query is written after the player’s first frame, in the same history entry', async ({ page }) => {
+  await page.addInitScript(() => {
+    const marks = { frame: 0, written: 0, entries: history.length };
+    (window as unknown as { marks: typeof marks }).marks = marks;
+    const replace = History.prototype.replaceState;
+    History.prototype.replaceState = function (this: History, ...args: Parameters<History['replaceState']>) {
+      if (!marks.written && String(args[2] ?? '').includes('lang=')) marks.written = performance.now();
+      return replace.apply(this, args);
+    };
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('button[aria-label="Play"]')) return;
+      observer.disconnect();
+      requestAnimationFrame(() => (marks.frame = performance.now()));
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/music');
+  await expect(page).toHaveURL(/[?&]lang=en\b/);
+  const marks = await page.evaluate(() => (window as unknown as { marks: { frame: number; written: number; entries: number } }).marks);
+  expect(marks.frame).toBeGreaterThan(0);
+  expect(marks.written).toBeGreaterThan(marks.frame);
+  expect(await page.evaluate(() => history.length)).toBe(marks.entries);
+});
+
+test('the player’s route modules are fetched with the entry, from the index page’s preloads', async ({ page }) => {
+  await page.goto('/music');
+  await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
+  const { entryArrived, nodeStarts } = await page.evaluate(() => {
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const entry = entries.find((timing) => /\/_app\/immutable\/entry\/app\./.test(timing.name));
+    return {
+      entryArrived: entry?.responseEnd ?? 0,
+      nodeStarts: entries.filter((timing) => /\/_app\/immutable\/nodes\//.test(timing.name)).map((timing) => timing.startTime)
+    };
+  });
+  // The root layout, the app group's layout and the player's page: none waits for the router.
+  expect(nodeStarts.filter((start) => start < entryArrived).length).toBeGreaterThanOrEqual(3);
+});
+
+test.describe('the player first at start-up', () => {
+  for (const viewport of [{ width: 1280, height: 800 }, { width: 390, height: 844 }]) {
+    test(`at ${viewport.width}×${viewport.height} the player is drawn before the chrome, which joins it without moving it`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await page.addInitScript(() => {
+        const seen = { play: null as DOMRect | null, sidebarWithPlay: true, shift: 0 };
+        (window as unknown as { seen: typeof seen }).seen = seen;
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[]) seen.shift += entry.value;
+        }).observe({ type: 'layout-shift', buffered: true });
+        new MutationObserver((_, observer) => {
+          const play = document.querySelector('button[aria-label="Play"]');
+          if (!play) return;
+          observer.disconnect();
+          seen.play = play.getBoundingClientRect();
+          seen.sidebarWithPlay = document.querySelector('aside.sidebar') !== null;
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await page.goto('/music');
+      await expect(page.locator('aside.sidebar')).toBeAttached();
+      await expect(page.getByRole('heading', { name: 'Sonmere', level: 1 })).toBeVisible();
+      const seen = await page.evaluate(() => (window as unknown as { seen: { play: DOMRect; sidebarWithPlay: boolean; shift: number } }).seen);
+      expect(seen.sidebarWithPlay).toBe(false);
+      const play = (await page.getByRole('button', { name: 'Play' }).boundingBox())!;
+      expect({ x: play.x, y: play.y }).toEqual({ x: seen.play.x, y: seen.play.y });
+      expect(seen.shift).toBeLessThan(0.01);
+    });
+  }
+});

@@ -37,6 +37,13 @@ async function insideViewport(page: Page, element: Locator): Promise<void> {
   expect(await element.evaluate((node) => getComputedStyle(node).position)).toBe('fixed');
 }
 
+test('the bundle’s pictures are files of their own, none written into a script as base64', () => {
+  const immutable = join(buildDir, '_app', 'immutable');
+  const inlined = filesUnder(immutable, '.js').filter((file) => /data:image\/[\w+.-]+;base64,/.test(readFileSync(file, 'utf8')));
+  expect(inlined).toEqual([]);
+  expect(filesUnder(join(immutable, 'assets'), '.webp').map((file) => file.replace(/.*[\\/]/, '').replace(/\.[\w-]+\.webp$/, ''))).toContain('page-slipped');
+});
+
 test.describe('the kit’s styles in the built bundle', () => {
   test('every stylesheet a module imports is in the bundle’s CSS', () => {
     const builtCss = filesUnder(join(buildDir, '_app', 'immutable', 'assets'), '.css')

@@ -3,6 +3,7 @@
 import { get } from 'svelte/store';
 import { LANG_PARAM, locale } from '$service/localisation';
 import { currentPage, replaceQuery, routerBinding } from '$service/navigation';
+import { afterNextPaint } from '$ui';
 
 let installed = false;
 let held: () => boolean = () => false;
@@ -36,5 +37,13 @@ export function syncLangQuery(hold: () => boolean = () => false): void {
   router.afterNavigate((navigation) => {
     if (navigation.type !== 'enter') applyLangQuery(get(locale), true);
   });
-  locale.subscribe((code) => queueMicrotask(() => applyLangQuery(code)));
+  // The first write is a router navigation of its own: it waits until the first screen is painted.
+  let painted = false;
+  afterNextPaint(() => {
+    painted = true;
+    applyLangQuery(get(locale));
+  });
+  locale.subscribe((code) => {
+    if (painted) queueMicrotask(() => applyLangQuery(code));
+  });
 }

@@ -3,9 +3,8 @@
 import { configureDeployment } from '$service/config';
 import { setGuestAudienceFlag } from '$service/network';
 import { appAnalyticsConfiguration } from '$service/analytics';
-import { configurePlatform, initApp, installRuntime } from '$service/boot';
+import { configurePlatform, initApp } from '$service/boot';
 import { BuildFlags, completeIdentity, registerNativeIdentity, ssoClients } from '$accounts';
-import { englishApp } from '$player';
 import { buildDeployment } from './build-config.ts';
 
 export function configureScreens(): void {
@@ -21,9 +20,8 @@ export function configureScreens(): void {
   // An anonymous visitor of this product is a guest: the settings show the guest account panel.
   setGuestAudienceFlag(true);
   registerNativeIdentity('music');
-  installRuntime();
 }
 
 export function startScreens(): Promise<void> {
-  return initApp({ en: englishApp });
+  return initApp();
 }

@@ -53,9 +53,27 @@ afterEach(() => {
 
 const KEYBOARD_LAUNCHER = { name: 'Show Virtual Keyboard' };
 
+/** The shell around a page, once the chrome that joins the first screen is drawn too (or stood back). */
+async function renderShell() {
+  const shown = render(ShellAround, { props: { shell: 'app' } });
+  // The chrome's code is transformed on its first import.
+  await vi.waitFor(() => expect(shown.container.querySelector('aside.sidebar, .status-only')).not.toBeNull(), { timeout: 10_000 });
+  return shown;
+}
+
 describe('the app shell', () => {
-  it('draws no chat piece and loads no chat pane, as no page of this product opts in', async () => {
+  it('draws the page first, and the sidebar and the top bar after it in the space kept for them', async () => {
     const { container } = render(ShellAround, { props: { shell: 'app' } });
+    expect(screen.getByText('the page')).toBeInTheDocument();
+    expect(container.querySelector('aside.sidebar')).toBeNull();
+    expect(container.querySelectorAll('.sidebar-slot, .topbar-slot')).toHaveLength(2);
+    await vi.waitFor(() => expect(container.querySelector('aside.sidebar')).not.toBeNull(), { timeout: 10_000 });
+    expect(container.querySelector('header.topbar')).not.toBeNull();
+    expect(container.querySelectorAll('.sidebar-slot, .topbar-slot')).toHaveLength(0);
+  });
+
+  it('draws no chat piece and loads no chat pane, as no page of this product opts in', async () => {
+    const { container } = await renderShell();
     await tick();
     const layout = container.querySelector('.layout')!;
     for (const piece of ['.chat-dock-toggle', '.live-host', '.assist-backdrop', '.topbar-hud']) expect(container.querySelector(piece)).toBeNull();
@@ -67,7 +85,7 @@ describe('the app shell', () => {
   });
 
   it('stands its chrome back while the page shows a full-screen error, and brings it back after', async () => {
-    const { container } = render(ShellAround, { props: { shell: 'app' } });
+    const { container } = await renderShell();
     const layout = container.querySelector('.layout');
     expect(container.querySelector('aside.sidebar')).not.toBeNull();
     expect(container.querySelector('header.topbar')).not.toBeNull();
@@ -85,7 +103,7 @@ describe('the app shell', () => {
   });
 
   it('titles the page by its own title first, then its title key, and leaves the product title behind', async () => {
-    const shown = render(ShellAround, { props: { shell: 'app' } });
+    const shown = await renderShell();
     expect(get(pageTitle)).toBe('Sonmere');
     updatePageChrome({ title: 'Evening set' });
     await tick();
@@ -101,7 +119,7 @@ describe('the app shell', () => {
 
   it('shows the page’s floating action, and runs it once for a double click', async () => {
     const action = vi.fn();
-    render(ShellAround, { props: { shell: 'app' } });
+    await renderShell();
     updatePageChrome({ fab: { key: 'add', label: 'Add a sound', onClick: action } });
     await tick();
     const fab = screen.getByRole('button', { name: 'Add a sound' });
@@ -125,8 +143,9 @@ describe('the on-screen keyboard in the app shell', () => {
     configureAppContext({ isNative: () => native });
     setVirtualKeyboardEnabled(enabled);
     if (fullScreenError) updatePageChrome({ status: 'error', error: { fullScreen: true, message: 'Gone' } });
-    const { container } = render(ShellAround, { props: { shell: 'app' } });
+    const { container } = await renderShell();
     await tick();
+    if (shown) await screen.findByRole('button', KEYBOARD_LAUNCHER, { timeout: 10_000 });
     expect(screen.queryAllByRole('button', KEYBOARD_LAUNCHER)).toHaveLength(shown ? 1 : 0);
     if (shown) {
       // Drawn after the layout root, not inside it.
@@ -136,11 +155,10 @@ describe('the on-screen keyboard in the app shell', () => {
   });
 
   it('follows the preference and the error while mounted', async () => {
-    render(ShellAround, { props: { shell: 'app' } });
+    await renderShell();
     expect(screen.queryByRole('button', KEYBOARD_LAUNCHER)).toBeNull();
     setVirtualKeyboardEnabled(true);
-    await tick();
-    expect(screen.getByRole('button', KEYBOARD_LAUNCHER)).toBeInTheDocument();
+    expect(await screen.findByRole('button', KEYBOARD_LAUNCHER, { timeout: 10_000 })).toBeInTheDocument();
     updatePageChrome({ status: 'error', error: { fullScreen: true, message: 'Gone' } });
     await tick();
     expect(screen.queryByRole('button', KEYBOARD_LAUNCHER)).toBeNull();
@@ -151,9 +169,8 @@ describe('the on-screen keyboard in the app shell', () => {
 
   it('is drawn afresh at each path, so an open keyboard does not follow a navigation', async () => {
     setVirtualKeyboardEnabled(true);
-    render(ShellAround, { props: { shell: 'app' } });
-    await tick();
-    screen.getByRole('button', KEYBOARD_LAUNCHER).click();
+    await renderShell();
+    (await screen.findByRole('button', KEYBOARD_LAUNCHER, { timeout: 10_000 })).click();
     await tick();
     expect(screen.getByRole('group', { name: 'Virtual Keyboard' })).toBeInTheDocument();
     await router.goto('/music/settings', { replace: false, reset: true, shallow: false });
@@ -164,16 +181,16 @@ describe('the on-screen keyboard in the app shell', () => {
 });
 
 describe('the app switcher behind the sidebar’s brand', () => {
-  it('leaves the brand a plain box in a production build', () => {
+  it('leaves the brand a plain box in a production build', async () => {
     vi.stubEnv('MODE', 'production');
-    const { container } = render(ShellAround, { props: { shell: 'app' } });
+    const { container } = await renderShell();
     expect(container.querySelector('.sidebar-brand')?.tagName).toBe('DIV');
     expect(screen.queryByRole('button', { name: /^Switch app/ })).toBeNull();
   });
 
   it('outside production, opens the switcher from the brand and closes it again', async () => {
     vi.mocked(readReleaseCatalog).mockRejectedValue(new Error('Release catalog unavailable (503).'));
-    render(ShellAround, { props: { shell: 'app' } });
+    await renderShell();
     const brand = screen.getByRole('button', { name: 'Switch app, Sonmere' });
     expect(brand).toHaveAttribute('aria-haspopup', 'dialog');
     expect(brand).toHaveAttribute('aria-expanded', 'false');

@@ -141,7 +141,7 @@ describe('servicesForPorts', () => {
 describe('initApp', () => {
   it('loads the stored locale before localisation starts, and merges the product group last', async () => {
     storage.setItem('tv.music.pref.dev._device.ui.locale', JSON.stringify('de'));
-    await initApp({ en: { login: { title: 'Sonmere' } } });
+    await initApp();
     expect(loadedIds()).toEqual(['preference', 'externalLink', 'storage', 'endpoint', 'connectivity']);
     expect(get(locale)).toBe('de');
     locale.set('en');

@@ -6,8 +6,9 @@ import type { ServiceAccessor } from '../core';
 import { deviceLoginService } from '../network';
 import { endpointService } from '../network';
 import { externalLinkService } from '../navigation';
-import { initI18n, type I18nOptions } from '../localisation';
-import { appLoadersByTag, baseLoadersByTag, ENGLISH_BASE } from '../localisation';
+import { initI18n } from '../localisation';
+import { appLoadersByTag, baseLoadersByTag } from '../localisation';
+import { englishCatalogue } from '$catalogues';
 import { hasPort } from '../core';
 import { preferenceService } from '../storage';
 import { realtimeService } from '../realtime';
@@ -59,14 +60,12 @@ export async function bootServices(options: PortServices = {}): Promise<void> {
   }
 }
 
-/** What the product adds to localisation: its English app group, merged after the framework's. */
-export type InitAppOptions = Pick<I18nOptions, 'en'>;
-
 /**
- * The root layout's boot: services first, then localisation. Only a locale pack that fails to load
- * rejects it. It is not memoised: each page load calls it once.
+ * The root layout's boot: services first, then localisation, with the English that the build
+ * merged from the framework's groups and the product's app group. Only a locale pack that fails to
+ * load rejects it. It is not memoised: each page load calls it once.
  */
-export async function initApp(options: InitAppOptions = {}): Promise<void> {
+export async function initApp(): Promise<void> {
   await bootServices({ liveSession: realtimeService });
-  await initI18n({ base: ENGLISH_BASE, baseLoaders: baseLoadersByTag, loaders: appLoadersByTag, ...options });
+  await initI18n({ english: englishCatalogue, baseLoaders: baseLoadersByTag, loaders: appLoadersByTag });
 }

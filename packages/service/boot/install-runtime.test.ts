@@ -36,9 +36,9 @@ describe('installRuntime', () => {
     ['the native shell', { isNative: () => true }, { notify: 1, unregister: 1, register: 0, backButton: 1, links: 1, prompt: 0 }],
     ['the web and the desktop', {}, { notify: 1, unregister: 0, register: 1, backButton: 0, links: 1, prompt: 1 }],
     ['the web with the API disabled', { apiEnabled: false }, { notify: 1, unregister: 0, register: 0, backButton: 0, links: 1, prompt: 1 }],
-  ])('on %s', (_, context, expected) => {
+  ])('on %s', async (_, context, expected) => {
     configureAppContext(context);
-    installRuntime();
+    await installRuntime();
     expect(calls()).toEqual(expected);
   });
 });

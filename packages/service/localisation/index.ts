@@ -7,11 +7,6 @@ export {
   baseLoadersByTag,
   coreLoaders,
   createLocaleLoaders,
-  ENGLISH_BASE,
-  englishCore,
-  englishLiveChat,
-  englishShell,
-  englishTools,
   liveChatLoaders,
   loadAppBundle,
   loadCoreBundle,
@@ -22,6 +17,7 @@ export {
   shellLoaders,
   toolsLoaders
 } from './message-bundles';
+export { ENGLISH_BASE, englishCore, englishLiveChat, englishShell, englishTools } from './english-bundles';
 export {
   applyMemberLocale,
   initI18n,

@@ -15,7 +15,8 @@ import {
   writeLangCookie,
   type I18nOptions,
 } from './localisation';
-import { createLocaleLoaders, ENGLISH_BASE } from './message-bundles';
+import { ENGLISH_BASE } from './english-bundles';
+import { createLocaleLoaders } from './message-bundles';
 import { preferenceService } from '../storage';
 import { ServiceContainer } from '../core';
 import { deferred, flush, MemoryStorage, setGlobalStorage, type Deferred } from '../test-support';

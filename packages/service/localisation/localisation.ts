@@ -23,6 +23,8 @@ export interface I18nOptions {
   base?: Catalogue | readonly Catalogue[];
   /** The product's English app group, merged last. */
   en?: Catalogue;
+  /** English as the build merged it, used as it stands in place of merging `base` and `en`. */
+  english?: Catalogue;
   /** Per language tag, the loaders of the framework bundles in merge order. */
   baseLoaders?: Readonly<Record<string, readonly LocaleLoader[]>>;
   /** Per language tag, the loader of the app bundle. */
@@ -225,7 +227,7 @@ function initialLocale(): string {
  */
 export async function initI18n(options: I18nOptions = {}): Promise<void> {
   const base: readonly unknown[] = options.base === undefined ? [] : Array.isArray(options.base) ? options.base : [options.base];
-  englishCatalogue = mergeCatalogues(...[...base, options.en].map(replaceTranslatorNotes));
+  englishCatalogue = options.english ?? mergeCatalogues(...[...base, options.en].map(replaceTranslatorNotes));
   loadedCatalogues.set('en', englishCatalogue);
   baseLocaleLoaders = options.baseLoaders ?? {};
   localeLoaders = options.loaders ?? {};

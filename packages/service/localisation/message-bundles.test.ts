@@ -4,10 +4,10 @@ import {
   appLoadersByTag,
   baseLoadersByTag,
   createLocaleLoaders,
-  ENGLISH_BASE,
   loadCoreBundle,
   LOCALE_TAGS,
 } from './message-bundles';
+import { ENGLISH_BASE } from './english-bundles';
 import { lookupPath, mergeCatalogues } from './message-catalogue';
 
 function packOf(tag: string): LocalePack {

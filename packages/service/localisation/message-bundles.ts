@@ -1,23 +1,10 @@
-import { englishSources, loadLocalePack, type LocalePack } from '$catalogues';
+import { loadLocalePack, type LocalePack } from '$catalogues';
 import { SUPPORTED_LANGUAGES, toLanguageTag } from './locale-codes';
-import { buildCatalogues, type Catalogue } from './message-catalogue';
+import type { Catalogue } from './message-catalogue';
 
 /** A function that yields one bundle of one locale. */
 export type BundleLoader = () => Promise<Catalogue>;
 export type LoaderTable = Readonly<Record<string, BundleLoader>>;
-
-export const englishCore = buildCatalogues(englishSources.core);
-export const englishShell = buildCatalogues(englishSources.shell);
-export const englishLiveChat = buildCatalogues(englishSources.liveChat);
-export const englishTools = buildCatalogues(englishSources.tools);
-
-/** The four framework groups in merge order; the product's app group is merged after them. */
-export const ENGLISH_BASE: readonly Record<string, Catalogue>[] = Object.freeze([
-  englishCore,
-  englishShell,
-  englishLiveChat,
-  englishTools,
-]);
 
 /** Language tags of the 20 translated locales, in table order. */
 export const LOCALE_TAGS: readonly string[] = Object.freeze(

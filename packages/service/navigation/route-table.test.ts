@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
+  compareAsText,
   compareRoutePaths,
   fillRouteParams,
   findRoute,
@@ -35,6 +36,34 @@ describe('compareRoutePaths', () => {
     expect(compareRoutePaths('/music', '/music/[id]')).toBeLessThan(0);
     expect(compareRoutePaths('/[app]', '/music/x')).toBeGreaterThan(0);
     expect(compareRoutePaths('/music', '/music')).toBe(0);
+  });
+});
+
+describe('compareAsText', () => {
+  const pairs = [
+    ['/music', '/music/login'],
+    ['/music/settings', '/music/login'],
+    ['/music/settings/versions', '/music/settings'],
+    ['/a-b', '/a/b'],
+    ['/track-2', '/track-10'],
+    ['/music', '/music'],
+    ['/Music', '/music'],
+    ['/a_b', '/a-b'],
+    ['/b', '/Á'],
+  ] as const;
+
+  it.each(pairs)('orders %s and %s as the collator does', (a, b) => {
+    expect(Math.sign(compareAsText(a, b))).toBe(Math.sign(a.localeCompare(b)));
+  });
+
+  it('leaves the collator alone for plain paths', () => {
+    const collate = vi.spyOn(String.prototype, 'localeCompare');
+    try {
+      for (const [a, b] of pairs.slice(0, 6)) compareAsText(a, b);
+      expect(collate).not.toHaveBeenCalled();
+    } finally {
+      collate.mockRestore();
+    }
   });
 });
 

@@ -35,6 +35,18 @@ export function compareRoutePaths(a: string, b: string): number {
     const rightParameter = right[index]?.startsWith('[') ?? false;
     if (leftParameter !== rightParameter) return leftParameter ? 1 : -1;
   }
+  return compareAsText(a, b);
+}
+
+/** Characters that every collation orders as their code units do. */
+const PLAIN_TEXT = /^[-/0-9a-z]*$/;
+
+/**
+ * Collation order without the collator where both texts are plain: the collator's first use costs
+ * start-up several milliseconds, and the page paths of the route table are plain.
+ */
+export function compareAsText(a: string, b: string): number {
+  if (PLAIN_TEXT.test(a) && PLAIN_TEXT.test(b)) return a < b ? -1 : a > b ? 1 : 0;
   return a.localeCompare(b);
 }
 

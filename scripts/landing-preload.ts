@@ -1,0 +1,101 @@
+// The index page preloads the route nodes of the landing page with the entry, so the browser
+// fetches them in the first round instead of after the router has started.
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
+import type { Plugin } from 'vite';
+
+interface ManifestChunk {
+  file: string;
+  imports?: string[];
+  css?: string[];
+}
+
+export type ClientManifest = Record<string, ManifestChunk>;
+
+/** The route files a landing route draws with: every layout on its way down, and its page. */
+function drawsLanding(routeFile: string, landing: string): boolean {
+  const parts = routeFile.split('/');
+  const name = parts.pop() ?? '';
+  const folder = parts.join('/');
+  if (name.startsWith('+page')) return folder === landing;
+  return name.startsWith('+layout') && (folder === '' || landing === folder || landing.startsWith(`${folder}/`));
+}
+
+/** The route files one generated node module imports, relative to the route tree. */
+function routeFilesOf(nodeSource: string, nodeDir: string, routesDir: string): string[] {
+  return [...nodeSource.matchAll(/from\s+"([^"]+)"/g)]
+    .map(([, path]) => relative(routesDir, join(nodeDir, path)).split(sep).join('/'))
+    .filter((path) => !path.startsWith('..'));
+}
+
+/**
+ * The scripts and stylesheets of the nodes that draw `landing` (a route folder such as
+ * `(app)/music`), with every script they import statically, in a stable order.
+ */
+export function landingFiles(manifest: ClientManifest, nodes: Readonly<Record<string, string>>, routesDir: string, nodeDir: string, landing: string) {
+  const scripts = new Set<string>();
+  const styles = new Set<string>();
+  const visit = (key: string) => {
+    const chunk = manifest[key];
+    if (!chunk || scripts.has(chunk.file)) return;
+    scripts.add(chunk.file);
+    for (const sheet of chunk.css ?? []) styles.add(sheet);
+    for (const next of chunk.imports ?? []) visit(next);
+  };
+  for (const [key, source] of Object.entries(nodes)) {
+    if (routeFilesOf(source, nodeDir, routesDir).some((file) => drawsLanding(file, landing))) visit(key);
+  }
+  return { scripts: [...scripts], styles: [...styles] };
+}
+
+/** The page with a preload of each file it does not name yet, before the end of its head. */
+export function withPreloads(page: string, files: { scripts: string[]; styles: string[] }, base = '/'): string {
+  const links = [
+    ...files.scripts.map((file) => [file, `<link href="${base}${file}" rel="modulepreload">`]),
+    ...files.styles.map((file) => [file, `<link href="${base}${file}" rel="preload" as="style">`])
+  ]
+    .filter(([file]) => !page.includes(`${base}${file}"`))
+    .map(([, link]) => `\t\t${link}\n`);
+  return page.replace('</head>', `${links.join('')}\t</head>`);
+}
+
+export interface LandingPreloadOptions {
+  /** The folder the client build's manifest names its sources from. */
+  projectDir: string;
+  bundleDir: string;
+  clientManifest: string;
+  routesDir: string;
+  landing: string;
+}
+
+/** Where the router writes the node modules of a client build. */
+const NODE_DIR = '.svelte-kit/generated/client-optimized/nodes';
+
+/** The build step: after the adapter has written the index page, before the precache list is made. */
+export function landingPreload(options: LandingPreloadOptions): Plugin {
+  let serverBuild = false;
+  return {
+    name: 'sonmere-landing-preload',
+    apply: 'build',
+    configResolved(config) {
+      serverBuild = Boolean(config.build.ssr);
+    },
+    closeBundle: {
+      sequential: true,
+      order: 'post',
+      handler() {
+        if (!serverBuild) return;
+        const manifest = JSON.parse(readFileSync(options.clientManifest, 'utf8')) as ClientManifest;
+        const nodeDir = join(options.projectDir, NODE_DIR);
+        const nodes = Object.fromEntries(
+          readdirSync(nodeDir)
+            .filter((name) => name.endsWith('.js'))
+            .map((name) => [`${NODE_DIR}/${name}`, readFileSync(join(nodeDir, name), 'utf8')])
+        );
+        const files = landingFiles(manifest, nodes, options.routesDir, nodeDir, options.landing);
+        const index = join(options.bundleDir, 'index.html');
+        writeFileSync(index, withPreloads(readFileSync(index, 'utf8'), files));
+      }
+    }
+  };
+}

@@ -1,0 +1,32 @@
+// The chrome around the page (sidebar, top bar, action bar, sky) comes in chunks of its own, after
+// the first screen is painted, so the player is the first thing start-up draws.
+import type SkyBackdrop from '$backdrops/SkyBackdrop.svelte';
+import type PageActionBar from './PageActionBar.svelte';
+import type Sidebar from './Sidebar.svelte';
+import type TopBar from './TopBar.svelte';
+
+export interface ShellChrome {
+  Sidebar: typeof Sidebar;
+  TopBar: typeof TopBar;
+  PageActionBar: typeof PageActionBar;
+  SkyBackdrop: typeof SkyBackdrop;
+}
+
+let pending: Promise<ShellChrome> | null = null;
+
+/** Loads the chrome once; a load that fails is tried again on the next call. */
+export function loadShellChrome(): Promise<ShellChrome> {
+  pending ??= Promise.all([
+    import('./Sidebar.svelte'),
+    import('./TopBar.svelte'),
+    import('./PageActionBar.svelte'),
+    import('$backdrops/SkyBackdrop.svelte')
+  ]).then(([sidebar, topBar, actionBar, sky]) => ({
+    Sidebar: sidebar.default,
+    TopBar: topBar.default,
+    PageActionBar: actionBar.default,
+    SkyBackdrop: sky.default
+  }));
+  pending.catch(() => (pending = null));
+  return pending;
+}
