@@ -45,13 +45,82 @@ export const ASTRAL_FIGURES: readonly AstralFigure[] = Object.freeze([
   }
 ]);
 
-export function figureLinePoints(figure: AstralFigure, line: readonly number[]): string {
-  return line.map((index) => `${figure.stars[index - 1].x},${figure.stars[index - 1].y}`).join(' ');
-}
-
 /** Stars twinkle out of step: 3 and 6 are 2 s into the cycle, 1, 4 and 7 are 4 s in. */
 export function figureStarDelay(number: number): number {
   if (number === 3 || number === 6) return -2;
   if (number === 1 || number === 4 || number === 7) return -4;
   return 0;
+}
+
+/** A straight piece of a line: it starts at (x, y), runs `length` at `angle` degrees, and grows by `ease`. */
+export interface FigureSegment {
+  readonly x: number;
+  readonly y: number;
+  readonly angle: number;
+  readonly length: number;
+  /** The CSS easing of its 0 → 1 growth over the whole ink cycle. */
+  readonly ease: string;
+}
+
+/** The ink cycle: a line draws in over its first 22 %, holds, and draws back from 72 %. */
+const INK_IN_END = 0.22;
+const INK_OUT_START = 0.72;
+/** Points of each segment's easing, over the cycle; 400 is a tenth of a second of the 40 s cycle. */
+const EASE_STEPS = 400;
+
+/** CSS `ease-in-out`, cubic-bezier(0.42, 0, 0.58, 1), at progress `at`. */
+export function easeInOut(at: number): number {
+  const x = (u: number) => 3 * (1 - u) ** 2 * u * 0.42 + 3 * (1 - u) * u ** 2 * 0.58 + u ** 3;
+  let [low, high] = [0, 1];
+  for (let step = 0; step < 40; step += 1) {
+    const middle = (low + high) / 2;
+    if (x(middle) < at) low = middle;
+    else high = middle;
+  }
+  const u = (low + high) / 2;
+  return 3 * (1 - u) * u ** 2 + u ** 3;
+}
+
+/** The share of a line's length that shows at point `at` (0–1) of its ink cycle. */
+export function inkedShare(at: number): number {
+  if (at <= INK_IN_END) return easeInOut(at / INK_IN_END);
+  if (at <= INK_OUT_START) return 1;
+  return 1 - easeInOut((at - INK_OUT_START) / (1 - INK_OUT_START));
+}
+
+const round = (value: number) => Number(value.toFixed(4));
+
+/** A `linear()` easing through the segment's growth at each step, leaving out the steps where it stands still. */
+function segmentEase(from: number, to: number): string {
+  const grown = (step: number) => Math.min(1, Math.max(0, (inkedShare(step / EASE_STEPS) - from) / (to - from)));
+  const points: string[] = [];
+  for (let step = 0; step <= EASE_STEPS; step += 1) {
+    const value = grown(step);
+    const still = step > 0 && step < EASE_STEPS && value === grown(step - 1) && value === grown(step + 1);
+    if (!still) points.push(`${round(value)} ${round((100 * step) / EASE_STEPS)}%`);
+  }
+  return `linear(${points.join(', ')})`;
+}
+
+/**
+ * The line's segments, each of which grows from its start while the ink reaches it: the line inks
+ * in from its first star to its last by transforms alone, which the compositor runs.
+ */
+export function figureSegments(figure: AstralFigure, line: readonly number[]): FigureSegment[] {
+  const stars = line.map((index) => figure.stars[index - 1]);
+  const lengths = stars.slice(1).map((end, index) => Math.hypot(end.x - stars[index].x, end.y - stars[index].y));
+  const total = lengths.reduce((sum, length) => sum + length, 0);
+  let reached = 0;
+  return lengths.map((length, index) => {
+    const [start, end] = [stars[index], stars[index + 1]];
+    const from = reached / total;
+    reached += length;
+    return {
+      x: start.x,
+      y: start.y,
+      angle: round((Math.atan2(end.y - start.y, end.x - start.x) * 180) / Math.PI),
+      length: round(length),
+      ease: segmentEase(from, reached / total)
+    };
+  });
 }

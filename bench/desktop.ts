@@ -1,5 +1,6 @@
 // The desktop stand-in: host launch to the player shown, against Chromium launched to a static
-// page; then Play chosen in the terminal tray to `playing`, against `play()` on the bare page.
+// page; then Play chosen in the terminal tray to `playing`, against the same host serving the
+// bare page, whose tray command calls `play()`.
 import { readFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { launchDesktopHost } from '../e2e/support/desktop-host-harness.ts';
@@ -20,9 +21,10 @@ async function chromiumToStaticPage(bench: Bench): Promise<number> {
   return shown;
 }
 
-async function hostRun(bench: Bench): Promise<{ cold: number; tray: number }> {
+/** Launches the host on these screens and chooses Play in its tray once the window has settled. */
+async function hostRun(bench: Bench, dist: string): Promise<{ cold: number; tray: number }> {
   const start = now();
-  const host = launchDesktopHost({ trustedSpki: [bench.spki], dist: bench.screensDir });
+  const host = launchDesktopHost({ trustedSpki: [bench.spki], dist });
   try {
     const page = await host.window();
     await page.locator(PLAY_BUTTON).waitFor({ state: 'visible' });
@@ -38,11 +40,12 @@ async function hostRun(bench: Bench): Promise<{ cold: number; tray: number }> {
   }
 }
 
-export async function measureDesktop(bench: Bench, barePlayRuns: number[]): Promise<Figure[]> {
+export async function measureDesktop(bench: Bench): Promise<Figure[]> {
   const floor = await repeat(bench.runs, () => chromiumToStaticPage(bench));
-  const runs = await repeat(bench.runs, () => hostRun(bench));
+  const trayFloor = await repeat(bench.runs, () => hostRun(bench, bench.trayFloorDir));
+  const runs = await repeat(bench.runs, () => hostRun(bench, bench.screensDir));
   return [
     figure({ measure: 'start-up', name: 'desktop host launch to Play shown', unit: 'ms', runs: runs.map((run) => run.cold), floorName: 'Chromium launch to static page', floorRuns: floor }),
-    figure({ measure: 'play', name: 'tray Play to playing', unit: 'ms', runs: runs.map((run) => run.tray), floorName: 'bare play()', floorRuns: barePlayRuns, target: { kind: 'ratio', limit: 1.2 } })
+    figure({ measure: 'play', name: 'tray Play to playing', unit: 'ms', runs: runs.map((run) => run.tray), floorName: 'bare page, tray Play', floorRuns: trayFloor.map((run) => run.tray), target: { kind: 'ratio', limit: 1.3 } })
   ];
 }

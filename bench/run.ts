@@ -15,6 +15,7 @@ import { measureDesktop } from './desktop.ts';
 import { measureLocale } from './locale.ts';
 import { measureMemory } from './memory.ts';
 import { measurePlayLatency } from './play-latency.ts';
+import { measurePlaying } from './playing.ts';
 import { formatTable, type Figure } from './report.ts';
 import { launchBrowser, type Bench } from './session.ts';
 import { measureStartup } from './startup.ts';
@@ -22,10 +23,13 @@ import { measureStartup } from './startup.ts';
 const WORK = resolve('.cache/bench');
 const SCREENS_DIR = join(WORK, 'screens');
 const FLOOR_DIR = join(WORK, 'floor');
+const TRAY_FLOOR_DIR = join(WORK, 'tray-floor');
 const KIT_DIR = join(WORK, 'kit');
 /** Ports of the bundle, bare page, content and API servers follow this one. */
 const BASE_PORT = Number(process.env.SONMERE_BENCH_PORT ?? 4880);
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
+/** `BENCH_ONLY=backdrop,playing` runs only the measures named. */
+const ONLY = process.env.BENCH_ONLY?.split(',') ?? null;
 /** The track /music starts with. */
 const FIRST_TRACK = trackAudioPath('focus', 'the-path-of-morning-light');
 
@@ -37,18 +41,21 @@ function build(args: string[], env: NodeJS.ProcessEnv): void {
   if (result.status !== 0) throw new Error(`[bench] vite build ${args.join(' ')} failed`);
 }
 
-/** The floor: one `<audio>` element playing the first track, at once with `?autoplay`, else on Play. */
-function writeFloorPage(trackUrl: string): void {
-  mkdirSync(FLOOR_DIR, { recursive: true });
+/**
+ * The floor: one `<audio>` element playing the first track, at once with `?autoplay`, else on Play;
+ * the desktop host's copy also plays on the tray's Play.
+ */
+function writeFloorPage(dir: string, trackUrl: string, script = ''): void {
+  mkdirSync(dir, { recursive: true });
   writeFileSync(
-    join(FLOOR_DIR, 'index.html'),
+    join(dir, 'index.html'),
     `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><title>bare audio</title></head>
 <body><audio preload="auto" src="${trackUrl}"></audio><button type="button" aria-label="Play">Play</button>
 <script>
   const audio = document.querySelector('audio');
   document.querySelector('button').addEventListener('click', () => audio.play());
-  if (location.search.includes('autoplay')) audio.play();
+  if (location.search.includes('autoplay')) audio.play();${script}
 </script></body></html>
 `
   );
@@ -60,6 +67,7 @@ async function measureAll(bench: Bench): Promise<{ figures: Figure[]; failures: 
   const figures: Figure[] = [];
   const failures: string[] = [];
   const attempt = async (name: string, measure: () => Promise<Figure[]>) => {
+    if (ONLY && !ONLY.includes(name)) return;
     const started = Date.now();
     log(`[bench] ${name}…`);
     try {
@@ -72,10 +80,10 @@ async function measureAll(bench: Bench): Promise<{ figures: Figure[]; failures: 
   };
   await attempt('start-up', () => measureStartup(bench));
   await attempt('play latency', () => measurePlayLatency(bench));
-  const barePlay = figures.find((entry) => entry.floorName === 'bare play()')?.floor?.runs ?? [];
-  await attempt('desktop host', () => measureDesktop(bench, barePlay));
+  await attempt('desktop host', () => measureDesktop(bench));
   await attempt('bundle', () => measureBundle(bench));
   await attempt('backdrop', () => measureBackdrop(bench));
+  await attempt('playing', () => measurePlaying(bench));
   await attempt('locale', () => measureLocale(bench));
   await attempt('memory', () => measureMemory(bench));
   return { figures, failures };
@@ -91,7 +99,9 @@ try {
   build(['--config', 'bench/vite.config.ts'], { ...env, SONMERE_BUILD_DIR: SCREENS_DIR, SONMERE_BENCH_CHUNK_MODULES: join(KIT_DIR, KIT_COPY.chunkModules) });
   // Another build in this folder (npm test's) rewrites it while the measures run.
   cpSync('.svelte-kit/output/client/.vite/manifest.json', join(KIT_DIR, KIT_COPY.manifest));
-  writeFloorPage(`${peers.content.origin}${FIRST_TRACK}`);
+  const track = `${peers.content.origin}${FIRST_TRACK}`;
+  writeFloorPage(FLOOR_DIR, track);
+  writeFloorPage(TRAY_FLOOR_DIR, track, `\n  nativeDesktop.onMenuCommand((command) => command.type === 'toggle' && audio.play());`);
   servers.push(await serveBundle(SCREENS_DIR, BASE_PORT), await serveBundle(FLOOR_DIR, BASE_PORT + 1));
   const browser = await launchBrowser(peers.content.spki);
   const origin = (port: number) => `http://127.0.0.1:${port}`;
@@ -99,6 +109,8 @@ try {
     browser,
     screens: origin(BASE_PORT),
     floor: `${origin(BASE_PORT + 1)}/`,
+    track,
+    trayFloorDir: TRAY_FLOOR_DIR,
     screensDir: SCREENS_DIR,
     kitDir: KIT_DIR,
     spki: peers.content.spki,

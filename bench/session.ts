@@ -12,6 +12,10 @@ export interface Bench {
   screens: string;
   /** The bare page with one `<audio>` element. */
   floor: string;
+  /** The first track's address, which the floors play. */
+  track: string;
+  /** The bare page as the desktop host serves it, playing on the tray's Play. */
+  trayFloorDir: string;
   /** The built screens' folder, as the desktop host serves it. */
   screensDir: string;
   /** The copy of that build's manifest and route nodes. */

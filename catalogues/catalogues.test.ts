@@ -4,7 +4,7 @@ import { checkBundle, describeFaults } from './catalogue-checker';
 import { BUNDLE_GROUPS, englishSources } from './english-sources';
 import { LOCALE_PACK_TAGS, loadLocalePack, type LocalePack } from './locale-pack';
 
-const ENGLISH_GROUPS = { r: englishCore, i: englishShell, n: englishLiveChat, t: englishTools } as const;
+const ENGLISH_GROUPS = { core: englishCore, shell: englishShell, liveChat: englishLiveChat, tools: englishTools } as const;
 
 /** Namespace sizes of the four framework groups. */
 const NAMESPACE_SIZES: Record<string, number> = {
@@ -104,7 +104,7 @@ describe('the locale packs', () => {
   it('hold the English key set in each framework bundle they have; a bundle not translated yet is empty', async () => {
     for (const tag of LOCALE_PACK_TAGS) {
       const pack: LocalePack = await loadLocalePack(tag);
-      for (const member of ['r', 'i', 'n', 't'] as const) {
+      for (const member of ['core', 'shell', 'liveChat', 'tools'] as const) {
         const bundle = pack[member].default;
         if (Object.keys(bundle).length === 0) continue;
         expect(describeFaults(checkBundle(ENGLISH_GROUPS[member], bundle)), `${tag} ${member}`).toBe('');

@@ -7,19 +7,19 @@ export interface BundleModule {
 
 /** One translated locale's five bundles: app, shell, live chat, core and tools. */
 export interface LocalePack {
-  a: BundleModule;
-  i: BundleModule;
-  n: BundleModule;
-  r: BundleModule;
-  t: BundleModule;
+  app: BundleModule;
+  shell: BundleModule;
+  liveChat: BundleModule;
+  core: BundleModule;
+  tools: BundleModule;
 }
 
 const EMPTY_PACK: LocalePack = Object.freeze({
-  a: { default: {} },
-  i: { default: {} },
-  n: { default: {} },
-  r: { default: {} },
-  t: { default: {} },
+  app: { default: {} },
+  shell: { default: {} },
+  liveChat: { default: {} },
+  core: { default: {} },
+  tools: { default: {} },
 });
 
 /** Language tags of the locales whose sources exist; every other locale shows English. */

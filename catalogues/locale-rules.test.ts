@@ -12,7 +12,7 @@ const english = flattenTexts(mergeCatalogues(...ENGLISH_BASE));
 
 async function frameworkTexts(tag: string): Promise<Map<string, string>> {
   const pack = await loadLocalePack(tag);
-  return flattenTexts(mergeCatalogues(pack.r.default, pack.i.default, pack.n.default, pack.t.default));
+  return flattenTexts(mergeCatalogues(pack.core.default, pack.shell.default, pack.liveChat.default, pack.tools.default));
 }
 
 function holdsFor(rule: LocaleRules['textRules'][number], texts: Map<string, string>): string | undefined {

@@ -13,7 +13,7 @@ export {
   type ContentHost,
   type ContentHostOptions,
   type ContentRequest
-} from './content-host.ts';
+} from './content-peer.ts';
 export {
   ACCOUNT_PREFIX,
   createAccountApi,

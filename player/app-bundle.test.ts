@@ -60,7 +60,7 @@ function bundleOf(tag: string): Catalogue {
 
 /** The shell bundle's own close-navigation text of a locale, English where the locale has none. */
 async function shellCloseNav(tag: string): Promise<unknown> {
-  const shell = tag === 'en' ? englishShell : (await loadLocalePack(tag)).i.default;
+  const shell = tag === 'en' ? englishShell : (await loadLocalePack(tag)).shell.default;
   const own = (shell.app as Catalogue | undefined)?.closeNav;
   return own ?? (englishShell.app as Catalogue).closeNav;
 }

@@ -158,6 +158,87 @@ describe('ElementAudioEngine prepare', () => {
   });
 });
 
+describe('ElementAudioEngine spare element', () => {
+  const A = 'https://c.example/a.mp3';
+  const B = 'https://c.example/b.mp3';
+  let spare: FakeAudio;
+
+  beforeEach(() => {
+    engine.destroy();
+    audio = new FakeAudio();
+    spare = new FakeAudio();
+    engine = new ElementAudioEngine(audio, { spare });
+    snapshots = [];
+    engine.subscribe((snapshot) => snapshots.push(snapshot));
+  });
+
+  /** The element sounding and every element the engine has, playing or not. */
+  const sounding = () => [audio, spare].filter((element) => !element.paused);
+
+  it('fetches the next track into the spare and hands the element over on its load, without fetching it again', async () => {
+    await startPlaying(A);
+    engine.setVolume(0);
+    engine.prepareNext(sources(B));
+    expect([spare.src, spare.preload, spare.loads, spare.paused]).toEqual([B, 'auto', 1, true]);
+    const loading = engine.load({ sources: sources(B), meta, autoplay: true, loop: false });
+    expect([audio.paused, audio.src]).toEqual([true, '']);
+    await spare.settlePlay();
+    await loading;
+    spare.fire('playing');
+    expect(spare.loads).toBe(1);
+    expect([spare.muted, spare.volume, spare.loop]).toEqual([true, 0, false]);
+    expect(sounding()).toEqual([spare]);
+    expect(snapshots.at(-1)).toMatchObject({ playing: true });
+
+    const heard = snapshots.length;
+    audio.fire('error');
+    audio.fire('pause');
+    expect(snapshots.length).toBe(heard);
+    engine.seekTo(30);
+    expect(spare.currentTime).toBe(30);
+  });
+
+  it('keeps the spare for a switch back and forth, so exactly the last choice sounds', async () => {
+    await startPlaying(A);
+    engine.prepareNext(sources(B));
+    const toB = engine.load({ sources: sources(B), meta, autoplay: true });
+    const toA = engine.load({ sources: sources(A), meta, autoplay: true });
+    // The spare took over for B; A is loaded into it in turn, which abandons B's play.
+    expect([spare.src, audio.src]).toEqual([A, '']);
+    await spare.settlePlay('reject');
+    await spare.settlePlay();
+    await Promise.all([toB, toA]);
+    spare.fire('playing');
+    expect(sounding()).toEqual([spare]);
+    expect(snapshots.at(-1)).toMatchObject({ playing: true, error: false });
+  });
+
+  it.each([
+    ['it holds another track', (other: FakeAudio) => (other.src = 'https://c.example/c.mp3')],
+    ['its fetch failed', (other: FakeAudio) => Object.assign(other, { error: { code: 4 } })]
+  ])('loads into the playing element when %s', async (_, spoil) => {
+    await startPlaying(A);
+    engine.prepareNext(sources(B));
+    spoil(spare);
+    const loading = engine.load({ sources: sources(B), meta, autoplay: true });
+    expect(audio.src).toBe(B);
+    await audio.settlePlay();
+    await loading;
+    expect(sounding()).toEqual([audio]);
+  });
+
+  it('fetches nothing the playing element has, nor the same track twice, and empties the spare on destroy', async () => {
+    await startPlaying(A);
+    engine.prepareNext(sources(A));
+    expect(spare.loads).toBe(0);
+    engine.prepareNext(sources(B));
+    engine.prepareNext(sources(B));
+    expect(spare.loads).toBe(1);
+    engine.destroy();
+    expect([spare.src, audio.src]).toEqual(['', '']);
+  });
+});
+
 describe('ElementAudioEngine load and play', () => {
   it('reports exactly one error snapshot for an empty source list', async () => {
     await engine.load({ sources: [], autoplay: true });

@@ -1,4 +1,6 @@
 // Plays through one media element for audio, owned by the caller; the engine of the desktop and web builds.
+// A second element, when the caller gives one, fetches the track a switch may ask for next and
+// takes over on that switch, so the switch does not wait for the network.
 import { clearMediaSession, publishMediaSession, type MediaSessionSource } from './media-session.ts';
 import {
   clampVolume,
@@ -25,6 +27,8 @@ export interface AudioElement extends MediaSessionSource {
   load(): void;
   removeAttribute?(name: string): void;
   preload?: string;
+  /** Set once the element's source has failed; a failed spare is not handed over. */
+  readonly error?: unknown;
   addEventListener(type: string, listener: () => void): void;
   removeEventListener(type: string, listener: () => void): void;
 }
@@ -40,10 +44,15 @@ export const STALL_TIMEOUT_MS = 10_000;
 
 export interface ElementAudioEngineOptions {
   stallTimeoutMs?: number;
+  /** Kept out of the page and silent until a load asks for the track it fetched ahead. */
+  spare?: AudioElement;
 }
 
 export class ElementAudioEngine implements PlaybackEngine {
-  readonly #element: AudioElement;
+  #element: AudioElement;
+  #spare: AudioElement | null;
+  /** The source the spare fetched ahead. */
+  #ahead = '';
   #sources: AudioSource[] = [];
   #sourceIndex = 0;
   #wantPlaying = false;
@@ -65,6 +74,7 @@ export class ElementAudioEngine implements PlaybackEngine {
 
   constructor(element: AudioElement, options: ElementAudioEngineOptions = {}) {
     this.#element = element;
+    this.#spare = options.spare ?? null;
     this.#stallTimeoutMs = options.stallTimeoutMs ?? STALL_TIMEOUT_MS;
     this.#elementListeners = {
       error: () => this.#onError(),
@@ -80,7 +90,7 @@ export class ElementAudioEngine implements PlaybackEngine {
       seeking: () => this.#onSeeking(),
       seeked: () => this.#onSeeked()
     };
-    for (const [type, listener] of Object.entries(this.#elementListeners)) element.addEventListener(type, listener);
+    this.#listen(element);
   }
 
   subscribe(listener: SnapshotListener): () => void {
@@ -122,6 +132,17 @@ export class ElementAudioEngine implements PlaybackEngine {
     this.#element.load();
   }
 
+  /** Fetches a track into the spare, replacing what it held, unless the playing element has it already. */
+  prepareNext(sources: readonly AudioSource[]): void {
+    const first = sources[0];
+    const spare = this.#spare;
+    if (this.#destroyed || !spare || !first || (first.src === this.#ahead && !spare.error) || first.src === this.#element.src) return;
+    this.#ahead = first.src;
+    spare.preload = 'auto';
+    spare.src = first.src;
+    spare.load();
+  }
+
   setLoop(loop: boolean): void {
     this.#loop = loop;
     this.#element.loop = loop;
@@ -132,8 +153,9 @@ export class ElementAudioEngine implements PlaybackEngine {
     const token = ++this.#playToken;
     this.#wantPlaying = true;
     this.#watch();
+    const element = this.#element;
     try {
-      await this.#element.play();
+      await element.play();
     } catch {
       if (this.#destroyed || token !== this.#playToken) return;
       this.#wantPlaying = false;
@@ -143,7 +165,7 @@ export class ElementAudioEngine implements PlaybackEngine {
       return;
     }
     if (this.#destroyed || token !== this.#playToken) {
-      if (this.#destroyed || !this.#wantPlaying) this.#element.pause();
+      if (this.#destroyed || !this.#wantPlaying || element !== this.#element) element.pause();
       return;
     }
     this.#confirmedPlaying = true;
@@ -190,15 +212,43 @@ export class ElementAudioEngine implements PlaybackEngine {
     this.#unwatch();
     this.#listeners.clear();
     const element = this.#element;
-    for (const [type, listener] of Object.entries(this.#elementListeners)) element.removeEventListener(type, listener);
+    this.#unlisten(element);
     element.pause();
     this.#releaseSource();
+    if (this.#spare) this.#releaseSource(this.#spare);
     this.#clearSession();
   }
 
+  #listen(element: AudioElement): void {
+    for (const [type, listener] of Object.entries(this.#elementListeners)) element.addEventListener(type, listener);
+  }
+
+  #unlisten(element: AudioElement): void {
+    for (const [type, listener] of Object.entries(this.#elementListeners)) element.removeEventListener(type, listener);
+  }
+
+  /**
+   * Swaps in the spare when it fetched this source without failing. The playing element stops
+   * before the spare is heard, goes out of the page in its place, and is emptied as the new spare.
+   */
+  #handOver(source: string): boolean {
+    const spare = this.#spare;
+    if (!spare || this.#ahead !== source || spare.src !== source || spare.error) return false;
+    const old = this.#element;
+    this.#unlisten(old);
+    old.pause();
+    this.#clearSession();
+    if (typeof Element !== 'undefined' && old instanceof Element && spare instanceof Element) old.replaceWith(spare);
+    this.#element = spare;
+    this.#spare = old;
+    this.#ahead = '';
+    this.#releaseSource(old);
+    this.#listen(spare);
+    return true;
+  }
+
   /** Drops the element's source, so that it lets go of the audio and of any request for it. */
-  #releaseSource(): void {
-    const element = this.#element;
+  #releaseSource(element = this.#element): void {
     if (typeof element.removeAttribute === 'function') element.removeAttribute('src');
     else element.src = '';
     element.load();
@@ -218,16 +268,17 @@ export class ElementAudioEngine implements PlaybackEngine {
 
   async #selectSource(index: number, autoplay: boolean, token = this.#playToken): Promise<void> {
     if (this.#destroyed || token !== this.#playToken) return;
-    const element = this.#element;
     this.#sourceIndex = index;
     this.#confirmedPlaying = false;
     this.#buffering = autoplay;
     this.#unwatch();
-    element.loop = this.#loop;
     const source = this.#sources[index].src;
-    const prepared = index === 0 && this.#prepared === source && element.src === source;
+    const prepared = index === 0 && this.#prepared === source && this.#element.src === source;
     this.#prepared = '';
-    if (!prepared) {
+    const fetched = prepared || (index === 0 && this.#handOver(source));
+    const element = this.#element;
+    element.loop = this.#loop;
+    if (!fetched) {
       element.src = source;
       element.load();
     }

@@ -99,6 +99,7 @@ export class OrbitVisualizer {
   #height = 0;
   #measured = false;
   #destroyed = false;
+  #paused = false;
 
   constructor(canvas: OrbitCanvas, options: OrbitVisualizerOptions) {
     this.#canvas = canvas;
@@ -118,11 +119,19 @@ export class OrbitVisualizer {
   start(): void {
     if (!this.#context || this.#destroyed) return;
     this.#cancelFrame();
+    if (this.#paused) return;
     if (this.#reducedMotion || this.#skyShown()) {
       this.#draw();
       return;
     }
     this.#request();
+  }
+
+  /** While the page is hidden the picture stands where it is; showing it again draws on from there. */
+  setPaused(flag: boolean): void {
+    if (flag === this.#paused) return;
+    this.#paused = flag;
+    this.start();
   }
 
   destroy(): void {

@@ -40,6 +40,8 @@ export interface PlaybackEngine {
   load(request: LoadRequest): Promise<void>;
   /** Starts fetching a track before it is asked to play, so that Play does not wait for the network. */
   prepare?(sources: readonly AudioSource[]): void;
+  /** Fetches a track a switch may ask for next, beside the one playing, so that the switch does not wait either. */
+  prepareNext?(sources: readonly AudioSource[]): void;
   setLoop(loop: boolean): void | Promise<void>;
   play(): Promise<void>;
   pause(): void | Promise<void>;

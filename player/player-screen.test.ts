@@ -260,6 +260,18 @@ describe('modes and tracks', () => {
     expect([stored('mode'), stored('track')]).toEqual(['sleep', '']);
   });
 
+  it('fetches the first track of the next mode once a track plays, and of the one after on each switch, wrapping round', async () => {
+    await storePreferences({ mode: 'focus', track: '' });
+    const { screen, engine } = await mounted();
+    expect(engine.preparedNext).toEqual([]);
+    await screen.togglePlay();
+    engine.emit({ playing: true });
+    expect(engine.preparedNext).toEqual(['beneath-the-velvet-canopy.mp3']);
+    await screen.selectMode('sleep');
+    await screen.selectMode('activity');
+    expect(engine.preparedNext).toEqual(['beneath-the-velvet-canopy.mp3', 'sun-dappled-sanctuary.mp3', 'the-path-of-morning-light.mp3']);
+  });
+
   it('ignores the selected mode while it plays and restarts its looped track while paused', async () => {
     await storePreferences({ mode: 'focus', track: 'the-margin-notes' });
     const { screen, engine } = await mounted();

@@ -56,7 +56,7 @@ export interface PlayerScreenOptions {
   /** Whether the screen runs inside the native mobile shell. */
   isNative?: () => boolean;
   createNativeEngine?: () => Promise<PlaybackEngine>;
-  createElementEngine?: (element: AudioElement) => PlaybackEngine;
+  createElementEngine?: (element: AudioElement, spare?: AudioElement) => PlaybackEngine;
   /** The window by default; null hears nothing. */
   events?: PlayerEventHost | null;
   tray?: () => TrayBridge | null;
@@ -129,6 +129,9 @@ export function createPlayerScreen(options: PlayerScreenOptions) {
   let destroyed = false;
   let loadedTrackId = '';
   let audioElement: AudioElement | null = null;
+  let spareElement: AudioElement | undefined;
+  /** The mode whose first track was last asked to be fetched ahead. */
+  let nextModeAhead = '';
   let engine: PlaybackEngine | null = null;
   let enginePromise: Promise<PlaybackEngine | null> | null = null;
   // What the screen subscribed to while mounted; let go of before the last tray state.
@@ -235,7 +238,7 @@ export function createPlayerScreen(options: PlayerScreenOptions) {
         logger.warn('[music] no audio element to play through');
         return null;
       }
-      made = (options.createElementEngine ?? ((element) => new ElementAudioEngine(element)))(audioElement);
+      made = (options.createElementEngine ?? ((element, spare) => new ElementAudioEngine(element, { spare })))(audioElement, spareElement);
     }
     await made.setVolume(get(volume));
     if (destroyed) {
@@ -360,8 +363,20 @@ export function createPlayerScreen(options: PlayerScreenOptions) {
     await loadTrack(next, true);
   }
 
+  /** Fetches the first track of the mode after the current one once something plays, so a switch to it plays at once. */
+  function prepareNextMode(): void {
+    const modes = catalog.modes;
+    const next = modes[(modes.indexOf(currentMode()) + 1) % modes.length];
+    if (!next || next.id === nextModeAhead || next === currentMode()) return;
+    const first = trackOf(next, startTrackId(next));
+    if (!first) return;
+    nextModeAhead = next.id;
+    engine?.prepareNext?.(trackSources(first));
+  }
+
   function onSnapshot(snapshot: PlaybackSnapshot): void {
     tracker.state(snapshot);
+    if (snapshot.playing === true) prepareNextMode();
     if (typeof snapshot.playing === 'boolean') playing.set(snapshot.playing);
     if (Number.isFinite(snapshot.currentTime) && !get(dragging)) position.set(snapshot.currentTime as number);
     if (Number.isFinite(snapshot.duration) && (snapshot.duration as number) > 0) engineDuration.set(snapshot.duration as number);
@@ -437,12 +452,18 @@ export function createPlayerScreen(options: PlayerScreenOptions) {
   const onKeyDown = (event: Event): void => handlePlayerKey(event as KeyboardEvent);
   const onPageHide = (): void => tracker.flush('exit');
 
-  /** Records the screen's audio element while it is attached; usable as an element action. */
-  function bindAudioElement(element: AudioElement): { destroy(): void } {
+  /**
+   * Records the screen's audio element while it is attached, and the spare kept out of the page
+   * that takes its place on a switch to the track it fetched ahead; usable as an element action.
+   */
+  function bindAudioElement(element: AudioElement, spare?: AudioElement): { destroy(): void } {
     audioElement = element;
+    spareElement = spare;
     return {
       destroy: () => {
-        if (audioElement === element) audioElement = null;
+        if (audioElement !== element) return;
+        audioElement = null;
+        spareElement = undefined;
       }
     };
   }

@@ -8,6 +8,8 @@ export class FakeEngine implements PlaybackEngine {
   readonly loads: LoadRequest[] = [];
   /** The track files fetched ahead of a load. */
   readonly prepared: string[] = [];
+  /** The track files fetched ahead for a switch. */
+  readonly preparedNext: string[] = [];
   readonly #listeners = new Set<SnapshotListener>();
   #playbackId: number | undefined;
 
@@ -26,6 +28,10 @@ export class FakeEngine implements PlaybackEngine {
 
   prepare(sources: readonly AudioSource[]): void {
     this.prepared.push(sources[0]?.src.split('/').pop() ?? '');
+  }
+
+  prepareNext(sources: readonly AudioSource[]): void {
+    this.preparedNext.push(sources[0]?.src.split('/').pop() ?? '');
   }
 
   setLoop(loop: boolean): void {

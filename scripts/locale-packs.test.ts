@@ -55,19 +55,19 @@ describe('locale packs', () => {
     write('catalogues/de/cache.json', { title: 'Cache' });
     write('player/de/app-bundle.json', { login: { title: 'Sonmere' }, player: { play: 'Abspielen' } });
     const pack = await evaluate(localePackModule(roots, 'de').source);
-    expect(Object.keys(pack).sort()).toEqual(['a', 'i', 'n', 'r', 't']);
-    expect(pack.r).toEqual({ default: { common: { retry: 'Wiederholen' }, errors: { http: 'HTTP-Fehler {status}' } } });
-    expect(Object.keys((pack.i as { default: object }).default)).toEqual(['app', 'login']);
-    expect(pack.n).toEqual({ default: {} });
-    expect(pack.t).toEqual({ default: { cache: { title: 'Cache' } } });
-    expect(pack.a).toEqual({ default: { login: { title: 'Sonmere' }, player: { play: 'Abspielen' } } });
+    expect(Object.keys(pack).sort()).toEqual(['app', 'core', 'liveChat', 'shell', 'tools']);
+    expect(pack.core).toEqual({ default: { common: { retry: 'Wiederholen' }, errors: { http: 'HTTP-Fehler {status}' } } });
+    expect(Object.keys((pack.shell as { default: object }).default)).toEqual(['app', 'login']);
+    expect(pack.liveChat).toEqual({ default: {} });
+    expect(pack.tools).toEqual({ default: { cache: { title: 'Cache' } } });
+    expect(pack.app).toEqual({ default: { login: { title: 'Sonmere' }, player: { play: 'Abspielen' } } });
   });
 
   it('give a locale with an app bundle only empty framework bundles', async () => {
     write('player/ko/app-bundle.json', { player: { play: '재생' } });
     const pack = await evaluate(localePackModule(roots, 'ko').source);
-    expect(pack.r).toEqual({ default: {} });
-    expect(pack.a).toEqual({ default: { player: { play: '재생' } } });
+    expect(pack.core).toEqual({ default: {} });
+    expect(pack.app).toEqual({ default: { player: { play: '재생' } } });
   });
 
   it('refuse a source that names no framework namespace, or is not JSON', () => {

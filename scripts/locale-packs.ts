@@ -1,6 +1,6 @@
 // Joins each translated locale's sources into one module, so choosing a locale costs one fetch:
 // `virtual:locale-packs` maps each language tag to a loader of `virtual:locale-pack/<tag>`, which
-// exports the five bundles as `a` (app), `i` (shell), `n` (live chat), `r` (core), `t` (tools).
+// exports the five bundles under the names of their groups: `app`, `shell`, `liveChat`, `core`, `tools`.
 // The framework bundles come from `<catalogues>/<tag>/<namespace>.json`, the product's app bundle
 // from `<appBundles>/<tag>/app-bundle.json`. English is merged here too, so the screens start with
 // the catalogue localisation holds instead of building it: `virtual:english-catalogue`.
@@ -13,9 +13,9 @@ export const LOCALE_PACKS_ID = 'virtual:locale-packs';
 export const LOCALE_PACK_PREFIX = 'virtual:locale-pack/';
 export const ENGLISH_CATALOGUE_ID = 'virtual:english-catalogue';
 
-/** Framework groups, each with the export that carries it. */
-const GROUP_EXPORTS = { core: 'r', shell: 'i', liveChat: 'n', tools: 't' } as const;
-type Group = keyof typeof GROUP_EXPORTS;
+/** The framework's groups in merge order; each is exported under its own name. */
+const GROUPS = ['core', 'shell', 'liveChat', 'tools'] as const;
+type Group = (typeof GROUPS)[number];
 
 const LANGUAGE_TAG = /^[a-z]{2}(-[A-Z]{2})?$/;
 
@@ -74,7 +74,7 @@ export function localePackModule(roots: LocalePackRoots, tag: string): { source:
   const folder = join(roots.catalogues, tag);
   const groups = readGroups(roots.catalogues);
   const groupOf = new Map<string, Group>();
-  for (const group of Object.keys(GROUP_EXPORTS) as Group[]) {
+  for (const group of GROUPS) {
     for (const namespace of groups[group]) groupOf.set(namespace, group);
   }
   const bundles: Record<Group, Record<string, unknown>> = { core: {}, shell: {}, liveChat: {}, tools: {} };
@@ -91,9 +91,9 @@ export function localePackModule(roots: LocalePackRoots, tag: string): { source:
   if (existsSync(appFile)) files.push(appFile);
   const ordered = (group: Group) =>
     Object.fromEntries(groups[group].filter((ns) => ns in bundles[group]).map((ns) => [ns, bundles[group][ns]]));
-  const lines = [`export const a = { default: ${JSON.stringify(app)} };`];
-  for (const group of Object.keys(GROUP_EXPORTS) as Group[]) {
-    lines.push(`export const ${GROUP_EXPORTS[group]} = { default: ${JSON.stringify(ordered(group))} };`);
+  const lines = [`export const app = { default: ${JSON.stringify(app)} };`];
+  for (const group of GROUPS) {
+    lines.push(`export const ${group} = { default: ${JSON.stringify(ordered(group))} };`);
   }
   return { source: `${lines.join('\n')}\n`, files };
 }
@@ -109,7 +109,7 @@ export function englishCatalogueModule(roots: LocalePackRoots): { source: string
     return existsSync(path) ? readSource(path) : {};
   };
   const groups = readGroups(roots.catalogues);
-  const framework = (Object.keys(GROUP_EXPORTS) as Group[]).map((group) =>
+  const framework = GROUPS.map((group) =>
     buildCatalogues(Object.fromEntries(groups[group].map((namespace) => [`./en/${namespace}.json`, read(join(roots.catalogues, 'en', `${namespace}.json`))]))),
   );
   const appFolder = join(roots.appBundles, 'en');

@@ -54,7 +54,7 @@ function startPeer(cli, name, env) {
  * @returns {Promise<{ content: { origin: string, spki: string }, api: { origin: string }, buildEnv: Record<string, string>, stop: () => Promise<void> }>}
  */
 export async function startPeers(env = process.env) {
-  const started = await Promise.allSettled([startPeer('peers/content-host-cli.ts', 'content', env), startPeer('peers/api-peer-cli.ts', 'api', env)]);
+  const started = await Promise.allSettled([startPeer('peers/content-peer-cli.ts', 'content', env), startPeer('peers/api-peer-cli.ts', 'api', env)]);
   const running = started.filter((result) => result.status === 'fulfilled').map((result) => result.value);
   const stop = async () => {
     await Promise.all(running.map((peer) => peer.stop()));

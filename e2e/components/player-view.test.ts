@@ -76,6 +76,79 @@ test.describe('player view against the content host', () => {
   });
 });
 
+/** Records every media element the page plays, in or out of the document, and the most that ever sounded at once. */
+const MEDIA_WATCH = `(() => {
+  const watch = { played: [], most: 0 };
+  window.mediaWatch = watch;
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function () {
+    if (!watch.played.includes(this)) watch.played.push(this);
+    return play.call(this);
+  };
+  const look = () => {
+    watch.most = Math.max(watch.most, watch.played.filter((element) => !element.paused).length);
+    setTimeout(look, 2);
+  };
+  look();
+})()`;
+
+interface MediaWatch {
+  /** What each played element is doing, in the order they first played. */
+  elements: { paused: boolean; src: string; inPage: boolean }[];
+  most: number;
+}
+
+function mediaWatch(page: Page): Promise<MediaWatch> {
+  return page.evaluate(() => {
+    const watch = (window as unknown as { mediaWatch: { played: HTMLMediaElement[]; most: number } }).mediaWatch;
+    return { elements: watch.played.map((element) => ({ paused: element.paused, src: element.src, inPage: element.isConnected })), most: watch.most };
+  });
+}
+
+test.describe('switching modes with the next track fetched ahead', () => {
+  const focus = () => `${host.origin}${trackAudioPath('focus', 'the-path-of-morning-light')}`;
+  const sleep = () => `${host.origin}${trackAudioPath('sleep', 'beneath-the-velvet-canopy')}`;
+
+  /** Plays Focus and waits until the next mode's first track has been asked for. */
+  async function playFocus(page: Page): Promise<void> {
+    await page.addInitScript(MEDIA_WATCH);
+    await openPlayer(page);
+    await page.getByRole('button', { name: 'Play', exact: true }).click();
+    await playing(page);
+    await expect.poll(() => host.requests.some((request) => request.path === trackAudioPath('sleep', 'beneath-the-velvet-canopy'))).toBe(true);
+  }
+
+  test('hands the sound over to the element that fetched it, keeping mute and loop, with one element sounding', async ({ page }) => {
+    await playFocus(page);
+    await page.locator('audio').evaluate((element) => element.setAttribute('data-first', ''));
+    await page.getByRole('button', { name: 'Mute', exact: true }).click();
+    await page.getByRole('tab', { name: /Sleep/ }).click();
+    const sleeping = await playing(page);
+    expect(sleeping).toMatchObject({ src: sleep(), paused: false, muted: true, volume: 0, loop: false });
+    await expect(page.locator('audio')).toHaveCount(1);
+    await expect(page.locator('audio[data-first]')).toHaveCount(0);
+    const watch = await mediaWatch(page);
+    expect(watch.most).toBe(1);
+    expect(watch.elements.filter((element) => !element.paused)).toEqual([{ paused: false, src: sleep(), inPage: true }]);
+    await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  });
+
+  test('a quick switch away and back ends with exactly the chosen mode sounding', async ({ page }) => {
+    await playFocus(page);
+    const sleepTab = page.getByRole('tab', { name: /Sleep/ });
+    const focusTab = page.getByRole('tab', { name: /Focus/ });
+    for (const tab of [sleepTab, focusTab, sleepTab, focusTab]) await tab.click();
+    const back = await playing(page);
+    expect(back).toMatchObject({ src: focus(), paused: false });
+    await expect(focusTab).toHaveAttribute('aria-selected', 'true');
+    await page.waitForTimeout(500);
+    const watch = await mediaWatch(page);
+    expect(watch.most).toBe(1);
+    expect(watch.elements.filter((element) => !element.paused)).toEqual([{ paused: false, src: focus(), inPage: true }]);
+    await expect.poll(async () => (await audioState(page)).currentTime).toBeGreaterThan(back.currentTime);
+  });
+});
+
 /** Every track answered the given way, or as audio again for null. */
 function answerEveryTrack(content: ContentHost, kind: ContentAnswer | null): void {
   for (const track of CONTENT_TRACKS) content.answer(trackAudioPath(track.mode, track.id), kind);

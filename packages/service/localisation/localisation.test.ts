@@ -33,16 +33,16 @@ const englishApp = {
 
 function packOf(tag: string): LocalePack {
   return {
-    r: {
+    core: {
       default: {
         common: { retry: `retry (${tag})`, close: '', 'browserView.forward': `forward (${tag})` },
         errors: { http: `HTTP ${tag} {status}` },
       },
     },
-    i: { default: { login: { title: `Tavelin (${tag})`, email: `email (${tag})` } } },
-    n: { default: {} },
-    t: { default: {} },
-    a: { default: { login: { title: 'Sonmere' }, player: { timerSet: `{minutes} (${tag})` } } },
+    shell: { default: { login: { title: `Tavelin (${tag})`, email: `email (${tag})` } } },
+    liveChat: { default: {} },
+    tools: { default: {} },
+    app: { default: { login: { title: 'Sonmere' }, player: { timerSet: `{minutes} (${tag})` } } },
   };
 }
 

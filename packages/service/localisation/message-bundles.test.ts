@@ -12,7 +12,7 @@ import { lookupPath, mergeCatalogues } from './message-catalogue';
 
 function packOf(tag: string): LocalePack {
   const bundle = (group: string) => ({ default: { [group]: { tag } } });
-  return { r: bundle('core'), i: bundle('shell'), n: bundle('liveChat'), t: bundle('tools'), a: bundle('app') };
+  return { core: bundle('core'), shell: bundle('shell'), liveChat: bundle('liveChat'), tools: bundle('tools'), app: bundle('app') };
 }
 
 describe('English groups', () => {

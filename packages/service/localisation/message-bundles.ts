@@ -41,11 +41,11 @@ export function createLocaleLoaders(fetchPack: (tag: string) => Promise<LocalePa
     Object.freeze(
       Object.fromEntries(LOCALE_TAGS.map((tag) => [tag, async () => (await pack(tag))[member].default])),
     );
-  const coreLoaders = table('r');
-  const shellLoaders = table('i');
-  const liveChatLoaders = table('n');
-  const toolsLoaders = table('t');
-  const appLoaders = table('a');
+  const coreLoaders = table('core');
+  const shellLoaders = table('shell');
+  const liveChatLoaders = table('liveChat');
+  const toolsLoaders = table('tools');
+  const appLoaders = table('app');
   const byTag = <T>(pick: (tag: string) => T) => Object.freeze(Object.fromEntries(LOCALE_TAGS.map((tag) => [tag, pick(tag)])));
   return {
     coreLoaders,

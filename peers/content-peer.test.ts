@@ -5,7 +5,7 @@ import { dirname, join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CONTENT_TRACKS, shortClipFile, trackAudioFile } from './content-audio.ts';
 import { contentHostCertificate } from './content-certificate.ts';
-import { parseByteRange, PUBLISHED_PATH, RELEASE_CATALOG_PATH, startContentHost, trackAudioPath, type ContentHost } from './content-host.ts';
+import { parseByteRange, PUBLISHED_PATH, RELEASE_CATALOG_PATH, startContentHost, trackAudioPath, type ContentHost } from './content-peer.ts';
 
 interface Answer {
   status: number;

@@ -1,10 +1,10 @@
-// Runs the local content host until stopped: `tsx peers/content-host-cli.ts [--port N] [--host H]`.
+// Runs the local content host until stopped: `tsx peers/content-peer-cli.ts [--port N] [--host H]`.
 // The port is, in order, --port, SONMERE_CONTENT_PORT or 4175. Its first line on stdout is a JSON
 // record {origin, spki} for the scripts that start it. It serves a release catalogue of the family's
 // apps that names no release.
 import { parseArgs } from 'node:util';
 import { fallbackReleaseCatalog } from '../packages/service/updates/app-registry.ts';
-import { startContentHost, type ContentHost } from './content-host.ts';
+import { startContentHost, type ContentHost } from './content-peer.ts';
 import { PEER_PORTS, peerPort } from './listen-port.ts';
 
 const { values } = parseArgs({
