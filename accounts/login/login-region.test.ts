@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { preferenceService } from '$service/storage';
 import { configureApiTest, resetApiTest } from '$service/testing';
-import { SETTING_INFO_PATH, startApiPeer, type ApiPeer, type ApiPeerReply } from '../peers/index.ts';
+import { SETTING_INFO_PATH, startApiPeer, type ApiPeer, type ApiPeerReply } from '../../peers/index.ts';
 import { saveLoginRegion } from './login-preferences.ts';
 import { resolveLoginRegion } from './login-region.ts';
 

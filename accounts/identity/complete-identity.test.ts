@@ -2,7 +2,7 @@ import { get } from 'svelte/store';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { applyLoginResult, auth } from '$service/session';
 import { configureSessionTest, resetSessionTest, type SessionTestSetup } from '$service/testing';
-import { startApiPeer, type ApiPeer } from '../peers/index.ts';
+import { startApiPeer, type ApiPeer } from '../../peers/index.ts';
 import { completeIdentity } from './complete-identity.ts';
 import type { IdentityCredential } from './identity-credential.ts';
 

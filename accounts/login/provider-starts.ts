@@ -2,10 +2,10 @@
 // the page is finished when it comes back. The screen runs these one at a time.
 import { translateNow } from '$service/localisation';
 import { lineLogin, wechatLogin } from '$service/session';
-import { identityService } from './identity-service.ts';
+import { identityService } from '../identity/identity-service.ts';
 import type { LoginProvider, LoginSurface } from './provider-policy.ts';
-import type { RedirectSignInReturn } from './redirect-sign-in.ts';
-import { ssoClients } from './sso-config.ts';
+import type { RedirectSignInReturn } from '../identity/redirect-sign-in.ts';
+import { ssoClients } from '../identity/sso-config.ts';
 
 export interface ProviderStart {
   surface: LoginSurface;

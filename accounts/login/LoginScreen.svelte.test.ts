@@ -7,17 +7,17 @@ import { preferenceService } from '$service/storage';
 import { currentEnv } from '$service/network';
 import { auth } from '$service/session';
 import { configureSessionTest, resetSessionTest, type SessionTestSetup } from '$service/testing';
-import { RESET_LINK_MS } from '../peers/account-api.ts';
-import { SETTING_INFO_PATH, startApiPeer, type ApiPeer } from '../peers/api-peer.ts';
+import { RESET_LINK_MS } from '../../peers/account-api.ts';
+import { SETTING_INFO_PATH, startApiPeer, type ApiPeer } from '../../peers/api-peer.ts';
 import type { SignInBuildFlags } from './build-flags.ts';
-import { completeIdentity } from './complete-identity.ts';
+import { completeIdentity } from '../identity/complete-identity.ts';
 import { INSTALL_DISMISS_MS } from './install-dismissal.ts';
 import { readLastProvider } from './login-preferences.ts';
 import LoginScreen from './LoginScreen.svelte';
 
 // A build with a Google client, so the provider button shows beside the e-mail form.
-vi.mock('./sso-config.ts', async (importOriginal) => {
-  const original = await importOriginal<typeof import('./sso-config.ts')>();
+vi.mock('../identity/sso-config.ts', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../identity/sso-config.ts')>();
   return { ...original, ssoClients: Object.freeze({ ...original.ssoClients, google: 'google-client' }) };
 });
 
