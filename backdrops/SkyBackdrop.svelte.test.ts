@@ -1,7 +1,7 @@
-import { configureAppContext, resetAppContextForTests, ServiceContainer } from '$service/core';
+import { configureAppContext, ServiceContainer } from '$service/core';
 import { platformService, type DeviceInfo } from '$service/platform';
 import { preferenceService } from '$service/storage';
-import { MemoryStorage } from '$service/test-support';
+import { MemoryStorage, resetAppContextForTests } from '$service/testing';
 import {
   setBackdropMotion,
   setBackdropTheme,

@@ -13,7 +13,7 @@ import {
   type PhotoSource
 } from './astral-scene.ts';
 import { ASTRAL_PHOTOS } from './astral-photos.ts';
-import { RecordingSurface, recordingCanvas, useRecordingCanvases } from './recording-canvas.ts';
+import { recordingCanvas, RecordingSurface, useRecordingCanvases } from './testing/index.ts';
 
 const TURN = Math.PI * 2;
 const stars = makeStarField();

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PhotoSource } from './astral-scene.ts';
 import { AstralSkyController } from './astral-sky-controller.ts';
-import { recordingCanvas, useRecordingCanvases, type RecordingSurface } from './recording-canvas.ts';
+import { recordingCanvas, useRecordingCanvases, type RecordingSurface } from './testing/index.ts';
 
 // Node has no display frames: the controller's loop runs on a timer of its frame interval.
 beforeEach(() => {

@@ -3,7 +3,7 @@ import { mulberry32, type RandomSource } from './mulberry32.ts';
 import { branchSway } from './sakura-branches.ts';
 import { gustStrength, SakuraSkyScene, type Petal } from './sakura-scene.ts';
 import { makeGrainTexture, SAKURA_SEED } from './sakura-sprites.ts';
-import { recordingCanvas, RecordingSurface, useRecordingCanvases } from './recording-canvas.ts';
+import { recordingCanvas, RecordingSurface, useRecordingCanvases } from './testing/index.ts';
 import { canvasContextFor } from './surfaces.ts';
 
 const W = 1200;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SakuraSkyController } from './sakura-sky-controller.ts';
 import { SakuraSkyScene } from './sakura-scene.ts';
-import { recordingCanvas, useRecordingCanvases } from './recording-canvas.ts';
+import { recordingCanvas, useRecordingCanvases } from './testing/index.ts';
 
 interface Draw {
   layer: 'plate' | 'live';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { astralWorkerProgram } from './astral-worker-program.ts';
-import { recordingCanvas, useRecordingCanvases } from './recording-canvas.ts';
+import { recordingCanvas, useRecordingCanvases } from './testing/index.ts';
 import { sakuraWorkerProgram } from './sakura-worker-program.ts';
 import { skyWorkerHandler, type SkyWorkerMessage, type SkyWorkerProgram, type WorkerSky } from './sky-worker-protocol.ts';
 

@@ -1,6 +1,6 @@
 import { ENGLISH_BASE, englishCore, englishLiveChat, englishShell, englishTools, LOCALE_TAGS, mergeCatalogues } from '$service/localisation';
 import { describe, expect, it } from 'vitest';
-import { checkBundle, describeFaults } from './catalogue-checker.ts';
+import { checkBundle, describeFaults } from './rules/index.ts';
 import { BUNDLE_GROUPS, englishSources } from './english-sources.ts';
 import { LOCALE_PACK_TAGS, loadLocalePack, type LocalePack } from './locale-pack.ts';
 

@@ -1,14 +1,4 @@
-// Public names of this folder; other folders import from here.
-export { BUNDLE_GROUPS, englishSources, type BundleGroup } from './english-sources.ts';
+// The framework's English message sources and the translated locale packs.
+export { englishSources } from './english-sources.ts';
 export { englishCatalogue } from './english-catalogue.ts';
-export { LOCALE_PACK_TAGS, loadLocalePack, type BundleModule, type LocalePack } from './locale-pack.ts';
-export { checkBundle, describeFaults, type CatalogueFault, type CatalogueFaultKind } from './catalogue-checker.ts';
-export {
-  checkLocaleRules,
-  flattenTexts,
-  type EdgeSpace,
-  type LocaleFault,
-  type LocaleFaultKind,
-  type LocaleRules,
-  type TextRule,
-} from './locale-rules.ts';
+export { loadLocalePack, type LocalePack } from './locale-pack.ts';

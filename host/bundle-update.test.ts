@@ -6,10 +6,11 @@ import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSyn
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bundleUpdaterLayout, createMemoryShell, packBundle, pinnedDownload, type MemoryShell } from '../packages/desktop/index.ts';
-import { configureDeployment, resetDeploymentForTests } from '../packages/service/config/index.ts';
-import { configureAppContext, resetAppContextForTests, ServiceContainer } from '../packages/service/core/index.ts';
-import { validCatalog } from '../packages/service/test-support/index.ts';
+import { bundleUpdaterLayout, packBundle, pinnedDownload } from '../packages/desktop/index.ts';
+import { createMemoryShell, type MemoryShell } from '../packages/desktop/testing/index.ts';
+import { configureDeployment } from '../packages/service/config/index.ts';
+import { configureAppContext, ServiceContainer } from '../packages/service/core/index.ts';
+import { resetAppContextForTests, resetDeploymentForTests, validCatalog } from '../packages/service/testing/index.ts';
 import { UpdateService, WebUpdateAdapter, type ReleaseCatalog } from '../packages/service/updates/index.ts';
 import { contentHostCertificate, PUBLISHED_PATH, startContentHost, type ContentHost } from '../peers/index.ts';
 import { startHost } from './host.ts';

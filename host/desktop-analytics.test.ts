@@ -2,10 +2,10 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { createMemoryShell, type MemoryWindow } from '../packages/desktop/index.ts';
+import { createMemoryShell, type MemoryWindow } from '../packages/desktop/testing/index.ts';
 import { DEFAULT_DEPLOYMENT } from '../packages/service/config/index.ts';
 import { installDesktopAnalytics } from './desktop-analytics.ts';
-import { deferred } from '../packages/service/test-support/index.ts';
+import { deferred } from '../packages/service/testing/index.ts';
 
 const distDir = mkdtempSync(join(tmpdir(), 'analytics-dist-'));
 mkdirSync(join(distDir, 'analytics-runtime'));

@@ -4,7 +4,8 @@ import { join } from 'node:path';
 import { createContext, runInContext } from 'node:vm';
 import { afterAll, describe, expect, it } from 'vitest';
 import { DESKTOP_CHANNELS, desktopUpdatesSwitch } from '../packages/desktop/contract.ts';
-import { createMemoryShell, type DesktopPageApi } from '../packages/desktop/index.ts';
+import type { DesktopPageApi } from '../packages/desktop/index.ts';
+import { createMemoryShell } from '../packages/desktop/testing/index.ts';
 import { bridgeScript, startHost } from './host.ts';
 
 const base = mkdtempSync(join(tmpdir(), 'host-contract-'));

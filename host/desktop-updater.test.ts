@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createMemoryShell, type MemoryShell } from '../packages/desktop/index.ts';
+import { createMemoryShell, type MemoryShell } from '../packages/desktop/testing/index.ts';
 import { canStartDesktopUpdater, createDesktopUpdaterAttacher } from './desktop-updater.ts';
 
 function gate(options: { packaged?: boolean; devUrl?: string; answer?: string | Error } = {}) {

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it, vi } from 'vitest';
-import { createMemoryShell, type MemoryShellOptions } from '../packages/desktop/index.ts';
+import { createMemoryShell, type MemoryShellOptions } from '../packages/desktop/testing/index.ts';
 import { productWebOrigin } from './host-values.ts';
 import { startHost } from './host.ts';
 

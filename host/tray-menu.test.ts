@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createMemoryShell, type MenuItem } from '../packages/desktop/index.ts';
+import type { MenuItem } from '../packages/desktop/index.ts';
+import { createMemoryShell } from '../packages/desktop/testing/index.ts';
 import { readMenuState } from '../packages/desktop/contract.ts';
 import { createTrayMenu } from './tray-menu.ts';
 

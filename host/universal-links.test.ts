@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createMemoryShell, type MemoryWindow } from '../packages/desktop/index.ts';
+import { createMemoryShell, type MemoryWindow } from '../packages/desktop/testing/index.ts';
 import { installUniversalLinks, universalPageUrl } from './universal-links.ts';
-import { deferred, flush } from '../packages/service/test-support/index.ts';
+import { deferred, flush } from '../packages/service/testing/index.ts';
 
 const origin = 'https://music.example.test';
 const place = { origin, path: '/music' };

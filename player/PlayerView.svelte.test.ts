@@ -1,4 +1,5 @@
-import { ENGLISH_BASE, initI18n, resetI18nForTests } from '$service/localisation';
+import { ENGLISH_BASE, initI18n } from '$service/localisation';
+import { resetI18nForTests } from '$service/testing';
 import { render, screen as view, within } from '@testing-library/svelte';
 import userEvent from '@testing-library/user-event';
 import { tick } from 'svelte';
@@ -7,7 +8,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { englishApp } from './app-bundle.ts';
 import { createPlayerScreen, type PlayerScreenRules } from './player-screen.ts';
 import PlayerView from './PlayerView.svelte';
-import { FakeEngine } from './test-support.ts';
+import { FakeEngine } from './testing/index.ts';
 import { trackCatalogAt, type TrackCatalog } from './track-catalog.ts';
 
 interface Opened {

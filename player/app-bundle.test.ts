@@ -1,4 +1,5 @@
-import { checkBundle, describeFaults, loadLocalePack } from '$catalogues';
+import { loadLocalePack } from '$catalogues';
+import { checkBundle, describeFaults } from '$catalogues/rules';
 import {
   appLoadersByTag,
   baseLoadersByTag,
@@ -7,11 +8,11 @@ import {
   initI18n,
   locale,
   normalizeLocale,
-  resetI18nForTests,
   setLocale,
   translateNow,
   type Catalogue
 } from '$service/localisation';
+import { resetI18nForTests } from '$service/testing';
 import { get } from 'svelte/store';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { englishApp } from './app-bundle.ts';

@@ -1,5 +1,6 @@
-import { ENGLISH_BASE, initI18n, resetI18nForTests, translateNow } from '$service/localisation';
+import { ENGLISH_BASE, initI18n, translateNow } from '$service/localisation';
 import { findRoute, parentHref, setRouteTable } from '$service/navigation';
+import { resetI18nForTests } from '$service/testing';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { englishApp } from './app-bundle.ts';
 import { loginPageMeta, playerPageMeta, settingsPageMeta, settingsPageUniversal } from './page-metas.ts';

@@ -1,6 +1,5 @@
 import {
   configureAppContext,
-  resetAppContextForTests,
   ServiceContainer,
   type NativeDesktopBridge
 } from '$service/core';
@@ -10,10 +9,9 @@ import {
   baseLoadersByTag,
   ENGLISH_BASE,
   initI18n,
-  resetI18nForTests,
   setLocale
 } from '$service/localisation';
-import { MemoryStorage, setGlobalStorage } from '$service/test-support';
+import { MemoryStorage, resetAppContextForTests, resetI18nForTests, setGlobalStorage } from '$service/testing';
 import { writable, get, type Writable } from 'svelte/store';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { englishApp } from './app-bundle.ts';
@@ -21,7 +19,7 @@ import type { ListeningParams } from './listening-tracker.ts';
 import type { PlayerKeyEvent } from './player-keys.ts';
 import { createPlayerScreen, type PlayerScreenOptions, type PlayerScreenRules } from './player-screen.ts';
 import type { TrayMenuState } from '$desktop/contract.ts';
-import { FakeEngine } from './test-support.ts';
+import { FakeEngine } from './testing/index.ts';
 
 const PREFIX = 'tv.music.pref.prd._device.player.';
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/svelte';
 import { describe, expect, it, vi } from 'vitest';
 import Button from './Button.svelte';
-import ButtonWithContent from './test-support/views/ButtonWithContent.svelte';
+import { ButtonWithContent } from './testing/index.ts';
 
 const button = () => screen.getByRole('button');
 

@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { ENGLISH_BASE, initI18n } from '$service/localisation';
 import ConfirmDialog from './ConfirmDialog.svelte';
 import { dialogHistoryKey } from './shell-stores.ts';
-import { FakeHistory, settle } from './test-support/history.ts';
+import { FakeHistory, settle } from './testing/index.ts';
 
 beforeAll(async () => {
   await initI18n({ base: ENGLISH_BASE });

@@ -4,8 +4,7 @@ import { ENGLISH_BASE, initI18n } from '$service/localisation';
 import DialogShell from './DialogShell.svelte';
 import { onOverlayChange } from './overlay-registry.ts';
 import { dialogHistoryKey } from './shell-stores.ts';
-import { FakeHistory, settle } from './test-support/history.ts';
-import DialogWithForm from './test-support/views/DialogWithForm.svelte';
+import { DialogWithForm, FakeHistory, settle } from './testing/index.ts';
 
 const withHistory = (history: FakeHistory) => new Map<unknown, unknown>([[dialogHistoryKey, history.manager]]);
 

@@ -2,8 +2,7 @@ import { render, screen } from '@testing-library/svelte';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import Input from './Input.svelte';
-import FieldWithInput from './test-support/views/FieldWithInput.svelte';
-import InputWithTrailing from './test-support/views/InputWithTrailing.svelte';
+import { FieldWithInput, InputWithTrailing } from './testing/index.ts';
 
 describe('Field', () => {
   it('shows only the error, as an alert, when there are both error and hint', () => {

@@ -5,8 +5,7 @@ import { ENGLISH_BASE, initI18n } from '$service/localisation';
 import { chromeConfig } from './chrome-config.ts';
 import { pageChrome, resetPageChrome, updatePageChrome, type ChromeHost, type PageAction } from './page-chrome.ts';
 import PageShell from './PageShell.svelte';
-import FramedPageShell from './test-support/views/FramedPageShell.svelte';
-import ShellWithContent from './test-support/views/ShellWithContent.svelte';
+import { FramedPageShell, ShellWithContent } from './testing/index.ts';
 import Spinner from './Spinner.svelte';
 
 const findPage = chromeConfig.findPage;

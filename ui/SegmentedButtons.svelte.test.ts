@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/svelte';
 import { describe, expect, it, vi } from 'vitest';
 import SegmentedButtons from './SegmentedButtons.svelte';
-import BoundSegments from './test-support/views/BoundSegments.svelte';
+import { BoundSegments } from './testing/index.ts';
 
 const abc = ['a', 'b', 'c'];
 const bound = () => JSON.parse(screen.getByRole('status').textContent ?? 'null');

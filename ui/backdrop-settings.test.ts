@@ -2,7 +2,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 type Settings = typeof import('./backdrop-settings.ts');
-type Preferences = typeof import('./test-support/preferences.ts');
+type Preferences = typeof import('./testing/index.ts');
 
 interface Device {
   reducedMotion?: boolean;
@@ -20,7 +20,7 @@ async function load(stored: Record<string, unknown> = {}, device: Device = {}) {
     device.ios ? 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)' : 'Mozilla/5.0 (Macintosh; Intel Mac OS X 14_0)'
   );
   document.documentElement.classList.toggle('native-shell', device.nativeShell === true);
-  const preferences: Preferences = await import('./test-support/preferences.ts');
+  const preferences: Preferences = await import('./testing/index.ts');
   const storage = await preferences.useMemoryPreferences(stored);
   const settings: Settings = await import('./backdrop-settings.ts');
   return { ...settings, preferences, storage };

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { configureAppContext, resetAppContextForTests } from '$service/core';
+import { configureAppContext } from '$service/core';
 import { postLoginPath } from '$service/session';
+import { resetAppContextForTests } from '$service/testing';
 import {
   chromeConfig,
   configureChrome,

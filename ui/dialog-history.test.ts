@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DIALOG_HISTORY_STATE_KEY, type HistoryState } from './dialog-history.ts';
-import { describeEntry, FakeHistory, settle } from './test-support/history.ts';
+import { describeEntry, FakeHistory, settle } from './testing/index.ts';
 
 
 async function openTwo(history: FakeHistory, cancelSecond: () => unknown = () => true) {

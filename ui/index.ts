@@ -33,6 +33,11 @@ export { default as IconButton } from './IconButton.svelte';
 export { default as Menu } from './Menu.svelte';
 export { default as Select } from './Select.svelte';
 export type { MenuItem, SelectOption } from './dropdown-items.ts';
+export { default as Switch } from './Switch.svelte';
+export { default as Checkbox } from './Checkbox.svelte';
+export { default as CollapsiblePanel } from './CollapsiblePanel.svelte';
+export { default as SettingsCard } from './SettingsCard.svelte';
+export { default as SwitchCard } from './SwitchCard.svelte';
 
 export {
   createDialogHistory,

@@ -1,8 +1,7 @@
 import { render } from '@testing-library/svelte';
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import type { PageView, PageViewContext } from './page-view.ts';
-import { installTestRouter } from './test-support/router.ts';
-import PageViewProbe from './test-support/views/PageViewProbe.svelte';
+import { installTestRouter, PageViewProbe } from './testing/index.ts';
 
 function viewOf(context?: PageViewContext): PageView {
   let view: PageView | undefined;

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { configureAppContext, resetAppContextForTests } from '$service/core';
+import { configureAppContext } from '$service/core';
+import { resetAppContextForTests } from '$service/testing';
 import { chromeConfig } from './chrome-config.ts';
 import { navigateToAppPath } from './page-view.ts';
-import { installTestRouter, type TestRouter } from './test-support/router.ts';
+import { installTestRouter, type TestRouter } from './testing/index.ts';
 
 let router: TestRouter;
 

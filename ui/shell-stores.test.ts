@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { get } from 'svelte/store';
 
 type Stores = typeof import('./shell-stores.ts');
-type Preferences = typeof import('./test-support/preferences.ts');
+// The preferences module alone: the testing entry's views would load the module under test first.
+type Preferences = typeof import('./testing/preferences.ts');
 
 /** A window whose drawer query matches while `drawer` is set; `change` tells the listeners. */
 function fakeWindow(innerWidth: number, drawer = false) {
@@ -28,7 +29,7 @@ function fakeWindow(innerWidth: number, drawer = false) {
 /** Loads the module afresh, as a page does, over the given stored preferences. */
 async function load(stored: Record<string, unknown> = {}): Promise<Stores & { preferences: Preferences; storage: Awaited<ReturnType<Preferences['useMemoryPreferences']>> }> {
   vi.resetModules();
-  const preferences = await import('./test-support/preferences.ts');
+  const preferences = await import('./testing/preferences.ts');
   const storage = await preferences.useMemoryPreferences(stored);
   return { ...(await import('./shell-stores.ts')), preferences, storage };
 }

@@ -1,5 +1,5 @@
 import { expect, test as base, type Page } from '@playwright/test';
-import { APPLE_SIGN_IN_SCRIPT, FACEBOOK_SDK_SCRIPT, GOOGLE_IDENTITY_SCRIPT } from '../../accounts/third-party-addresses.ts';
+import { APPLE_SIGN_IN_SCRIPT, FACEBOOK_SDK_SCRIPT, GOOGLE_IDENTITY_SCRIPT } from '../../accounts/identity/third-party-addresses.ts';
 import { startApiPeer, type ApiPeer } from '../../peers/index.ts';
 import { harnessUrl } from '../support/harness-url.ts';
 import {

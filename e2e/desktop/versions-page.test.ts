@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
 import { packBundle } from '../../packages/desktop/index.ts';
-import { validCatalog } from '../../packages/service/test-support/release-catalog-fixture.ts';
+import { validCatalog } from '../../packages/service/testing/release-catalog-fixture.ts';
 import { contentHostCertificate, PUBLISHED_DIR, PUBLISHED_PATH } from '../../peers/index.ts';
 import { launchDesktopHost, type DesktopHost } from '../support/desktop-host-harness.ts';
 

@@ -1,5 +1,5 @@
 import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, sep } from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { activatedMember } from '../support/account-stand-in.ts';
 
@@ -10,7 +10,7 @@ const sourceFolders = ['accounts', 'backdrops', 'player', 'shell', 'ui'];
 
 function filesUnder(folder: string, suffix: string): string[] {
   return readdirSync(folder, { recursive: true, encoding: 'utf8' })
-    .filter((name) => name.endsWith(suffix) && !name.includes('test-support'))
+    .filter((name) => name.endsWith(suffix) && !name.split(sep).includes('testing'))
     .map((name) => join(folder, name));
 }
 

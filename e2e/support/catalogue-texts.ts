@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { LOCALE_TAGS } from './locale-codes.ts';
 
 const catalogues = join(import.meta.dirname, '..', '..', 'catalogues');
 
@@ -20,10 +21,7 @@ export function textsOf(tag: string): Map<string, string> {
 }
 
 /** The language tags of the translated locales, one catalogue folder each. */
-export const TRANSLATED_TAGS = readdirSync(catalogues, { withFileTypes: true })
-  .filter((entry) => entry.isDirectory() && entry.name !== 'en')
-  .map((entry) => entry.name)
-  .sort();
+export const TRANSLATED_TAGS = LOCALE_TAGS.filter((tag) => tag !== 'en');
 
 /** The locale code the `lang` query takes for a language tag (zh-CN → zh_cn). */
 export const codeOf = (tag: string) => tag.toLowerCase().replace('-', '_');

@@ -8,7 +8,7 @@ import {
   GOOGLE_IDENTITY_SCRIPT,
   GOOGLE_USERINFO_URL,
   WECHAT_SDK_SCRIPT
-} from '../../accounts/third-party-addresses.ts';
+} from '../../accounts/identity/third-party-addresses.ts';
 
 export type StandInOutcome = 'succeed' | 'fail' | 'close' | 'silent';
 

@@ -16,7 +16,6 @@ export type {
 export { BUILTIN_BUNDLE_ID, bundleUpdaterLayout } from './shell/bundle-updater-layout.ts';
 export { packBundle } from './shell/bundle-archive.ts';
 export { pinnedDownload } from './shell/pinned-download.ts';
-export { createMemoryShell, MemoryShell, type MemoryShellOptions, type MemoryWindow } from './shell/memory-shell.ts';
 export { createChromiumShell, ChromiumShell } from './shell/chromium-shell.ts';
 export { terminalText } from './shell/terminal-text.ts';
 export { enforceSingleInstance } from './single-instance.ts';

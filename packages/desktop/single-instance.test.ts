@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createMemoryShell } from './shell/memory-shell.ts';
+import { createMemoryShell } from './testing/index.ts';
 import { enforceSingleInstance } from './single-instance.ts';
 
 const plain = {

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, within } from '@testing-library/svelte';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { configureAppContext, resetAppContextForTests, ServiceContainer } from '$service/core';
+import { configureAppContext, ServiceContainer } from '$service/core';
 import { ENGLISH_BASE, initI18n } from '$service/localisation';
 import { fallbackReleaseCatalog, readReleaseCatalog } from '$service/updates';
-import { deferred, flush } from '$service/test-support';
+import { deferred, flush, resetAppContextForTests } from '$service/testing';
 import AppSwitchDialog from './AppSwitchDialog.svelte';
 
 vi.mock('$service/updates', async (original) => ({ ...(await original<typeof import('$service/updates')>()), readReleaseCatalog: vi.fn() }));

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { resetPortsForTests, ServiceContainer, setNativeBridgeForTests } from '$service/core';
+import { ServiceContainer } from '$service/core';
 import { registerHostPorts } from '$service/platform';
+import { resetPortsForTests, setNativeBridgeForTests } from '$service/testing';
 import { AppLauncherService, appLauncherService, validateLaunchUrl, type AppLauncherAdapter } from './app-launcher-service.ts';
 
 const FAMILY_APP = 'orvane.tavelin.tesselo://open/tesselo';

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { configureAppContext, resetAppContextForTests } from '$service/core';
+import { configureAppContext } from '$service/core';
 import { fallbackReleaseCatalog, type ReleaseCatalog } from '$service/updates';
+import { resetAppContextForTests } from '$service/testing';
 import {
   appHostKind,
   appSwitchEnabled,

@@ -12,9 +12,7 @@ import { configureChrome } from '$ui';
 import { startApiPeer, type ApiPeer } from '../../peers/api-peer.ts';
 import { registerPages } from './page-registry.ts';
 import { pageMetaModules } from './product-shell.ts';
-import { ReactiveRouter } from '../test-support/reactive-router.svelte.ts';
-import LoginOpenerProbe from '../test-support/views/LoginOpenerProbe.svelte';
-import ShellAround from '../test-support/views/ShellAround.svelte';
+import { LoginOpenerProbe, ReactiveRouter, ShellAround } from '../testing/index.ts';
 
 vi.mock('./sveltekit-router.ts', () => ({ beforePathChange: () => {}, matchesRoute: async () => true, routerError: () => null }));
 

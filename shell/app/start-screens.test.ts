@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { resetDeploymentForTests } from '$service/config';
-import { configuredDefaultEnv, getAppContext, resetAppContextForTests } from '$service/core';
+import { resetAppContextForTests, resetDeploymentForTests } from '$service/testing';
+import { configuredDefaultEnv, getAppContext } from '$service/core';
 import { guestAudienceFlag, setGuestAudienceFlag } from '$service/network';
 import { completeIdentity, NativeSocialLoginAdapter, ssoClients } from '$accounts';
 import { configureScreens } from './start-screens.ts';

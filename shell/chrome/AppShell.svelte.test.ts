@@ -11,8 +11,7 @@ import { setVirtualKeyboardEnabled } from '$service/viewport';
 import { liveChatMode, pageTitle, resetPageChrome, updatePageChrome } from '$ui';
 import { englishApp } from '$player';
 import { applyProductShell } from '../app/product-shell.ts';
-import { ReactiveRouter } from '../test-support/reactive-router.svelte.ts';
-import ShellAround from '../test-support/views/ShellAround.svelte';
+import { ReactiveRouter, ShellAround } from '../testing/index.ts';
 
 vi.mock('./sveltekit-router.ts', () => ({
   navigatingAwayFrom: () => false,

@@ -1,7 +1,8 @@
 import { get } from 'svelte/store';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { configureAppContext, resetAppContextForTests } from '$service/core';
+import { configureAppContext } from '$service/core';
 import { experimentalEnabled } from '$service/viewport';
+import { resetAppContextForTests } from '$service/testing';
 import { chromeConfig, configureChrome, type PageMeta } from '$ui';
 import {
   assistViewOpen,

@@ -6,7 +6,7 @@ import { configureAppContext } from '$service/core';
 import { ENGLISH_BASE, initI18n } from '$service/localisation';
 import { setRouterBinding } from '$service/navigation';
 import { loginRequired, progressJobs } from '$service/session';
-import { FakeRouter } from '$service/test-support';
+import { FakeRouter } from '$service/testing';
 import { confirmDialog, jsonDialog, showToast, toasts } from '$ui';
 import GlobalDialogs from './GlobalDialogs.svelte';
 

@@ -8,7 +8,7 @@ import {
 import { DATA_LAYER_NAME, type WebAnalyticsModules } from './analytics-web-adapter.ts';
 import type { AnalyticsRequest, NativeDesktopBridge, NativeInfo } from '../core/index.ts';
 import { SdkAnalyticsProvider } from './sdk-analytics-provider.ts';
-import { deferred } from '../test-support/index.ts';
+import { deferred } from '../testing/index.ts';
 
 afterEach(() => {
   vi.useRealTimers();

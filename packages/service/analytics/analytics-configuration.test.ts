@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { startApiPeer, TRACE_PATH, type ApiPeer } from '../../../peers/index.ts';
 import { analyticsEnablement, appAnalyticsConfiguration, createAnalyticsConfiguration } from './analytics-configuration.ts';
 import { AnalyticsService } from './analytics-service.ts';
-import { configureApiTest, resetApiTest } from '../test-support/index.ts';
+import { configureApiTest, resetApiTest } from '../testing/index.ts';
 import { configureAppContext, type AnalyticsRequest } from '../core/index.ts';
 import { ConnectivityService, EndpointService } from '../network/index.ts';
 

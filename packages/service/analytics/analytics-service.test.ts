@@ -3,7 +3,7 @@ import { SETTING_INFO_PATH, startApiPeer, TRACE_PATH, type ApiPeer } from '../..
 import type { AnalyticsConfiguration, AnalyticsRoute } from './analytics-configuration.ts';
 import { AnalyticsProvider, type AnalyticsProviderDiagnostics } from './analytics-provider.ts';
 import { AnalyticsService } from './analytics-service.ts';
-import { configureApiTest, resetApiTest } from '../test-support/index.ts';
+import { configureApiTest, resetApiTest } from '../testing/index.ts';
 import { ConnectivityService, EndpointService } from '../network/index.ts';
 
 let peer: ApiPeer;

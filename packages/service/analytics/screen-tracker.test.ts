@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ScreenTracker, type ScreenTrackerAnalytics } from './screen-tracker.ts';
-import { deferred, flush } from '../test-support/index.ts';
+import { deferred, flush } from '../testing/index.ts';
 
 /** The analytics service as the tracker sees it, with this product's screens. */
 function fakeAnalytics(runtime = 'macos') {

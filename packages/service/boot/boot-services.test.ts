@@ -1,27 +1,13 @@
 import { get } from 'svelte/store';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  configureAppContext,
-  defineService,
-  registerPort,
-  resetAppContextForTests,
-  resetPortsForTests,
-  Service,
-  ServiceContainer,
-} from '../core/index.ts';
+import { configureAppContext, defineService, registerPort, Service, ServiceContainer } from '../core/index.ts';
 import { bootServices, initApp, servicesForPorts } from './boot-services.ts';
-import {
-  connectivityService,
-  connectivityStore,
-  DeviceLoginService,
-  endpointService,
-  resetConnectivityMirrorForTests,
-} from '../network/index.ts';
+import { connectivityService, connectivityStore, DeviceLoginService, endpointService } from '../network/index.ts';
 import { PreferenceService } from '../storage/index.ts';
 import { experimentalEnabled, virtualKeyboardEnabled } from '../viewport/index.ts';
 import { SharedSessionService } from '../session/index.ts';
-import { locale, resetI18nForTests, translateNow } from '../localisation/index.ts';
-import { MemoryStorage, setGlobalStorage } from '../test-support/index.ts';
+import { locale, translateNow } from '../localisation/index.ts';
+import { MemoryStorage, resetAppContextForTests, resetConnectivityMirrorForTests, resetI18nForTests, resetPortsForTests, setGlobalStorage } from '../testing/index.ts';
 
 const LIVE_SESSION = 'liveSession';
 

@@ -1,17 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { apiRequest } from '../network/index.ts';
-import {
-  getAppContext,
-  hasPort,
-  resetAppContextForTests,
-  resetPortsForTests,
-  ServiceContainer,
-  setNativeBridgeForTests,
-  type NativeBridge,
-} from '../core/index.ts';
+import { getAppContext, hasPort, ServiceContainer, type NativeBridge } from '../core/index.ts';
 import { configurePlatform } from './configure-platform.ts';
 import { readReleaseCatalog } from '../updates/index.ts';
-import { MemoryStorage } from '../test-support/index.ts';
+import { MemoryStorage, resetAppContextForTests, resetPortsForTests, setNativeBridgeForTests } from '../testing/index.ts';
 
 const bridge: NativeBridge = {
   isNativePlatform: () => true,

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLifecycleService } from '../network/index.ts';
-import { configureAppContext, resetAppContextForTests, ServiceContainer } from '../core/index.ts';
+import { configureAppContext, ServiceContainer } from '../core/index.ts';
 import { ExternalLinkService } from '../navigation/index.ts';
 import { InstallPromptService } from '../viewport/index.ts';
 import { installRuntime } from './install-runtime.ts';
 import { UpdateService } from '../updates/index.ts';
+import { resetAppContextForTests } from '../testing/index.ts';
 
 let spies: Record<'notify' | 'unregister' | 'register' | 'backButton' | 'links' | 'prompt', ReturnType<typeof vi.spyOn>>;
 

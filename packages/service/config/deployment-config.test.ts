@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { endpointOrigins } from '../network/index.ts';
 import { releaseCatalogAddresses } from '../updates/index.ts';
 import * as service from './index.ts';
+import { resetDeploymentForTests } from '../testing/index.ts';
 
 const DEFAULTS = {
   DEFAULT_CONTENT_ORIGIN: 'https://content.tavelin.app',
@@ -18,7 +19,7 @@ function published() {
   return { DEFAULT_CONTENT_ORIGIN, CN_CONTENT_ORIGIN, CN_API_ORIGIN, TRACE_URL, MANIFEST_BASE_URL, RELEASE_CATALOG_URL };
 }
 
-afterEach(() => service.resetDeploymentForTests());
+afterEach(() => resetDeploymentForTests());
 
 describe('the origin names of the framework follow the deployment configuration', () => {
   it.each([
@@ -57,7 +58,7 @@ describe('the origin names of the framework follow the deployment configuration'
 
   it('returns to the defaults when the configuration is reset', () => {
     service.configureDeployment({ content: 'https://127.0.0.1:4175', web: 'http://127.0.0.1:4176' });
-    service.resetDeploymentForTests();
+    resetDeploymentForTests();
     expect(published()).toEqual(DEFAULTS);
   });
 });

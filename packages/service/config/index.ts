@@ -8,7 +8,6 @@ export {
   deploymentConfig,
   MANIFEST_BASE_URL,
   RELEASE_CATALOG_URL,
-  resetDeploymentForTests,
   TRACE_URL,
   type DeploymentConfig
 } from './deployment-config.ts';

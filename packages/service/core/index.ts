@@ -10,7 +10,6 @@ export {
   configuredNativeAppId,
   getAppContext,
   isApiEnabled,
-  resetAppContextForTests,
   runClearSessionHook,
   storageKey,
   type ApiRequest,
@@ -18,7 +17,7 @@ export {
   type AppContextOptions,
   type KeyValueStorage
 } from './app-context.ts';
-export { nativeBridge, setNativeBridgeForTests, type NativeBridge } from './native-bridge.ts';
+export { nativeBridge, type NativeBridge } from './native-bridge.ts';
 export {
   detectNative,
   detectNativePlatform,
@@ -37,7 +36,7 @@ export {
   type NativeInfo
 } from './desktop-bridge.ts';
 export { CapabilityError, type CapabilityErrorCode } from './capability-error.ts';
-export { hasPort, registerPort, resetPortsForTests, resolvePort } from './ports.ts';
+export { hasPort, registerPort, resolvePort } from './ports.ts';
 export { PortService, type ListenerRemover, type PortServiceOptions } from './port-service.ts';
 export { guardAdapter, type GuardedAdapter } from './guard-adapter.ts';
 export { errorCode, errorMessage, maskUrls, redactQueryValues } from './redact.ts';

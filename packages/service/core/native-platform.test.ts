@@ -1,6 +1,7 @@
 import { describe, it, expect, vi, afterEach } from 'vitest';
-import { setNativeBridgeForTests, type NativeBridge } from './native-bridge.ts';
+import type { NativeBridge } from './native-bridge.ts';
 import { detectNative, detectNativePlatform, importNativePreferences } from './native-platform.ts';
+import { setNativeBridgeForTests } from '../testing/index.ts';
 
 function fakeBridge(overrides: Partial<NativeBridge> = {}): NativeBridge {
   return {

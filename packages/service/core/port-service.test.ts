@@ -1,8 +1,8 @@
 import { describe, it, expect, vi, afterEach } from 'vitest';
 import { CapabilityError } from './capability-error.ts';
 import { PortService, type ListenerRecord, type ListenerRemover } from './port-service.ts';
-import { registerPort, resetPortsForTests } from './ports.ts';
-import { deferred, flush } from '../test-support/index.ts';
+import { registerPort } from './ports.ts';
+import { deferred, flush, resetPortsForTests } from '../testing/index.ts';
 
 afterEach(() => resetPortsForTests());
 

@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, afterEach } from 'vitest';
 import { CapabilityError } from './capability-error.ts';
 import { hasPort, isPortNotProvided, registerPort, resetPortsForTests, resolvePort, type PortProvider } from './ports.ts';
-import { deferred } from '../test-support/index.ts';
+import { deferred } from '../testing/index.ts';
 
 afterEach(() => resetPortsForTests());
 

@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, afterEach } from 'vitest';
 import { ServiceContainer, type ServiceProvider } from './service-container.ts';
-import { deferred } from '../test-support/index.ts';
+import { deferred } from '../testing/index.ts';
 
 function quietContainer() {
   const warn = vi.fn();

@@ -26,7 +26,6 @@ export {
   locale,
   requestChrome,
   requestTitle,
-  resetI18nForTests,
   setLocale,
   setRequestTitle,
   translate,

@@ -1,7 +1,7 @@
 import type { LocalePack } from '$catalogues';
 import { get } from 'svelte/store';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { configureAppContext, resetAppContextForTests, ServiceContainer } from '../core/index.ts';
+import { configureAppContext, ServiceContainer } from '../core/index.ts';
 import {
   applyMemberLocale,
   initI18n,
@@ -18,7 +18,7 @@ import {
 import { ENGLISH_BASE } from './english-bundles.ts';
 import { createLocaleLoaders } from './message-bundles.ts';
 import { preferenceService } from '../storage/index.ts';
-import { deferred, flush, MemoryStorage, setGlobalStorage, type Deferred } from '../test-support/index.ts';
+import { deferred, flush, MemoryStorage, resetAppContextForTests, setGlobalStorage, type Deferred } from '../testing/index.ts';
 
 const LOCALE_KEY = 'tv.music.pref.prd._device.ui.locale';
 

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BrowserTabAdapter, NativeBrowserAdapter, normalizeExternalLinkCapabilities } from './external-link-adapters.ts';
 import { ExternalLinkService } from './external-link-service.ts';
-import { registerPort, resetPortsForTests } from '../core/index.ts';
-import { deferred, flush } from '../test-support/index.ts';
+import { registerPort } from '../core/index.ts';
+import { deferred, flush, resetPortsForTests } from '../testing/index.ts';
 
 afterEach(() => resetPortsForTests());
 

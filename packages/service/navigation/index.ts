@@ -60,6 +60,4 @@ export {
 } from './external-link-adapters.ts';
 export { installExternalLinkInterceptor } from './external-link-interceptor.ts';
 export { ExternalLinkService, externalLinkService } from './external-link-service.ts';
-export { resetNavigationForTests } from './navigation.ts';
 export { documentNavigation } from './router-binding.ts';
-export { resetNavigationHistoryForTests } from './navigation-history.ts';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { configureAppContext, resetAppContextForTests } from '../core/index.ts';
-import { FakeRouter } from '../test-support/index.ts';
+import { configureAppContext } from '../core/index.ts';
+import { FakeRouter, resetAppContextForTests, resetNavigationHistoryForTests } from '../testing/index.ts';
 import {
   currentPage,
   goBack,
@@ -16,7 +16,6 @@ import {
   canGoBackInApp,
   installNavigationTracking,
   nextHistoryState,
-  resetNavigationHistoryForTests,
   type NavigationEntryState,
 } from './navigation-history.ts';
 import { setRouteTable } from './route-table.ts';

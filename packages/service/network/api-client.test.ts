@@ -14,7 +14,7 @@ import {
 } from './api-client.ts';
 import { apiBase, currentEnv, onEnvChange, setEnv } from './api-environment.ts';
 import { ApiError } from './api-error.ts';
-import { configureApiTest, resetApiTest, type ApiTestSetup } from '../test-support/index.ts';
+import { configureApiTest, resetApiTest, type ApiTestSetup } from '../testing/index.ts';
 import { configureAppContext } from '../core/index.ts';
 import { deploymentConfig } from '../config/index.ts';
 import { buildEndpointRecord, emptyHostSet } from './endpoint-record.ts';

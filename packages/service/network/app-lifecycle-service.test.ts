@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLifecycleService } from './app-lifecycle-service.ts';
-import { configureAppContext, registerPort, resetAppContextForTests, resetPortsForTests, ServiceContainer } from '../core/index.ts';
+import { configureAppContext, registerPort, ServiceContainer } from '../core/index.ts';
+import { resetAppContextForTests, resetPortsForTests } from '../testing/index.ts';
 
 afterEach(() => {
   resetPortsForTests();

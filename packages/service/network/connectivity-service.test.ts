@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConnectivityService, sanitizeConnectivityError } from './connectivity-service.ts';
-import { deferred, flush } from '../test-support/index.ts';
+import { deferred, flush } from '../testing/index.ts';
 
 /** An `app` service stand-in whose visibility changes the test drives. */
 function lifecycle() {

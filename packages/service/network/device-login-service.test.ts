@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { getAppContext, resetAppContextForTests, type AppContext } from '../core/index.ts';
+import { getAppContext, type AppContext } from '../core/index.ts';
+import { resetAppContextForTests } from '../testing/index.ts';
 import { DeviceLoginService } from './device-login-service.ts';
 
 afterEach(() => resetAppContextForTests());

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { SETTING_INFO_PATH, SETTING_INIT_PATH, startApiPeer, TRACE_PATH, type ApiPeer } from '../../../peers/index.ts';
 import { apiBase } from './api-environment.ts';
-import { configureApiTest, resetApiTest, type ApiTestSetup } from '../test-support/index.ts';
+import { configureApiTest, resetApiTest, type ApiTestSetup } from '../testing/index.ts';
 import { configureAppContext, ServiceContainer } from '../core/index.ts';
 import { ConnectivityService } from './connectivity-service.ts';
 import { deploymentConfig } from '../config/index.ts';

@@ -80,6 +80,3 @@ export {
   type DeviceCredential
 } from './device-login-service.ts';
 export { connectivityStore, withConnectivityMirror } from './connectivity-mirror.ts';
-export { resetEnvironmentForTests } from './api-environment.ts';
-export { resetSessionStateForTests } from './api-session.ts';
-export { resetConnectivityMirrorForTests } from './connectivity-mirror.ts';

@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startApiPeer, type ApiPeer } from '../../../peers/index.ts';
-import { configureAppContext, registerPort, resetAppContextForTests, resetPortsForTests } from '../core/index.ts';
+import { configureAppContext, registerPort } from '../core/index.ts';
 import type { AdapterSocket, Fetcher, SocketEventType, SocketListener, TransportAdapter } from './browser-transport-adapter.ts';
-import { deferred, flush } from '../test-support/index.ts';
+import { deferred, flush, resetAppContextForTests, resetPortsForTests } from '../testing/index.ts';
 import { CONTENT_CHECK_PARAM, hasOnlyContentCheck, withContentCheck } from './transport-bypass.ts';
 import { TransportService, type SocketEventRecord } from './transport-service.ts';
 

@@ -1,16 +1,8 @@
 import { describe, it, expect, afterEach, beforeEach } from 'vitest';
-import {
-  configureAppContext,
-  registerPort,
-  resetAppContextForTests,
-  resetPortsForTests,
-  resolvePort,
-  setNativeBridgeForTests,
-  type NativeBridge,
-  type NativeDesktopBridge,
-} from '../core/index.ts';
+import { configureAppContext, registerPort, resolvePort, type NativeBridge, type NativeDesktopBridge } from '../core/index.ts';
 import { registerDevicePorts, registerHostPorts } from './host-ports.ts';
 import { PlatformService } from './platform-service.ts';
+import { resetAppContextForTests, resetPortsForTests, setNativeBridgeForTests } from '../testing/index.ts';
 import type { AppLauncherPort } from './app-launcher-port.ts';
 
 const nativeDesktop: NativeDesktopBridge = {

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { configureAppContext, registerPort, resetAppContextForTests, resetPortsForTests } from '../core/index.ts';
+import { configureAppContext, registerPort } from '../core/index.ts';
 import { normalizeRealtimeDiagnostics } from './realtime-diagnostics.ts';
 import { RealtimeService } from './realtime-service.ts';
-import { deferred, flush } from '../test-support/index.ts';
+import { deferred, flush, resetAppContextForTests, resetPortsForTests } from '../testing/index.ts';
 
 /** A live session that notes its calls and hands its subscribers' listeners to the test. */
 function fakeSession() {

@@ -21,14 +21,7 @@ import { SharedSessionService } from './shared-session-service.ts';
 import { configureDeployment } from '../config/index.ts';
 import { preferenceService, preferenceSet } from '../storage/index.ts';
 import { applyLoginResult, auth, hydrateSessionFromStorage, loginRequired, nativeGuestStartup, setLogoutRunning } from './session-store.ts';
-import {
-  configureSessionTest,
-  fieldNames,
-  flush,
-  resetSessionTest,
-  type MemoryStorage,
-  type SessionTestSetup,
-} from '../test-support/index.ts';
+import { configureSessionTest, fieldNames, flush, resetSessionTest, type MemoryStorage, type SessionTestSetup } from '../testing/index.ts';
 
 const LOGIN = '/api/v3/account/login.json';
 

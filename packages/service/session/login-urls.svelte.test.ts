@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/svelte';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AccountLoginProbe, FakeRouter } from '../test-support/index.ts';
-import { configureAppContext, resetAppContextForTests } from '../core/index.ts';
+import { AccountLoginProbe, FakeRouter, resetAppContextForTests, resetNavigationForTests } from '../testing/index.ts';
+import { configureAppContext } from '../core/index.ts';
 import { accountLoginDialogKey, type LoginDialogRequest } from './login-urls.ts';
-import { resetNavigationForTests, setOverlayPresenter, setRouterBinding } from '../navigation/index.ts';
+import { setOverlayPresenter, setRouterBinding } from '../navigation/index.ts';
 
 const ORIGIN = 'http://127.0.0.1:4173';
 let router: FakeRouter;

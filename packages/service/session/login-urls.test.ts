@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { configureAppContext, resetAppContextForTests } from '../core/index.ts';
+import { configureAppContext } from '../core/index.ts';
+import { resetAppContextForTests } from '../testing/index.ts';
 import { setLandingPathHook } from './landing-path.ts';
 import { loginErrorKey, loginUrl, postLoginPath } from './login-urls.ts';
 

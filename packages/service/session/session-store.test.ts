@@ -22,7 +22,7 @@ import {
   startImpersonation,
   storedMember,
 } from './session-store.ts';
-import { configureSessionTest, resetSessionTest, type SessionTestSetup } from '../test-support/index.ts';
+import { configureSessionTest, resetSessionTest, type SessionTestSetup } from '../testing/index.ts';
 
 let peer: ApiPeer;
 let setup: SessionTestSetup;
@@ -112,7 +112,7 @@ describe('the stores', () => {
     vi.resetModules();
     const fresh = await import('./session-store.ts');
     const context = await import('../core/index.ts');
-    const { MemoryStorage } = await import('../test-support/index.ts');
+    const { MemoryStorage, resetAppContextForTests } = await import('../testing/index.ts');
     const storage = new MemoryStorage();
     storage.setItem('tv.music.sessionId', 'sid-5');
     storage.setItem('tv.music.member', JSON.stringify({ id: 5, admin: true }));
@@ -120,7 +120,7 @@ describe('the stores', () => {
     context.configureAppContext({ appId: 'music', localStorage: storage });
     expect(get(fresh.auth)).toEqual({ sessionId: 'sid-5', member: { id: 5, admin: true } });
     expect(get(fresh.menuMode)).toBe('dev');
-    context.resetAppContextForTests();
+    resetAppContextForTests();
   });
 });
 
@@ -182,7 +182,7 @@ describe('other tabs of the window', () => {
     try {
       const fresh = await import('./session-store.ts');
       const context = await import('../core/index.ts');
-      const { MemoryStorage } = await import('../test-support/index.ts');
+      const { MemoryStorage, resetAppContextForTests } = await import('../testing/index.ts');
       const storage = new MemoryStorage();
       context.configureAppContext({ appId: 'music', localStorage: storage });
       const changed = (key: string | null) => tabs.dispatchEvent(Object.assign(new Event('storage'), { key }));
@@ -201,7 +201,7 @@ describe('other tabs of the window', () => {
       expect(get(fresh.auth).sessionId).toBe('sid-7');
       changed(null);
       expect(get(fresh.auth)).toEqual({ sessionId: '', member: null });
-      context.resetAppContextForTests();
+      resetAppContextForTests();
     } finally {
       vi.unstubAllGlobals();
     }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { configureAppContext, resetAppContextForTests, resetPortsForTests, type ApiRequest } from '../core/index.ts';
+import { configureAppContext, type ApiRequest } from '../core/index.ts';
 import {
   AppGroupSessionAdapter,
   SHARED_SESSION_ITEM,
@@ -9,7 +9,7 @@ import {
   type SharedSessionAdapter,
 } from './shared-session-adapter.ts';
 import { SharedSessionService, type SharedSessionHost, type SharedSessionStore } from './shared-session-service.ts';
-import { deferred, flush } from '../test-support/index.ts';
+import { deferred, flush, resetAppContextForTests, resetPortsForTests } from '../testing/index.ts';
 
 const GROUP = 'group.family';
 

@@ -1,12 +1,12 @@
 import { describe, it, expect, vi, afterEach, beforeEach } from 'vitest';
-import { configureAppContext, resetAppContextForTests } from '../core/index.ts';
+import { configureAppContext } from '../core/index.ts';
 import {
   BrowserStoragePreferenceBackend,
   NativePreferenceBackend,
   resolvePreferenceBackend,
   type NativePreferencesPlugin,
 } from './preference-backends.ts';
-import { MemoryStorage, setGlobalStorage } from '../test-support/index.ts';
+import { MemoryStorage, resetAppContextForTests, setGlobalStorage } from '../testing/index.ts';
 
 const KEY = 'tv.music.pref.prd._device.ui';
 

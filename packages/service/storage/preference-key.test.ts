@@ -1,7 +1,7 @@
 import { describe, it, expect, afterEach, beforeEach } from 'vitest';
-import { configureAppContext, resetAppContextForTests } from '../core/index.ts';
+import { configureAppContext } from '../core/index.ts';
 import { isPreferenceKey, preferenceKey, scopeOfPreferenceKey } from './preference-key.ts';
-import { MemoryStorage, setGlobalStorage, throwingStorage } from '../test-support/index.ts';
+import { MemoryStorage, resetAppContextForTests, setGlobalStorage, throwingStorage } from '../testing/index.ts';
 
 let device: MemoryStorage;
 

@@ -1,11 +1,5 @@
 import { describe, it, expect, vi, afterEach, beforeEach } from 'vitest';
-import {
-  configureAppContext,
-  resetAppContextForTests,
-  ServiceContainer,
-  setNativeBridgeForTests,
-  type NativeBridge,
-} from '../core/index.ts';
+import { configureAppContext, ServiceContainer, type NativeBridge } from '../core/index.ts';
 import {
   clearNonDevicePreferences,
   preferenceGet,
@@ -14,7 +8,7 @@ import {
   preferenceSet,
   PreferenceService,
 } from './preference-service.ts';
-import { MemoryStorage, setGlobalStorage, throwingStorage } from '../test-support/index.ts';
+import { MemoryStorage, resetAppContextForTests, setGlobalStorage, setNativeBridgeForTests, throwingStorage } from '../testing/index.ts';
 
 const quiet = { warn: vi.fn() };
 let device: MemoryStorage;

@@ -1,8 +1,8 @@
 import { describe, it, expect, afterEach, beforeEach } from 'vitest';
 import { IDBFactory } from 'fake-indexeddb';
-import { configureAppContext, resetAppContextForTests } from '../core/index.ts';
+import { configureAppContext } from '../core/index.ts';
 import { RecoveryStore, type RecoveryStoreOptions } from './recovery-store.ts';
-import { MemoryStorage } from '../test-support/index.ts';
+import { MemoryStorage, resetAppContextForTests } from '../testing/index.ts';
 
 const PREFIX = 'tv.music.agent.recovery.v2.';
 

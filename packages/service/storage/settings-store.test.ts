@@ -1,12 +1,12 @@
 import { describe, it, expect, vi, afterEach, beforeEach } from 'vitest';
-import { configureAppContext, resetAppContextForTests } from '../core/index.ts';
+import { configureAppContext } from '../core/index.ts';
 import {
   BrowserStoragePreferenceBackend,
   type BackendResolution,
   type PreferenceBackend,
 } from './preference-backends.ts';
 import { KeyValueSettingsStore } from './settings-store.ts';
-import { deferred, flush, MemoryStorage } from '../test-support/index.ts';
+import { deferred, flush, MemoryStorage, resetAppContextForTests } from '../testing/index.ts';
 
 const KEY = 'tv.music.pref.prd._device';
 

@@ -1,8 +1,8 @@
 import { describe, it, expect, afterEach, beforeEach } from 'vitest';
-import { configureAppContext, resetAppContextForTests } from '../core/index.ts';
+import { configureAppContext } from '../core/index.ts';
 import { RecoveryStore } from './recovery-store.ts';
 import { ensureTabId, SESSION_STORAGE_KEYS, StorageService } from './storage-service.ts';
-import { MemoryStorage, setGlobalStorage, throwingStorage } from '../test-support/index.ts';
+import { MemoryStorage, resetAppContextForTests, setGlobalStorage, throwingStorage } from '../testing/index.ts';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 

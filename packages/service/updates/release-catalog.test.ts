@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RELEASE_CATALOG_PATH, startContentHost, trustingFetch, type ContentHost } from '../../../peers/index.ts';
 import { APP_REGISTRY, devPort, fallbackReleaseCatalog } from './app-registry.ts';
-import { configureAppContext, resetAppContextForTests, ServiceContainer } from '../core/index.ts';
-import { configureDeployment, resetDeploymentForTests } from '../config/index.ts';
+import { configureAppContext, ServiceContainer } from '../core/index.ts';
+import { configureDeployment } from '../config/index.ts';
 import {
   downloadLinksForThisApp,
   findReleaseEntry,
@@ -11,7 +11,7 @@ import {
   storeLinks,
   thisAppReleaseEntry,
 } from './release-catalog.ts';
-import { validCatalog } from '../test-support/index.ts';
+import { resetAppContextForTests, resetDeploymentForTests, validCatalog } from '../testing/index.ts';
 import { validateReleaseCatalog, validateReleaseEntry } from './release-catalog-validation.ts';
 import { clearResponseCache, CONTENT_CHECK_PARAM } from '../network/index.ts';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createReloadBreaker, RELOAD_LIMIT, RELOAD_TIMES_KEY, RELOAD_WINDOW_MS, resetReloadMemoryForTests } from './reload-breaker.ts';
-import { MemoryStorage, throwingStorage } from '../test-support/index.ts';
+import { MemoryStorage, throwingStorage } from '../testing/index.ts';
 
 afterEach(() => resetReloadMemoryForTests());
 

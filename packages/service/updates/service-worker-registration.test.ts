@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { PrecacheWorkerCallbacks } from './precache-worker-component.ts';
 import type { ReloadBreaker } from './reload-breaker.ts';
 import { guardedRegistration, PRECACHE_WORKER, scriptPath, type ScriptAnswer, type WorkerGuardDeps } from './service-worker-registration.ts';
-import { deferred, flush } from '../test-support/index.ts';
+import { deferred, flush } from '../testing/index.ts';
 
 const SCOPE = 'https://app.example/music';
 

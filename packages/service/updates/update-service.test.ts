@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { configureAppContext, resetAppContextForTests, ServiceContainer } from '../core/index.ts';
+import { configureAppContext, ServiceContainer } from '../core/index.ts';
 import { isNewer } from './bundle-versions.ts';
-import { configureDeployment, resetDeploymentForTests } from '../config/index.ts';
-import { BUNDLE_CHECKSUM, deferred, flush, validCatalog } from '../test-support/index.ts';
+import { configureDeployment } from '../config/index.ts';
+import { BUNDLE_CHECKSUM, deferred, flush, resetAppContextForTests, resetDeploymentForTests, validCatalog } from '../testing/index.ts';
 import { UpdateService, type AvailableUpdate } from './update-service.ts';
 import { WebUpdateAdapter } from './web-update-adapter.ts';
 

@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { resetAppContextForTests } from '../core/index.ts';
 import { BrowserInstallPromptAdapter } from './install-prompt-adapter.ts';
 import { InstallPromptService } from './install-prompt-service.ts';
-import { deferred, flush } from '../test-support/index.ts';
+import { deferred, flush, resetAppContextForTests } from '../testing/index.ts';
 
 afterEach(() => resetAppContextForTests());
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { get } from 'svelte/store';
-import { configureAppContext, resetAppContextForTests, ServiceContainer } from '../core/index.ts';
+import { configureAppContext, ServiceContainer } from '../core/index.ts';
 import { preferenceService } from '../storage/index.ts';
-import { MemoryStorage, setGlobalStorage } from '../test-support/index.ts';
+import { MemoryStorage, resetAppContextForTests, setGlobalStorage } from '../testing/index.ts';
 import {
   experimentalEnabled,
   loadVirtualKeyboardEnabled,

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { configureAppContext, resetAppContextForTests } from '../core/index.ts';
+import { configureAppContext } from '../core/index.ts';
+import { resetAppContextForTests } from '../testing/index.ts';
 import { KEYBOARD_EVENT, type KeyboardEventDetail } from './visual-viewport-adapter.ts';
 import { ViewportService } from './viewport-service.ts';
 

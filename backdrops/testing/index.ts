@@ -1,0 +1,2 @@
+// Doubles for the scene tests; the product never imports them.
+export * from './recording-canvas.ts';
