@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { chromiumPath, quietChromiumArgs } from './packages/desktop/shell/chromium.ts';
+import { chromiumPath, quietChromiumArgs } from './packages/desktop/stand-in/chromium.ts';
 import { contentHostCertificate } from './peers/index.ts';
 import { HARNESS_PORT } from './e2e/support/harness-url.ts';
 

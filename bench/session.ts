@@ -1,7 +1,7 @@
 // What every measure shares: the browser, the pages with the bench's marks, and waiting on them.
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type LaunchOptions, type Page } from 'playwright-core';
-import { chromiumPath, quietChromiumArgs } from '../packages/desktop/shell/chromium.ts';
+import { chromiumPath, quietChromiumArgs } from '../packages/desktop/stand-in/chromium.ts';
 
 export const MARKS_SCRIPT = fileURLToPath(new URL('./marks.js', import.meta.url));
 

@@ -6,7 +6,7 @@ import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { APP_REGISTRY } from '../packages/service/updates/app-registry.ts';
-import { chromiumPath, quietChromiumArgs } from '../packages/desktop/shell/chromium.ts';
+import { chromiumPath, quietChromiumArgs } from '../packages/desktop/stand-in/chromium.ts';
 
 interface Picture {
   file: string;

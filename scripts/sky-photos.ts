@@ -3,7 +3,7 @@
 import { writeFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import { chromiumPath, quietChromiumArgs } from '../packages/desktop/shell/chromium.ts';
+import { chromiumPath, quietChromiumArgs } from '../packages/desktop/stand-in/chromium.ts';
 
 const PICTURES: readonly { name: string; size: number }[] = [
   { name: 'pleiades', size: 384 },

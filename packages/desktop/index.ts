@@ -12,12 +12,12 @@ export type {
   BundleUpdater,
   DesktopShell,
   DesktopPageApi
-} from './shell/desktop-shell.ts';
-export { BUILTIN_BUNDLE_ID, bundleUpdaterLayout } from './shell/bundle-updater-layout.ts';
-export { packBundle } from './shell/bundle-archive.ts';
-export { pinnedDownload } from './shell/pinned-download.ts';
-export { createChromiumShell, ChromiumShell } from './shell/chromium-shell.ts';
-export { terminalText } from './shell/terminal-text.ts';
+} from './stand-in/desktop-shell.ts';
+export { BUILTIN_BUNDLE_ID, bundleUpdaterLayout } from './stand-in/bundle-updater-layout.ts';
+export { packBundle } from './stand-in/bundle-archive.ts';
+export { pinnedDownload } from './stand-in/pinned-download.ts';
+export { createChromiumShell, ChromiumShell } from './stand-in/chromium-shell.ts';
+export { terminalText } from './stand-in/terminal-text.ts';
 export { enforceSingleInstance } from './single-instance.ts';
 export { developmentOrigin } from './development-origin.ts';
 export {

@@ -1,4 +1,4 @@
-import type { ShellApp, ShellWindows } from './shell/desktop-shell.ts';
+import type { ShellApp, ShellWindows } from './stand-in/desktop-shell.ts';
 
 /**
  * Keeps one instance per user. A launch that cannot take the lock ends with code 0 and answers

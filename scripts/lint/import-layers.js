@@ -37,8 +37,8 @@ const AREAS = [
   'boot'
 ];
 
-/** Folder names that hold test doubles and fixtures; `test-support` is the older name of `testing`. */
-const TESTING_FOLDERS = ['testing', 'test-support'];
+/** Folder names that hold test doubles and fixtures. */
+const TESTING_FOLDERS = ['testing'];
 
 const SERVICE = 'packages/service';
 

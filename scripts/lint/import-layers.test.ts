@@ -20,7 +20,6 @@ describe('the import-layer rule', () => {
   it.each([
     ['a product file importing a testing folder by alias', 'ui/planted.ts', '$service/testing', 'testing'],
     ['a product file importing its own testing folder', 'player/planted.ts', './testing/doubles.ts', 'testing'],
-    ['a component importing a testing folder under its older name', 'shell/Planted.svelte', '../ui/test-support/router.ts', 'testing'],
     ['the host importing its own harness', 'host/planted.ts', './testing/desktop-host-harness.ts', 'testing'],
     ['an area importing a later area', 'packages/service/core/planted.ts', '../session/index.ts', 'area'],
     ['an area importing a later area by alias', 'packages/service/network/planted.ts', '$service/boot', 'area'],

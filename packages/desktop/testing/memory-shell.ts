@@ -25,11 +25,11 @@ import type {
   UserActivity,
   WindowOpenDecision,
   WindowOptions
-} from '../shell/desktop-shell.ts';
-import { Emitter, shellEvent } from '../shell/emitter.ts';
-import { FolderBundleUpdater, type FolderBundleUpdaterEnvironment } from '../shell/folder-bundle-updater.ts';
-import { pageRejection, ShellIpcRegistry } from '../shell/shell-ipc.ts';
-import { ShellWindowBase, ShellWindowList } from '../shell/shell-window-base.ts';
+} from '../stand-in/desktop-shell.ts';
+import { Emitter, shellEvent } from '../stand-in/emitter.ts';
+import { FolderBundleUpdater, type FolderBundleUpdaterEnvironment } from '../stand-in/folder-bundle-updater.ts';
+import { pageRejection, ShellIpcRegistry } from '../stand-in/shell-ipc.ts';
+import { ShellWindowBase, ShellWindowList } from '../stand-in/shell-window-base.ts';
 
 export interface MemoryShellOptions {
   /** False plays a launch while another instance runs. */
