@@ -5,6 +5,7 @@ import { execFileSync } from 'node:child_process';
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
+import { afterAdapter } from './after-adapter.ts';
 
 export const BUILD_RECORD_FILE = 'version.json';
 
@@ -37,21 +38,8 @@ export interface BuildRecordOptions {
 }
 
 export function buildRecordFile(options: BuildRecordOptions): Plugin {
-  let serverBuild = false;
-  return {
-    name: 'sonmere-build-record',
-    apply: 'build',
-    configResolved(config) {
-      serverBuild = Boolean(config.build.ssr);
-    },
-    closeBundle: {
-      sequential: true,
-      order: 'post',
-      async handler() {
-        if (!serverBuild) return;
-        const record = buildRecord(options.builtAtMs, sourceRevision(options.projectDir));
-        await writeFile(join(options.bundleDir, BUILD_RECORD_FILE), `${JSON.stringify(record, null, 2)}\n`);
-      }
-    }
-  };
+  return afterAdapter('sonmere-build-record', async () => {
+    const record = buildRecord(options.builtAtMs, sourceRevision(options.projectDir));
+    await writeFile(join(options.bundleDir, BUILD_RECORD_FILE), `${JSON.stringify(record, null, 2)}\n`);
+  });
 }

@@ -3,6 +3,7 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import type { Plugin } from 'vite';
+import { afterAdapter } from './after-adapter.ts';
 
 interface ManifestChunk {
   file: string;
@@ -73,29 +74,16 @@ const NODE_DIR = '.svelte-kit/generated/client-optimized/nodes';
 
 /** The build step: after the adapter has written the index page, before the precache list is made. */
 export function landingPreload(options: LandingPreloadOptions): Plugin {
-  let serverBuild = false;
-  return {
-    name: 'sonmere-landing-preload',
-    apply: 'build',
-    configResolved(config) {
-      serverBuild = Boolean(config.build.ssr);
-    },
-    closeBundle: {
-      sequential: true,
-      order: 'post',
-      handler() {
-        if (!serverBuild) return;
-        const manifest = JSON.parse(readFileSync(options.clientManifest, 'utf8')) as ClientManifest;
-        const nodeDir = join(options.projectDir, NODE_DIR);
-        const nodes = Object.fromEntries(
-          readdirSync(nodeDir)
-            .filter((name) => name.endsWith('.js'))
-            .map((name) => [`${NODE_DIR}/${name}`, readFileSync(join(nodeDir, name), 'utf8')])
-        );
-        const files = landingFiles(manifest, nodes, options.routesDir, nodeDir, options.landing);
-        const index = join(options.bundleDir, 'index.html');
-        writeFileSync(index, withPreloads(readFileSync(index, 'utf8'), files));
-      }
-    }
-  };
+  return afterAdapter('sonmere-landing-preload', () => {
+    const manifest = JSON.parse(readFileSync(options.clientManifest, 'utf8')) as ClientManifest;
+    const nodeDir = join(options.projectDir, NODE_DIR);
+    const nodes = Object.fromEntries(
+      readdirSync(nodeDir)
+        .filter((name) => name.endsWith('.js'))
+        .map((name) => [`${NODE_DIR}/${name}`, readFileSync(join(nodeDir, name), 'utf8')])
+    );
+    const files = landingFiles(manifest, nodes, options.routesDir, nodeDir, options.landing);
+    const index = join(options.bundleDir, 'index.html');
+    writeFileSync(index, withPreloads(readFileSync(index, 'utf8'), files));
+  });
 }

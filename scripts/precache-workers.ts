@@ -5,6 +5,7 @@ import { copyFile, mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, type Plugin } from 'vite';
+import { afterAdapter } from './after-adapter.ts';
 import { injectManifest } from 'workbox-build';
 import { LOCALE_PACK_PREFIX } from './locale-packs.ts';
 
@@ -93,23 +94,10 @@ export async function writeServiceWorkers(options: PrecacheWorkerOptions): Promi
 
 /** The build step: after the server build's adapter has written the bundle. */
 export function precacheWorkers(options: PrecacheWorkerOptions): Plugin {
-  let serverBuild = false;
-  return {
-    name: 'sonmere-precache-workers',
-    apply: 'build',
-    configResolved(config) {
-      serverBuild = Boolean(config.build.ssr);
-    },
-    closeBundle: {
-      sequential: true,
-      order: 'post',
-      async handler() {
-        if (!serverBuild) return;
-        const { count, warnings } = await writeServiceWorkers(options);
-        // A pattern for files a bundle may lack (the manifests, the icons) is no fault.
-        for (const warning of warnings.filter((text) => !text.includes("glob patterns doesn't match"))) this.warn(warning);
-        console.log(`[build] ${PRECACHE_WORKER_FILE}: ${count} files precached; ${RETIRED_WORKER_FILE} written`);
-      }
-    }
-  };
+  return afterAdapter('sonmere-precache-workers', async function () {
+    const { count, warnings } = await writeServiceWorkers(options);
+    // A pattern for files a bundle may lack (the manifests, the icons) is no fault.
+    for (const warning of warnings.filter((text) => !text.includes("glob patterns doesn't match"))) this.warn(warning);
+    console.log(`[build] ${PRECACHE_WORKER_FILE}: ${count} files precached; ${RETIRED_WORKER_FILE} written`);
+  });
 }
