@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { LOCALE_PACK_PREFIX } from '../scripts/locale-packs.ts';
 import { figure, type Figure } from './report.ts';
+import type { Request } from 'playwright-core';
 import { markedPage, playReady, type Bench } from './session.ts';
 
 /** The build's manifest and its chunks' modules, which the runner copies here beside the screens. */
@@ -30,26 +31,40 @@ export function loginAndSettingsModules(chunkModules: Record<string, string[]>, 
   return paths.flatMap((path) => (chunkModules[path.replace(/^\//, '')] ?? []).filter((id) => LOGIN_OR_SETTINGS.test(id)));
 }
 
-/** Paths of the code the page and its workers fetched for /music, up to a quiet network. */
-async function firstScreenCode(bench: Bench): Promise<string[]> {
+/** One file of code the page or its workers fetched for /music. */
+interface FetchedCode {
+  path: string;
+  /** Asked for before the Play control was shown. */
+  beforePlay: boolean;
+}
+
+/** The code the page and its workers fetched for /music, up to a quiet network. */
+async function firstScreenCode(bench: Bench): Promise<FetchedCode[]> {
   const { context, page } = await markedPage(bench);
-  const paths = new Set<string>();
+  const requests: Request[] = [];
   page.on('request', (request) => {
     const path = new URL(request.url()).pathname;
-    if (request.url().startsWith(bench.screens) && CODE.test(path) && !request.serviceWorker()) paths.add(path);
+    if (request.url().startsWith(bench.screens) && CODE.test(path) && !request.serviceWorker() && !path.endsWith('-sw.js')) requests.push(request);
   });
   await page.goto(`${bench.screens}/music`);
-  await playReady(page);
+  const shown = await playReady(page);
+  const shownAt = (await page.evaluate(() => performance.timeOrigin)) + shown;
   await page.waitForLoadState('networkidle');
   await context.close();
-  return [...paths].filter((path) => !path.endsWith('-sw.js'));
+  const fetched = new Map<string, boolean>();
+  for (const request of requests) {
+    const path = new URL(request.url()).pathname;
+    fetched.set(path, (fetched.get(path) ?? false) || request.timing().startTime <= shownAt);
+  }
+  return [...fetched].map(([path, beforePlay]) => ({ path, beforePlay }));
 }
 
 export async function measureBundle(bench: Bench): Promise<Figure[]> {
   const manifest = JSON.parse(readFileSync(join(bench.kitDir, KIT_COPY.manifest), 'utf8')) as Record<string, ManifestChunk>;
   const loaded = await firstScreenCode(bench);
-  const screen = loaded.filter((path) => !path.startsWith(WORKERS));
-  const workers = loaded.filter((path) => path.startsWith(WORKERS));
+  // The first screen is what comes before Play is shown; the sky's workers may start after it.
+  const screen = loaded.filter((code) => code.beforePlay && !code.path.startsWith(WORKERS)).map((code) => code.path);
+  const workers = loaded.filter((code) => code.path.startsWith(WORKERS)).map((code) => code.path);
   const size = (paths: string[]) => paths.reduce((sum, path) => sum + gzipBytes(bench.screensDir, path), 0);
   const js = screen.filter((path) => path.endsWith('.js'));
   const everyChunk = readdirSync(join(bench.screensDir, '_app/immutable'), { recursive: true, encoding: 'utf8' })
@@ -68,7 +83,7 @@ export async function measureBundle(bench: Bench): Promise<Figure[]> {
       name: `first-screen JS, ${js.length} files, gzip`,
       unit: 'KB',
       runs: [kilobytes(size(js))],
-      target: { kind: 'at-most', limit: 200 }
+      target: { kind: 'at-most', limit: 190 }
     }),
     figure({ measure: 'bundle', name: 'first-screen JS + CSS, gzip', unit: 'KB', runs: [kilobytes(size(screen))] }),
     figure({ measure: 'bundle', name: `sky worker code, ${workers.length} files, gzip`, unit: 'KB', runs: [kilobytes(size(workers))] }),
