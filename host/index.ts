@@ -1,4 +1,4 @@
-// Public names of this folder; other folders import from here.
+// The desktop host process: windows, tray, universal links, desktop analytics and the bundle updater, with its bridge script.
 export { startHost, bridgeScript, rootDir, trayIcon, type Host, type HostLog, type HostOptions } from './host.ts';
 export {
   activeWebRoot,

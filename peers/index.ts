@@ -1,4 +1,4 @@
-// Public names of this folder; other folders import from here.
+// The local peers: small servers that answer in the maker's API and content hosts' place, with the generated audio and certificate.
 export { AUDIO_DIR, CONTENT_TRACKS, prepareContentAudio, shortClipFile, trackAudioFile, type ContentTrack } from './content-audio.ts';
 export { CERTIFICATE_DIR, contentHostCertificate, spkiFingerprint, type ContentCertificate } from './content-certificate.ts';
 export { trustingFetch } from './content-fetch.ts';

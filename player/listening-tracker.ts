@@ -14,8 +14,6 @@ export const MUSIC_EVENTS = [
   'music_playback_error'
 ] as const;
 
-export type MusicEvent = (typeof MUSIC_EVENTS)[number];
-
 export const LISTENING_REASONS = [
   'user',
   'system',

@@ -1,7 +1,5 @@
 import { getAppContext, isFunction, isObjectLike } from '../core/index.ts';
 
-export type ApiErrorKey = 'API_DISABLED' | 'TIMEOUT_ERROR' | 'NETWORK_ERROR' | 'HTTP_ERROR';
-
 export interface ApiErrorFields {
   status?: number;
   httpStatus?: number;

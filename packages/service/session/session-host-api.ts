@@ -88,5 +88,3 @@ export const sessionHostApi = Object.freeze({
   unlinkSso,
   wechatLogin,
 });
-
-export type SessionHostApi = typeof sessionHostApi;

@@ -58,10 +58,6 @@ export function registryEntry(slug: string): AppRegistryEntry | null {
   return Object.hasOwn(APP_REGISTRY.apps, slug) ? APP_REGISTRY.apps[slug] : null;
 }
 
-export function registryEntryByAppId(appId: string): AppRegistryEntry | null {
-  return Object.values(APP_REGISTRY.apps).find((entry) => entry.appId === appId) ?? null;
-}
-
 /** The row's development-server port when it is a valid port number. */
 export function devPort(slug: string): number | null {
   const port = registryEntry(slug)?.port;
