@@ -5,6 +5,7 @@ export { default as SakuraSky } from './SakuraSky.svelte';
 export { FAST_TABLET_MODELS, isFastTabletModel, isFastTablet } from './fast-tablet.ts';
 export { mulberry32 } from './mulberry32.ts';
 export { makeCanvas, canvasDrawSize, canvasContextFor } from './surfaces.ts';
+export { canDrawOffThread } from './sky-stage.ts';
 export {
   ASTRAL_TURN_PERIOD,
   ASTRAL_ORBIT_RADII,

@@ -1,6 +1,7 @@
 // Where the orbit animation runs: in its own worker where the canvas can be handed over, so the
 // page's thread stays idle while it turns; else on this thread. Either way it rests while the page
 // is hidden.
+import { canDrawOffThread } from '$backdrops';
 import { derived, type Readable } from 'svelte/store';
 import type { OrbitMessage, OrbitSize } from './orbit-worker-program.ts';
 import { OrbitVisualizer, type OrbitState } from './orbit-visualizer.ts';
@@ -13,10 +14,6 @@ export interface OrbitSources {
   modeId: Readable<string>;
   playing: Readable<boolean>;
   backdrop: PlayerBackdrop;
-}
-
-function canDrawOffThread(canvas: HTMLCanvasElement): boolean {
-  return typeof Worker === 'function' && typeof OffscreenCanvas === 'function' && typeof canvas.transferControlToOffscreen === 'function';
 }
 
 function viewportSize(): OrbitSize {

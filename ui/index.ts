@@ -20,7 +20,7 @@ export { acquireOverlay } from './overlay-registry.ts';
 export { placeFloatingPanel, attachFloatingPanel } from './floating-panel.ts';
 export { tooltip } from './tooltip.ts';
 export { portalToBody } from './portal.ts';
-export { afterNextPaint } from './next-paint.ts';
+export { afterNextPaint, loadAfterPaint } from './next-paint.ts';
 export { dismissable } from './dismissable.ts';
 
 export { default as Spinner } from './Spinner.svelte';
