@@ -86,3 +86,34 @@ test.describe('the player first at start-up', () => {
     });
   }
 });
+
+test('every script the index page preloads asks to be compiled whole as it streams in', async ({ request }) => {
+  const index = await (await request.get('/music')).text();
+  const scripts = [...index.matchAll(/<link href="([^"]+)" rel="modulepreload">/g)].map(([, href]) => href);
+  expect(scripts.length).toBeGreaterThan(3);
+  for (const script of scripts) expect((await (await request.get(script)).text()).startsWith('//# allFunctionsCalledOnLoad\n'), script).toBe(true);
+});
+
+test('the orbit’s worker starts after the player’s first frame', async ({ page }) => {
+  await page.addInitScript(() => {
+    const marks = { frame: 0, worker: 0 };
+    (window as unknown as { marks: typeof marks }).marks = marks;
+    const NativeWorker = window.Worker;
+    window.Worker = class extends NativeWorker {
+      constructor(...args: ConstructorParameters<typeof Worker>) {
+        if (String(args[0]).includes('orbit') && !marks.worker) marks.worker = performance.now();
+        super(...args);
+      }
+    };
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('button[aria-label="Play"]')) return;
+      observer.disconnect();
+      requestAnimationFrame(() => (marks.frame = performance.now()));
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/music');
+  await expect.poll(() => page.evaluate(() => (window as unknown as { marks: { worker: number } }).marks.worker)).toBeGreaterThan(0);
+  const marks = await page.evaluate(() => (window as unknown as { marks: { frame: number; worker: number } }).marks);
+  expect(marks.frame).toBeGreaterThan(0);
+  expect(marks.worker).toBeGreaterThan(marks.frame);
+});
