@@ -19,10 +19,10 @@ const modules = {
 
 describe('the modules the first screen reaches', () => {
   it.each([
-    ['a name of a module of re-exports reaches only the module that has it', "import { a } from './barrel';", ['root', 'barrel', 'a', 'helper']],
-    ['a renamed re-export reaches its module', "import { renamed } from './barrel';", ['root', 'barrel', 'b']],
-    ['a name found through `export *` reaches that module', "import { s } from './barrel';", ['root', 'barrel', 'star']],
-    ['a re-exported namespace reaches its module', "import { tools } from './barrel';", ['root', 'barrel', 'tools']],
+    ['a name of a module of re-exports reaches only the module that has it', "import { a } from './barrel';", ['root', 'a', 'helper']],
+    ['a renamed re-export reaches its module', "import { renamed } from './barrel';", ['root', 'b']],
+    ['a name found through `export *` reaches that module', "import { s } from './barrel';", ['root', 'star']],
+    ['a re-exported namespace reaches its module', "import { tools } from './barrel';", ['root', 'tools']],
     ['a namespace import reaches everything', "import * as all from './barrel'; console.log(all);", ['root', 'barrel', 'a', 'helper', 'b', 'star', 'tools']],
     ['an import for its effects reaches everything', "import './barrel';", ['root', 'barrel', 'a', 'helper', 'b', 'star', 'tools']],
     ['a module with code of its own reaches all it imports', "import { helper } from './helper'; import './style.css'; export { s } from './star';", ['root', 'helper', 'style.css', 'star']]

@@ -20,18 +20,25 @@ export interface ModuleLinks {
   starTargets: string[];
 }
 
-/** Every module the roots reach through what is taken of it: through a module of re-exports, only what is named. */
+/**
+ * Every module the roots reach through what is taken of it: through a module of re-exports, only
+ * the modules of the names taken. Such a module stays out unless taken whole: another chunk may
+ * load it whole (an `import()` of a folder's index), and in this group it would bring all of it.
+ */
 export function reachedModules(roots: readonly string[], linksOf: (id: string) => ModuleLinks | undefined): Set<string> {
   const reached = new Set<string>();
   const whole = new Set<string>();
   const named = new Set<string>();
   const visit = (id: string, taken: Taken): void => {
-    reached.add(id);
     const links = linksOf(id);
-    if (!links) return;
+    if (!links) {
+      reached.add(id);
+      return;
+    }
     if (taken === 'all' || !links.reexportsOnly) {
       if (whole.has(id)) return;
       whole.add(id);
+      reached.add(id);
       for (const link of links.imports) visit(link.target, link.taken);
       for (const link of links.reexports.values()) visit(link.target, link.taken);
       for (const target of links.starTargets) visit(target, 'all');
