@@ -28,8 +28,11 @@ async function visit(bench: Bench): Promise<Visit> {
     await navigator.serviceWorker.ready;
     if (!navigator.serviceWorker.controller) await new Promise((taken) => navigator.serviceWorker.addEventListener('controllerchange', taken, { once: true }));
   });
-  await page.goto(`${bench.screens}/music`);
-  const secondReady = await playReady(page);
+  // The user comes back later: a new tab of the same profile, not a reload of the first one.
+  await page.close();
+  const second = await context.newPage();
+  await second.goto(`${bench.screens}/music`);
+  const secondReady = await playReady(second);
   await context.close();
   return { ready, playing: playing.t, secondReady };
 }
