@@ -299,8 +299,9 @@ test.describe('the desktop host on a screen', () => {
     const loaded = host.waitForOutput('[shell] window 1 shows', 30_000).finally(() => (loading = false));
     const frames: { at: number; region: Region; background: number }[] = [];
     while (loading) {
-      const at = Date.now();
       const frame = screen.capture();
+      // When the capture has been read: one begun before the screens' first paint may show it.
+      const at = Date.now();
       const region = changedRegion(empty, frame);
       if (region) frames.push({ at, region, background: colorShare(empty, frame, region, BACKGROUND) });
       await new Promise((resolve) => setTimeout(resolve, 5));
