@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ASTRAL_FIGURES, figureSegments, inkedShare } from './astral-figures.ts';
+import { ASTRAL_FIGURES, figureSegments, figureStarDelay, figureTwinkles, inkedShare } from './astral-figures.ts';
 
 /** The value of a CSS `linear()` easing with explicit stops at progress `at`. */
 function linearAt(ease: string, at: number): number {
@@ -45,6 +45,20 @@ describe('the astral figures', () => {
       for (const at of [0.03, 0.1, 0.17, 0.4, 0.8, 0.95]) {
         const shown = segments.reduce((sum, segment) => sum + segment.length * linearAt(segment.ease, at), 0);
         expect(shown / total).toBeCloseTo(inkedShare(at), 2);
+      }
+    }
+  );
+
+  it.each(ASTRAL_FIGURES.map((figure) => [figure.id, figure] as const))(
+    '%s fades each star with the set that twinkles in step with it, and the stars of a set lie apart',
+    (_id, figure) => {
+      const twinkles = figureTwinkles(figure);
+      expect(twinkles.flatMap((twinkle) => twinkle.stars).toSorted((a, b) => a.x - b.x)).toEqual(figure.stars.toSorted((a, b) => a.x - b.x));
+      for (const { delay, stars } of twinkles) {
+        for (const dot of stars) expect(figureStarDelay(figure.stars.indexOf(dot) + 1)).toBe(delay);
+        for (const [index, a] of stars.entries()) {
+          for (const b of stars.slice(index + 1)) expect(Math.hypot(a.x - b.x, a.y - b.y)).toBeGreaterThan(a.r + b.r);
+        }
       }
     }
   );

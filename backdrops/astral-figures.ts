@@ -52,6 +52,22 @@ export function figureStarDelay(number: number): number {
   return 0;
 }
 
+/** Stars that twinkle in step, in the order of their numbers. */
+export interface FigureTwinkle {
+  readonly delay: number;
+  readonly stars: readonly FigureStar[];
+}
+
+/** The figure's stars by twinkle: one animation fades each set of stars that twinkle in step. */
+export function figureTwinkles(figure: AstralFigure): FigureTwinkle[] {
+  const byDelay = new Map<number, FigureStar[]>();
+  figure.stars.forEach((dot, index) => {
+    const delay = figureStarDelay(index + 1);
+    byDelay.set(delay, [...(byDelay.get(delay) ?? []), dot]);
+  });
+  return [...byDelay].map(([delay, stars]) => ({ delay, stars }));
+}
+
 /** A straight piece of a line: it starts at (x, y), runs `length` at `angle` degrees, and grows by `ease`. */
 export interface FigureSegment {
   readonly x: number;

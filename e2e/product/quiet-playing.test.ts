@@ -29,7 +29,7 @@ async function playWith(page: Page, theme: string, level: string): Promise<void>
   await page.evaluate(() => Promise.all(document.getAnimations().filter((animation) => animation instanceof CSSTransition).map((animation) => animation.finished)));
 }
 
-/** Each running animation with the properties it animates that the compositor cannot run alone. */
+/** Each running animation with what keeps the compositor from running it alone: its other properties, or its target. */
 function mainThreadAnimations(page: Page): Promise<{ running: number; offending: string[] }> {
   return page.evaluate((composited) => {
     const running = document.getAnimations().filter((animation) => animation.playState === 'running');
@@ -38,7 +38,9 @@ function mainThreadAnimations(page: Page): Promise<{ running: number; offending:
       const properties = new Set(effect.getKeyframes().flatMap((frame) => Object.keys(frame)));
       const others = [...properties].filter((name) => !['offset', 'computedOffset', 'easing', 'composite'].includes(name) && !composited.includes(name));
       const target = effect.target as Element | null;
-      return others.length > 0 ? [`${target?.getAttribute('class') ?? target?.tagName}: ${others.join(', ')}`] : [];
+      // The compositor runs the animations of HTML elements only: those of SVG children restyle the page's thread.
+      const reasons = target instanceof HTMLElement ? others : [...others, `on ${target?.tagName ?? 'nothing'}`];
+      return reasons.length > 0 ? [`${target?.getAttribute('class') ?? target?.tagName}: ${reasons.join(', ')}`] : [];
     });
     return { running: running.length, offending };
   }, [...COMPOSITED]);
