@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import { analyticsRuntime } from './scripts/analytics-runtime.ts';
 import { buildRecordFile } from './scripts/build-record.ts';
+import { firstScreenChunks } from './scripts/first-screen-chunks.ts';
 import { landingPreload } from './scripts/landing-preload.ts';
 import { localePacks } from './scripts/locale-packs.ts';
 import { precacheWorkers } from './scripts/precache-workers.ts';
@@ -12,6 +13,8 @@ import { bundleDir } from './svelte.config.js';
 
 const folder = (path: string) => fileURLToPath(new URL(`./${path}`, import.meta.url));
 const PICTURE = /\.(avif|gif|jpe?g|png|svg|webp)$/i;
+/** The page the product opens on, whose code the index page fetches first. */
+const LANDING = { routesDir: folder('shell/routes'), landing: '(app)/music' };
 const sources = ['packages', 'ui', 'player', 'shell', 'accounts', 'backdrops', 'catalogues', 'host', 'peers', 'scripts', 'bench'];
 
 export default defineConfig({
@@ -19,12 +22,24 @@ export default defineConfig({
     sveltekit(),
     localePacks({ catalogues: folder('catalogues'), appBundles: folder('player') }),
     analyticsRuntime({ entry: folder('packages/service/analytics/analytics-host-page.ts') }),
+    firstScreenChunks({
+      ...LANDING,
+      // By folder, each of about the same size.
+      chunks: [
+        { name: 'first-screen-svelte', test: /[\\/]node_modules[\\/](svelte|esm-env)[\\/]/ },
+        { name: 'first-screen-icons', test: /[\\/](ui[\\/]icons|lucide-static)[\\/]/ },
+        { name: 'first-screen-ui', test: /[\\/](ui|backdrops)[\\/]/ },
+        { name: 'first-screen-kit', test: /[\\/]node_modules[\\/]|virtual:|[\\/]catalogues[\\/]/ },
+        { name: 'first-screen-accounts', test: /[\\/]packages[\\/]service[\\/](network|session|analytics|realtime|updates)[\\/]/ },
+        { name: 'first-screen-service', test: /[\\/]packages[\\/]/ },
+        { name: 'first-screen-app', test: /./ }
+      ]
+    }),
     landingPreload({
       projectDir: folder('.'),
       bundleDir: resolve(folder('.'), bundleDir),
       clientManifest: folder('.svelte-kit/output/client/.vite/manifest.json'),
-      routesDir: folder('shell/routes'),
-      landing: '(app)/music'
+      ...LANDING
     }),
     precacheWorkers({
       precacheSource: folder('player/music-sw.worker.ts'),

@@ -90,13 +90,20 @@ export function inkedShare(at: number): number {
 
 const round = (value: number) => Number(value.toFixed(4));
 
+let inkedSteps: readonly number[] | null = null;
+
+/** The inked share at each step of the cycle, worked out once for every segment of every figure. */
+function inkedShareSteps(): readonly number[] {
+  return (inkedSteps ??= Array.from({ length: EASE_STEPS + 1 }, (_, step) => inkedShare(step / EASE_STEPS)));
+}
+
 /** A `linear()` easing through the segment's growth at each step, leaving out the steps where it stands still. */
 function segmentEase(from: number, to: number): string {
-  const grown = (step: number) => Math.min(1, Math.max(0, (inkedShare(step / EASE_STEPS) - from) / (to - from)));
+  const grown = inkedShareSteps().map((share) => Math.min(1, Math.max(0, (share - from) / (to - from))));
   const points: string[] = [];
   for (let step = 0; step <= EASE_STEPS; step += 1) {
-    const value = grown(step);
-    const still = step > 0 && step < EASE_STEPS && value === grown(step - 1) && value === grown(step + 1);
+    const value = grown[step];
+    const still = step > 0 && step < EASE_STEPS && value === grown[step - 1] && value === grown[step + 1];
     if (!still) points.push(`${round(value)} ${round((100 * step) / EASE_STEPS)}%`);
   }
   return `linear(${points.join(', ')})`;

@@ -37,6 +37,8 @@ export interface BenchEvent {
 
 export interface Marks {
   playReady: number | null;
+  /** The middle of the Play control when it was first shown. */
+  playAt: { x: number; y: number } | null;
   events: BenchEvent[];
 }
 

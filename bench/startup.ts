@@ -2,7 +2,7 @@
 // after pressing it at once; a second visit under the active precache worker; each against the
 // bare page's navigation to `playing`.
 import { figure, type Figure } from './report.ts';
-import { markedPage, PLAY_BUTTON, playingAfter, playReady, repeat, type Bench } from './session.ts';
+import { markedPage, playingAfter, playReady, repeat, waitForMark, type Bench } from './session.ts';
 
 interface Visit {
   ready: number;
@@ -22,14 +22,19 @@ async function visit(bench: Bench): Promise<Visit> {
   const { context, page } = await markedPage(bench);
   await page.goto(`${bench.screens}/music`);
   const ready = await playReady(page);
-  await page.click(PLAY_BUTTON);
+  // Pressed where it shows, at once: not after the test tool has seen the page settle.
+  const { x, y } = await waitForMark(page, (current) => current.playAt);
+  await page.mouse.click(x, y);
   const playing = await playingAfter(page, ready);
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
     if (!navigator.serviceWorker.controller) await new Promise((taken) => navigator.serviceWorker.addEventListener('controllerchange', taken, { once: true }));
   });
-  await page.goto(`${bench.screens}/music`);
-  const secondReady = await playReady(page);
+  // The user comes back later: a new tab of the same profile, not a reload of the first one.
+  await page.close();
+  const second = await context.newPage();
+  await second.goto(`${bench.screens}/music`);
+  const secondReady = await playReady(second);
   await context.close();
   return { ready, playing: playing.t, secondReady };
 }

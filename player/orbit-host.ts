@@ -2,6 +2,7 @@
 // page's thread stays idle while it turns; else on this thread. Either way it rests while the page
 // is hidden.
 import { canDrawOffThread } from '$backdrops';
+import { afterNextPaint } from '$ui';
 import { derived, type Readable } from 'svelte/store';
 import type { OrbitMessage, OrbitSize } from './orbit-worker-program.ts';
 import { OrbitVisualizer, type OrbitState } from './orbit-visualizer.ts';
@@ -78,8 +79,19 @@ function orbitHere(canvas: HTMLCanvasElement, sources: OrbitSources, state: Read
   };
 }
 
-/** Starts the orbit animation on the canvas; returns what stops it. */
+/**
+ * Starts the orbit animation on the canvas once the player's first frame is painted: starting a
+ * worker takes the page's thread for a while, and the controls come first. Returns what stops it.
+ */
 export function mountOrbit(canvas: HTMLCanvasElement, sources: OrbitSources): () => void {
   const state = derived([sources.modeId, sources.playing], ([modeId, playing]) => ({ modeId, playing }));
-  return canDrawOffThread(canvas) ? orbitWorker(canvas, sources, state) : orbitHere(canvas, sources, state);
+  let stop: (() => void) | null = null;
+  let unmounted = false;
+  afterNextPaint(() => {
+    if (!unmounted) stop = canDrawOffThread(canvas) ? orbitWorker(canvas, sources, state) : orbitHere(canvas, sources, state);
+  });
+  return () => {
+    unmounted = true;
+    stop?.();
+  };
 }

@@ -11,18 +11,31 @@ export function railHiddenEdges(rail: Readonly<ScrollRail>): HiddenEdges {
   return start && end ? 'both' : start ? 'start' : end ? 'end' : 'none';
 }
 
-/** Element attachment: keeps `data-hidden-edges` on the rail as it scrolls, resizes or changes its tracks. */
+/**
+ * Element attachment: keeps `data-hidden-edges` on the rail as it scrolls, resizes or changes its
+ * tracks. A change of tracks is measured at the next frame, once per frame: measuring while the
+ * screen is still being built would lay the page out before it is done.
+ */
 export function railEdgeMarks(rail: HTMLElement): () => void {
   const update = (): void => {
     rail.dataset.hiddenEdges = railHiddenEdges(rail);
   };
-  update();
+  let frame = 0;
+  const updateAtFrame = (): void => {
+    if (frame) return;
+    frame = requestAnimationFrame(() => {
+      frame = 0;
+      update();
+    });
+  };
+  updateAtFrame();
   rail.addEventListener('scroll', update, { passive: true });
-  const changes = new MutationObserver(update);
+  const changes = new MutationObserver(updateAtFrame);
   changes.observe(rail, { childList: true, subtree: true, characterData: true });
   const sizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
   sizes?.observe(rail);
   return () => {
+    cancelAnimationFrame(frame);
     rail.removeEventListener('scroll', update);
     changes.disconnect();
     sizes?.disconnect();

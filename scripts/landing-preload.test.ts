@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { landingFiles, withPreloads, type ClientManifest } from './landing-preload.ts';
+import { COMPILE_HINT, landingFiles, preloadedScripts, withCompileHint, withPreloads, type ClientManifest } from './landing-preload.ts';
 
 const NODES = '/app/.svelte-kit/generated/client-optimized/nodes';
 const ROUTES = '/app/shell/routes';
@@ -40,5 +40,18 @@ describe('the landing page’s preloads', () => {
     const written = withPreloads(page, { scripts: ['_app/kit.js', '_app/player.js'], styles: ['_app/2.css'] });
     expect(written.match(/_app\/kit\.js/g)).toHaveLength(1);
     expect(written).toMatch(/<link href="\/_app\/player\.js" rel="modulepreload">\s*<link href="\/_app\/2\.css" rel="preload" as="style">\s*<\/head>/);
+  });
+});
+
+describe('the compile hint of the landing page’s scripts', () => {
+  it('comes first, once, whatever the script starts with', () => {
+    const hinted = withCompileHint('import{a as b}from"./x.js";');
+    expect(hinted).toBe(`${COMPILE_HINT}import{a as b}from"./x.js";`);
+    expect(withCompileHint(hinted)).toBe(hinted);
+  });
+
+  it('goes to exactly the scripts the page preloads', () => {
+    const page = '<head><link href="/_app/a.js" rel="modulepreload">\n<link href="/_app/b.css" rel="preload" as="style"><link href="/_app/c.js" rel="modulepreload"></head>';
+    expect(preloadedScripts(page)).toEqual(['_app/a.js', '_app/c.js']);
   });
 });

@@ -1,5 +1,7 @@
 // The index page preloads the route nodes of the landing page with the entry, so the browser
-// fetches them in the first round instead of after the router has started.
+// fetches them in the first round instead of after the router has started; and every script it
+// preloads asks to be compiled whole while it streams in, off the page's thread, since the first
+// screen calls most of it at once.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import type { Plugin } from 'vite';
@@ -14,7 +16,7 @@ interface ManifestChunk {
 export type ClientManifest = Record<string, ManifestChunk>;
 
 /** The route files a landing route draws with: every layout on its way down, and its page. */
-function drawsLanding(routeFile: string, landing: string): boolean {
+export function drawsLanding(routeFile: string, landing: string): boolean {
   const parts = routeFile.split('/');
   const name = parts.pop() ?? '';
   const folder = parts.join('/');
@@ -72,6 +74,17 @@ export interface LandingPreloadOptions {
 /** Where the router writes the node modules of a client build. */
 const NODE_DIR = '.svelte-kit/generated/client-optimized/nodes';
 
+/** Asks the browser to compile every function of a script as it arrives, not on its first call. */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/** The hint goes first: the browser reads it only before any code. */
+export const withCompileHint = (script: string) => (script.startsWith(COMPILE_HINT) ? script : COMPILE_HINT + script);
+
+/** The scripts a page preloads, as paths under `base`. */
+export function preloadedScripts(page: string, base = '/'): string[] {
+  return [...page.matchAll(/<link href="([^"]+)" rel="modulepreload">/g)].flatMap(([, href]) => (href.startsWith(base) ? [href.slice(base.length)] : []));
+}
+
 /** The build step: after the adapter has written the index page, before the precache list is made. */
 export function landingPreload(options: LandingPreloadOptions): Plugin {
   return afterAdapter('sonmere-landing-preload', () => {
@@ -84,6 +97,11 @@ export function landingPreload(options: LandingPreloadOptions): Plugin {
     );
     const files = landingFiles(manifest, nodes, options.routesDir, nodeDir, options.landing);
     const index = join(options.bundleDir, 'index.html');
-    writeFileSync(index, withPreloads(readFileSync(index, 'utf8'), files));
+    const page = withPreloads(readFileSync(index, 'utf8'), files);
+    writeFileSync(index, page);
+    for (const script of preloadedScripts(page)) {
+      const file = join(options.bundleDir, script);
+      writeFileSync(file, withCompileHint(readFileSync(file, 'utf8')));
+    }
   });
 }

@@ -45,7 +45,7 @@ afterAll(async () => {
 });
 
 describe('the precache list', () => {
-  it('holds the index page, manifests, root icons, modules, stylesheets and sky workers, each with a content revision', async () => {
+  it('holds the index page, manifests, root icons, modules, stylesheets and sky workers, with a content revision where the name has no hash', async () => {
     const { manifestEntries } = await getManifest(precacheListSource(bundle, [LOCALE_CHUNK]));
     const entries = manifestEntries ?? [];
     expect(entries.map((entry) => entry.url).sort()).toEqual([
@@ -58,7 +58,10 @@ describe('the precache list', () => {
       'index.html',
       'music.webmanifest'
     ]);
-    for (const entry of entries) expect(entry.revision).toMatch(/^[0-9a-f]{32}$/);
+    for (const entry of entries) {
+      if (entry.url.startsWith('_app/immutable/')) expect(entry.revision).toBeNull();
+      else expect(entry.revision).toMatch(/^[0-9a-f]{32}$/);
+    }
   });
 
   it('gives a file a new revision when its content changes', async () => {

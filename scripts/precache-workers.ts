@@ -1,6 +1,6 @@
 // Builds the two service workers into the bundle once the adapter has written it: the precache
-// worker `music-sw.js`, with its precache list of the bundle's files and their content revisions,
-// and the retired worker `sw.js`.
+// worker `music-sw.js`, with its precache list of the bundle's files and the content revisions of
+// those whose names carry none, and the retired worker `sw.js`.
 import { copyFile, mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -39,12 +39,17 @@ export function localeChunkFiles(manifest: Record<string, ManifestChunk>): strin
     .sort();
 }
 
+/** Files whose names carry their content's hash: their own address is their revision. */
+export const HASHED_FILES = /^_app\/immutable\//;
+
 /** What the precache list is made from, for a bundle folder and its locale chunks. */
 export function precacheListSource(bundleDir: string, localeChunks: readonly string[]) {
   return {
     globDirectory: bundleDir,
     globPatterns: [...PRECACHE_PATTERNS],
-    globIgnores: [...localeChunks, PRECACHE_WORKER_FILE, RETIRED_WORKER_FILE]
+    globIgnores: [...localeChunks, PRECACHE_WORKER_FILE, RETIRED_WORKER_FILE],
+    // Kept under their own address, the worker's static route finds them in the cache.
+    dontCacheBustURLsMatching: HASHED_FILES
   };
 }
 

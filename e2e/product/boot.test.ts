@@ -10,6 +10,17 @@ function collectErrors(page: Page): string[] {
   return errors;
 }
 
+/** Notes in `window.playFrame` when the frame that first shows the Play control is drawn. */
+function notePlayFrame(): void {
+  new MutationObserver((_, observer) => {
+    if (!document.querySelector('button[aria-label="Play"]')) return;
+    observer.disconnect();
+    requestAnimationFrame(() => ((window as unknown as { playFrame: number }).playFrame = performance.now()));
+  }).observe(document, { childList: true, subtree: true });
+}
+
+const playFrame = (page: Page) => page.evaluate(() => (window as unknown as { playFrame?: number }).playFrame ?? 0);
+
 test('the built screens boot the whole framework at /music without an error', async ({ page }) => {
   const errors = collectErrors(page);
   await page.goto('/music');
@@ -20,25 +31,22 @@ test('the built screens boot the whole framework at /music without an error', as
 });
 
 test('the language query is written after the player’s first frame, in the same history entry', async ({ page }) => {
+  await page.addInitScript(notePlayFrame);
   await page.addInitScript(() => {
-    const marks = { frame: 0, written: 0, entries: history.length };
+    const marks = { written: 0, entries: history.length };
     (window as unknown as { marks: typeof marks }).marks = marks;
     const replace = History.prototype.replaceState;
     History.prototype.replaceState = function (this: History, ...args: Parameters<History['replaceState']>) {
       if (!marks.written && String(args[2] ?? '').includes('lang=')) marks.written = performance.now();
       return replace.apply(this, args);
     };
-    new MutationObserver((_, observer) => {
-      if (!document.querySelector('button[aria-label="Play"]')) return;
-      observer.disconnect();
-      requestAnimationFrame(() => (marks.frame = performance.now()));
-    }).observe(document, { childList: true, subtree: true });
   });
   await page.goto('/music');
   await expect(page).toHaveURL(/[?&]lang=en\b/);
-  const marks = await page.evaluate(() => (window as unknown as { marks: { frame: number; written: number; entries: number } }).marks);
-  expect(marks.frame).toBeGreaterThan(0);
-  expect(marks.written).toBeGreaterThan(marks.frame);
+  const marks = await page.evaluate(() => (window as unknown as { marks: { written: number; entries: number } }).marks);
+  const frame = await playFrame(page);
+  expect(frame).toBeGreaterThan(0);
+  expect(marks.written).toBeGreaterThan(frame);
   expect(await page.evaluate(() => history.length)).toBe(marks.entries);
 });
 
@@ -85,4 +93,32 @@ test.describe('the player first at start-up', () => {
       expect(seen.shift).toBeLessThan(0.01);
     });
   }
+});
+
+test('every script the index page preloads asks to be compiled whole as it streams in', async ({ request }) => {
+  const index = await (await request.get('/music')).text();
+  const scripts = [...index.matchAll(/<link href="([^"]+)" rel="modulepreload">/g)].map(([, href]) => href);
+  expect(scripts.length).toBeGreaterThan(3);
+  for (const script of scripts) expect((await (await request.get(script)).text()).startsWith('//# allFunctionsCalledOnLoad\n'), script).toBe(true);
+});
+
+test('the orbit’s worker starts after the player’s first frame', async ({ page }) => {
+  await page.addInitScript(notePlayFrame);
+  await page.addInitScript(() => {
+    const marks = { worker: 0 };
+    (window as unknown as { marks: typeof marks }).marks = marks;
+    const NativeWorker = window.Worker;
+    window.Worker = class extends NativeWorker {
+      constructor(...args: ConstructorParameters<typeof Worker>) {
+        if (String(args[0]).includes('orbit') && !marks.worker) marks.worker = performance.now();
+        super(...args);
+      }
+    };
+  });
+  await page.goto('/music');
+  await expect.poll(() => page.evaluate(() => (window as unknown as { marks: { worker: number } }).marks.worker)).toBeGreaterThan(0);
+  const worker = await page.evaluate(() => (window as unknown as { marks: { worker: number } }).marks.worker);
+  const frame = await playFrame(page);
+  expect(frame).toBeGreaterThan(0);
+  expect(worker).toBeGreaterThan(frame);
 });

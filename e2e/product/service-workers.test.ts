@@ -124,6 +124,26 @@ test.describe('precache worker', () => {
       await expect(page.goto(`${origin}${path}`), path).rejects.toThrow(/net::ERR_/);
     }
   });
+  test('a new tab takes the bundle’s hashed files from the cache by the worker’s static route, the index page through the worker', async ({ page, context }) => {
+    await page.goto(`${origin}/music`);
+    await page.getByRole('button', { name: 'Play' }).waitFor();
+    await screensWorkerActive(page);
+
+    const tab = await context.newPage();
+    const network = await context.newCDPSession(tab);
+    await network.send('Network.enable');
+    const routes = new Map<string, string>();
+    network.on('Network.responseReceived', ({ response }) => {
+      routes.set(new URL(response.url).pathname, response.serviceWorkerRouterInfo?.actualSourceType ?? (response.fromServiceWorker ? 'fetch-event' : 'network'));
+    });
+    await tab.goto(`${origin}/music`);
+    await tab.getByRole('button', { name: 'Play' }).waitFor();
+
+    const hashed = [...routes].filter(([path]) => path.startsWith('/_app/immutable/'));
+    expect(hashed.length).toBeGreaterThan(5);
+    expect(hashed.filter(([, source]) => source !== 'cache')).toEqual([]);
+    expect(routes.get('/music')).toBe('fetch-event');
+  });
 });
 
 test.describe('an update that takes over before the screens register', () => {

@@ -3,13 +3,18 @@
 import { mkdir, mkdtemp } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type BrowserContext, type Page, type Request as PlaywrightRequest, type Route } from 'playwright-core';
+import { createRequire } from 'node:module';
+import type { BrowserContext, Page, Request as PlaywrightRequest, Route } from 'playwright-core';
 import { chromiumPath, quietChromiumArgs } from './chromium.ts';
 import type { CertificateRequest, CertificateVerdict, PermissionRequest, ShellSession, WindowOptions } from './desktop-shell.ts';
 import { appWindowLaunch } from './chromium-first-frame.ts';
 import { shellEvent } from './emitter.ts';
 import type { ChromiumShell } from './chromium-shell.ts';
 import { frameOf, message } from './chromium-support.ts';
+
+// The driver's CommonJS entry, required as such: importing it makes Node scan its bundle for
+// named exports first, a tenth of a second at every start.
+const { chromium } = createRequire(import.meta.url)('playwright-core') as typeof import('playwright-core');
 
 /** Permissions the stand-in can grant, by the shell's name, with Playwright's names for them. */
 const GRANTABLE: Record<string, string[]> = {

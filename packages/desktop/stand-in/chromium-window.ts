@@ -1,7 +1,7 @@
 // Windows of the Chromium stand-in: each is a browser window; when the window has a bridge
 // script, its page gets the shell's page runtime and that script before any of its own scripts.
 import { fileURLToPath } from 'node:url';
-import type { CDPSession, Frame, Page } from 'playwright-core';
+import type { BrowserContext, CDPSession, Frame, Page } from 'playwright-core';
 import type { IpcSender, PageEvents, ShellPage, ShellWindow, WindowOpenDecision, WindowOptions } from './desktop-shell.ts';
 import { Emitter } from './emitter.ts';
 import { ShellWindowBase } from './shell-window-base.ts';
@@ -173,20 +173,32 @@ export class ChromiumWindow extends ShellWindowBase implements ShellWindow {
   async #openPage(): Promise<OpenWindow> {
     const context = await this.partition.open(this.options);
     const page = this.partition.takeBlankPage() ?? (await context.newPage());
-    // A window shows its page's title; until the first page has loaded, that is the host's.
-    await page.evaluate(`document.title = ${JSON.stringify(this.options.title)}`);
     this.shell.track(page, this);
-    // A window without a bridge script gets no way to the host at all.
-    if (this.options.web.bridgeScript) await this.#installBridge(page, this.options.web.bridgeScript);
     this.page.watch(page);
     page.on('close', () => this.markClosed());
-    const cdp = await context.newCDPSession(page);
-    const { windowId } = (await cdp.send('Browser.getWindowForTarget')) as { windowId: number };
-    await cdp.send('Browser.setWindowBounds', { windowId, bounds: { width: this.options.width, height: this.options.height } });
-    await cdp.send('Emulation.setDefaultBackgroundColorOverride', { color: parseColor(this.options.backgroundColor) });
-    const opened = { page, cdp, windowId };
+    const { bridgeScript } = this.options.web;
+    // Each step is a round trip to the browser and none needs another: they go out together.
+    const [frame] = await Promise.all([
+      this.#frame(context, page),
+      // A window shows its page's title; until the first page has loaded, that is the host's.
+      page.evaluate(`document.title = ${JSON.stringify(this.options.title)}`),
+      // A window without a bridge script gets no way to the host at all.
+      bridgeScript ? this.#installBridge(page, bridgeScript) : undefined
+    ]);
+    const opened = { page, ...frame };
     if (!this.visible) await this.#applyState(opened, 'minimized');
     return opened;
+  }
+
+  /** Gives the browser window the window's size and, until a page paints, its background colour. */
+  async #frame(context: BrowserContext, page: Page): Promise<{ cdp: CDPSession; windowId: number }> {
+    const cdp = await context.newCDPSession(page);
+    const [{ windowId }] = await Promise.all([
+      cdp.send('Browser.getWindowForTarget') as Promise<{ windowId: number }>,
+      cdp.send('Emulation.setDefaultBackgroundColorOverride', { color: parseColor(this.options.backgroundColor) })
+    ]);
+    await cdp.send('Browser.setWindowBounds', { windowId, bounds: { width: this.options.width, height: this.options.height } });
+    return { cdp, windowId };
   }
 
   async #installBridge(page: Page, bridgeScript: string): Promise<void> {
