@@ -109,6 +109,15 @@ describe('PlayerView', () => {
     expect(view.getByRole('button', { name: 'Back 15 seconds' })).toHaveTextContent('-15s');
   });
 
+  it('starts the load from the Play button itself, before the click goes on up the page', async () => {
+    const { engine } = open();
+    await settle();
+    const seenAbove: string[][] = [];
+    view.getByRole('region', { name: 'Focus' }).addEventListener('click', () => seenAbove.push([...engine.calls]));
+    await userEvent.click(view.getByRole('button', { name: 'Play' }));
+    expect(seenAbove).toEqual([expect.arrayContaining(['load the-path-of-morning-light.mp3 autoplay'])]);
+  });
+
   it('marks the looped pill active with a still equaliser while paused, and only the playing pill moves in loop all', async () => {
     const { engine } = open();
     await settle();

@@ -152,10 +152,11 @@ export class ElementAudioEngine implements PlaybackEngine {
     if (this.#destroyed) return;
     const token = ++this.#playToken;
     this.#wantPlaying = true;
-    this.#watch();
     const element = this.#element;
     try {
-      await element.play();
+      const started = element.play();
+      this.#watch();
+      await started;
     } catch {
       if (this.#destroyed || token !== this.#playToken) return;
       this.#wantPlaying = false;

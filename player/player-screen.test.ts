@@ -650,6 +650,25 @@ describe('the tray bridge', () => {
     expect(tray.states.map((state) => (state as TrayMenuState).playing)).toEqual([false, true]);
   });
 
+  it('builds the menu state again only when what it shows changes, not when a press holds the flag', async () => {
+    await storePreferences({});
+    const engine = new FakeEngine();
+    const load = engine.load.bind(engine);
+    engine.load = async (request) => {
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      await load(request);
+    };
+    const { screen } = await mounted({ createElementEngine: () => engine });
+    const built: boolean[] = [];
+    const stop = screen.trayState.subscribe((state) => built.push(state.playing));
+    void screen.togglePlay();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(built).toEqual([false]);
+    await vi.advanceTimersByTimeAsync(40);
+    expect(built).toEqual([false, true]);
+    stop();
+  });
+
   it.each([
     ['a mode command without an id', { type: 'mode' }],
     ['a mode command with an unknown id', { type: 'mode', modeId: 'gone' }],

@@ -180,10 +180,13 @@ export function createPlayerScreen(options: PlayerScreenOptions) {
     ]
   );
 
-  const trayState = derived([playing, heldTrayPlaying, modeId, shownTrackId, texts], ([$playing, $held, $modeId, $trackId, $t]): TrayMenuState => {
+  // Holding the flag the tray shows already changes nothing, so the menu is not built again on a press.
+  const trayPlaying = derived([playing, heldTrayPlaying], ([$playing, $held]) => $held ?? $playing);
+
+  const trayState = derived([trayPlaying, modeId, shownTrackId, texts], ([$playing, $modeId, $trackId, $t]): TrayMenuState => {
     const shown = trackOf(modeOf($modeId), $trackId);
     return {
-      playing: $held ?? $playing,
+      playing: $playing,
       modeId: $modeId,
       trackTitle: shown ? localTrackTitle($t, shown) : '',
       modes: catalog.modes.map((entry) => ({ id: entry.id, name: localModeName($t, entry) }))
@@ -265,17 +268,15 @@ export function createPlayerScreen(options: PlayerScreenOptions) {
     if (!ready || destroyed || loadGeneration !== generation) return;
     const looped = get(selection).loopTrackId;
     const of = currentMode();
-    loadedTrackId = next.id;
-    engineDuration.set(next.durationSeconds || 0);
-    position.set(0);
-    tracker.beginTrack({ playbackId: generation, mode_id: of.id, track_id: next.id, loop_mode: loopModeOf(looped) });
     const t = get(texts);
+    loadedTrackId = next.id;
+    tracker.beginTrack({ playbackId: generation, mode_id: of.id, track_id: next.id, loop_mode: loopModeOf(looped) });
     if (autoplay) {
       holdingLoad = generation;
       heldTrayPlaying.update((held) => held ?? get(playing));
     }
     try {
-      await ready.load({
+      const loading = ready.load({
         sources: trackSources(next),
         meta: {
           title: localTrackTitle(t, next),
@@ -286,6 +287,10 @@ export function createPlayerScreen(options: PlayerScreenOptions) {
         autoplay,
         loop: looped !== ''
       });
+      // The view's clock follows once the load has reached the element's play().
+      engineDuration.set(next.durationSeconds || 0);
+      position.set(0);
+      await loading;
     } finally {
       if (holdingLoad === generation) heldTrayPlaying.set(null);
     }

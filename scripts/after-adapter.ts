@@ -13,8 +13,9 @@ export function afterAdapter(name: string, step: (this: Rollup.PluginContext) =>
     closeBundle: {
       sequential: true,
       order: 'post',
-      async handler() {
-        if (serverBuild) await step.call(this);
+      // After a failed build there is no bundle to work on, and the step's own failure would hide the build's.
+      async handler(error?: Error) {
+        if (serverBuild && !error) await step.call(this);
       }
     }
   };
