@@ -77,24 +77,31 @@ export const locale: Pick<Readable<string>, 'subscribe'> & { set(code: string): 
   set: current.set,
 };
 
-function translateIn(code: string, key: string, params?: MessageParams): string {
+let lastLocale: { value: string; code: string } | null = null;
+
+/** The locale's catalogue code. Working it out asks the platform's locale data, so the last answer is kept. */
+function catalogueCode(value: string): string {
+  if (lastLocale?.value !== value) lastLocale = { value, code: normalizeLocale(value) ?? value };
+  return lastLocale.code;
+}
+
+function translateIn(localeValue: string, key: string, params?: MessageParams): string {
+  const code = catalogueCode(localeValue);
   const text = lookupPath(loadedCatalogues.get(code), key) ?? lookupPath(englishCatalogue, key) ?? key;
   return params ? fillPlaceholders(text, params) : text;
 }
 
-/**
- * The lookup bound to the current locale; a new function follows every change of locale. The
- * locale's catalogue code asks the platform's locale data, so it is worked out once per locale,
- * not at every lookup.
- */
-export const translate: Readable<Translate> = derived(current, (value): Translate => {
-  const code = normalizeLocale(value) ?? value;
-  return (key, params) => translateIn(code, key, params);
-});
+/** The lookup bound to the current locale; a new function follows every change of locale. */
+export const translate: Readable<Translate> = derived(
+  current,
+  (code): Translate =>
+    (key, params) =>
+      translateIn(code, key, params),
+);
 
 /** The lookup in the locale current at the moment of the call. */
 export function translateNow(key: string, params?: MessageParams): string {
-  return get(translate)(key, params);
+  return translateIn(get(current), key, params);
 }
 
 function warn(message: string, error?: unknown): void {
