@@ -1,18 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { ASTRAL_FIGURES, figureSegments, figureStarDelay, figureTwinkles, inkedShare } from './astral-figures.ts';
+import { ASTRAL_FIGURES, FigureClock, inkedPath, inkedShare, lineInkAt, starOpacityAt, type FigurePoint } from './astral-figures.ts';
 
-/** The value of a CSS `linear()` easing with explicit stops at progress `at`. */
-function linearAt(ease: string, at: number): number {
-  const stops = ease
-    .slice('linear('.length, -1)
-    .split(', ')
-    .map((stop) => stop.split(' ').map(Number.parseFloat))
-    .map(([value, percent]) => ({ value, at: percent / 100 }));
-  const after = stops.findIndex((stop) => stop.at >= at);
-  if (after <= 0) return stops[Math.max(after, 0)].value;
-  const [from, to] = [stops[after - 1], stops[after]];
-  return from.value + ((to.value - from.value) * (at - from.at)) / (to.at - from.at);
-}
+const pathLength = (path: readonly FigurePoint[]) =>
+  path.slice(1).reduce((sum, [x, y], index) => sum + Math.hypot(x - path[index][0], y - path[index][1]), 0);
 
 describe('the astral figures', () => {
   it.each([
@@ -27,39 +17,77 @@ describe('the astral figures', () => {
     expect(inkedShare(at)).toBeCloseTo(share, 6);
   });
 
-  const lines = ASTRAL_FIGURES.flatMap((figure) => figure.lines.map((line) => ({ figure, line })));
+  // Seconds into a 40 s cycle: 0 %, halfway up the fade, 8 %, 11 %, 22 %, 72 %, halfway down, 90 %, 100 %.
+  it.each([
+    [0, 0, 0, 0],
+    [0, 1.6, 0.0671, 0.45],
+    [0, 3.2, 0.2756, 0.9],
+    [0, 4.4, 0.5, 0.9],
+    [0, 8.8, 1, 0.9],
+    [0, 28.8, 1, 0.9],
+    [0, 32.4, 0.7846, 0.45],
+    [0, 36, 0.2659, 0],
+    [0, 40, 0, 0],
+    [1.5, 1.5, 0, 0],
+    [1.5, 41.5 + 8.8, 1, 0.9],
+    [3, 0, 0.1488, 0],
+    [-20, 0, 1, 0.9],
+    [-17, 24.6, 0.0671, 0.45]
+  ])('a line of delay %f, %f s after the figures start, is %f inked at opacity %f', (delay, seconds, share, opacity) => {
+    const ink = lineInkAt(delay, seconds);
+    expect(ink.share).toBeCloseTo(share, 4);
+    expect(ink.opacity).toBeCloseTo(opacity, 4);
+  });
 
-  it.each(lines.map(({ figure, line }) => [`${figure.id} ${line.join('-')}`, figure, line] as const))(
-    'line %s runs from star to star and shows the inked share of its length all through the cycle',
-    (_name, figure, line) => {
-      const segments = figureSegments(figure, line);
-      expect(segments).toHaveLength(line.length - 1);
-      segments.forEach((segment, index) => {
-        const [start, end] = [figure.stars[line[index] - 1], figure.stars[line[index + 1] - 1]];
-        const radians = (segment.angle * Math.PI) / 180;
-        expect([segment.x, segment.y]).toEqual([start.x, start.y]);
-        expect(start.x + segment.length * Math.cos(radians)).toBeCloseTo(end.x, 2);
-        expect(start.y + segment.length * Math.sin(radians)).toBeCloseTo(end.y, 2);
-      });
-      const total = segments.reduce((sum, segment) => sum + segment.length, 0);
-      for (const at of [0.03, 0.1, 0.17, 0.4, 0.8, 0.95]) {
-        const shown = segments.reduce((sum, segment) => sum + segment.length * linearAt(segment.ease, at), 0);
-        expect(shown / total).toBeCloseTo(inkedShare(at), 2);
-      }
-    }
-  );
+  it.each([
+    [2, 0, 1],
+    [2, 1.5, 0.6],
+    [2, 3, 0.2],
+    [2, 6, 1],
+    [3, 1, 0.2],
+    [6, 4, 1],
+    [1, 2, 1],
+    [4, 5, 0.2],
+    [7, 0.5, 0.6],
+    [8, 9, 0.2]
+  ])('star %i, %f s after the figures start, shows at opacity %f', (number, seconds, opacity) => {
+    expect(starOpacityAt(number, seconds)).toBeCloseTo(opacity, 4);
+  });
 
-  it.each(ASTRAL_FIGURES.map((figure) => [figure.id, figure] as const))(
-    '%s fades each star with the set that twinkles in step with it, and the stars of a set lie apart',
-    (_id, figure) => {
-      const twinkles = figureTwinkles(figure);
-      expect(twinkles.flatMap((twinkle) => twinkle.stars).toSorted((a, b) => a.x - b.x)).toEqual(figure.stars.toSorted((a, b) => a.x - b.x));
-      for (const { delay, stars } of twinkles) {
-        for (const dot of stars) expect(figureStarDelay(figure.stars.indexOf(dot) + 1)).toBe(delay);
-        for (const [index, a] of stars.entries()) {
-          for (const b of stars.slice(index + 1)) expect(Math.hypot(a.x - b.x, a.y - b.y)).toBeGreaterThan(a.r + b.r);
-        }
-      }
+  const lines = ASTRAL_FIGURES.flatMap((figure) => figure.lines.map((line) => [`${figure.id} ${line.join('-')}`, figure, line] as const));
+
+  it.each(lines)('line %s inks from its first star through the next ones, as far as its share of its length', (_name, figure, line) => {
+    const stars = line.map((number): FigurePoint => [figure.stars[number - 1].x, figure.stars[number - 1].y]);
+    const total = pathLength(stars);
+    expect(inkedPath(figure, line, 0)).toEqual([stars[0]]);
+    expect(inkedPath(figure, line, 1)).toEqual(stars);
+    for (const share of [0.1, 0.37, 0.5, 0.83]) {
+      const path = inkedPath(figure, line, share);
+      expect(pathLength(path)).toBeCloseTo(share * total, 6);
+      expect(path.slice(0, -1)).toEqual(stars.slice(0, path.length - 1));
+      // The cut end lies on the piece from the last star reached to the next one.
+      const [[x0, y0], [x1, y1], [x, y]] = [stars[path.length - 2], stars[path.length - 1], path.at(-1)!];
+      expect((x - x0) * (y1 - y0) - (y - y0) * (x1 - x0)).toBeCloseTo(0, 6);
     }
-  );
+  });
+});
+
+describe('the figures’ clock', () => {
+  it('runs from its start, stands while held, and starts again from a restart, held or not', () => {
+    const clock = new FigureClock(1_000);
+    expect(clock.seconds(3_000)).toBe(2);
+    clock.hold(3_000);
+    clock.hold(5_000);
+    expect(clock.seconds(10_000)).toBe(2);
+    clock.release(10_000);
+    clock.release(12_000);
+    expect(clock.seconds(11_000)).toBe(3);
+    clock.restart(20_000);
+    expect(clock.seconds(21_000)).toBe(1);
+    clock.hold(22_000);
+    clock.restart(25_000);
+    expect(clock.seconds(28_000)).toBe(0);
+    clock.release(30_000);
+    expect(clock.seconds(31_000)).toBe(1);
+  });
 });

@@ -1,4 +1,4 @@
-// The two constellation figures that turn with the astral sky.
+// The two constellation figures that turn with the astral sky, and how they ink in, fade and twinkle over time.
 
 export interface FigureStar {
   readonly x: number;
@@ -52,37 +52,9 @@ export function figureStarDelay(number: number): number {
   return 0;
 }
 
-/** Stars that twinkle in step, in the order of their numbers. */
-export interface FigureTwinkle {
-  readonly delay: number;
-  readonly stars: readonly FigureStar[];
-}
-
-/** The figure's stars by twinkle: one animation fades each set of stars that twinkle in step. */
-export function figureTwinkles(figure: AstralFigure): FigureTwinkle[] {
-  const byDelay = new Map<number, FigureStar[]>();
-  figure.stars.forEach((dot, index) => {
-    const delay = figureStarDelay(index + 1);
-    byDelay.set(delay, [...(byDelay.get(delay) ?? []), dot]);
-  });
-  return [...byDelay].map(([delay, stars]) => ({ delay, stars }));
-}
-
-/** A straight piece of a line: it starts at (x, y), runs `length` at `angle` degrees, and grows by `ease`. */
-export interface FigureSegment {
-  readonly x: number;
-  readonly y: number;
-  readonly angle: number;
-  readonly length: number;
-  /** The CSS easing of its 0 → 1 growth over the whole ink cycle. */
-  readonly ease: string;
-}
-
 /** The ink cycle: a line draws in over its first 22 %, holds, and draws back from 72 %. */
 const INK_IN_END = 0.22;
 const INK_OUT_START = 0.72;
-/** Points of each segment's easing, over the cycle; 400 is a tenth of a second of the 40 s cycle. */
-const EASE_STEPS = 400;
 
 /** CSS `ease-in-out`, cubic-bezier(0.42, 0, 0.58, 1), at progress `at`. */
 export function easeInOut(at: number): number {
@@ -104,46 +76,101 @@ export function inkedShare(at: number): number {
   return 1 - easeInOut((at - INK_OUT_START) / (1 - INK_OUT_START));
 }
 
-const round = (value: number) => Number(value.toFixed(4));
+/** A line's ink and fade share one cycle; its stars twinkle on a shorter one. */
+export const FIGURE_CYCLE_S = 40;
+export const TWINKLE_PERIOD_S = 6;
 
-let inkedSteps: readonly number[] | null = null;
+/** The line colour with its alpha; the fade's opacity multiplies it. */
+export const DEFAULT_CONSTEL_COLOR = '#b4c8ff8c';
+export const FIGURE_LINE_WIDTH = 1.2;
 
-/** The inked share at each step of the cycle, worked out once for every segment of every figure. */
-function inkedShareSteps(): readonly number[] {
-  return (inkedSteps ??= Array.from({ length: EASE_STEPS + 1 }, (_, step) => inkedShare(step / EASE_STEPS)));
+/** How a line shows: the share of its length inked from its first star, and its opacity. */
+export interface LineInk {
+  readonly share: number;
+  readonly opacity: number;
 }
 
-/** A `linear()` easing through the segment's growth at each step, leaving out the steps where it stands still. */
-function segmentEase(from: number, to: number): string {
-  const grown = inkedShareSteps().map((share) => Math.min(1, Math.max(0, (share - from) / (to - from))));
-  const points: string[] = [];
-  for (let step = 0; step <= EASE_STEPS; step += 1) {
-    const value = grown[step];
-    const still = step > 0 && step < EASE_STEPS && value === grown[step - 1] && value === grown[step + 1];
-    if (!still) points.push(`${round(value)} ${round((100 * step) / EASE_STEPS)}%`);
+/** Below high the figures stand drawn in full. */
+export const STILL_LINE: LineInk = Object.freeze({ share: 1, opacity: 0.9 });
+
+type Keyframes = readonly (readonly [offset: number, value: number])[];
+
+/** Opacity stops of a line's fade, and of a star's twinkle; ease-in-out runs between each pair. */
+const LINE_FADE: Keyframes = [[0, 0], [0.08, 0.9], [0.72, 0.9], [0.9, 0], [1, 0]];
+const STAR_TWINKLE: Keyframes = [[0, 1], [0.5, 0.2], [1, 1]];
+
+function keyframed(frames: Keyframes, at: number): number {
+  const next = Math.max(1, frames.findIndex(([offset]) => offset >= at));
+  const [[from, start], [to, end]] = [frames[next - 1], frames[next]];
+  return start + (end - start) * easeInOut((at - from) / (to - from));
+}
+
+/** Where `seconds` stands in a `period` that began at `delay` (negative: already under way), 0 to below 1. */
+export function cyclePoint(seconds: number, delay: number, period: number): number {
+  const at = ((seconds - delay) % period) / period;
+  return at < 0 ? at + 1 : at;
+}
+
+/** A line `seconds` after the figures started, for its delay. */
+export function lineInkAt(delay: number, seconds: number): LineInk {
+  const at = cyclePoint(seconds, delay, FIGURE_CYCLE_S);
+  return { share: inkedShare(at), opacity: keyframed(LINE_FADE, at) };
+}
+
+/** The opacity of star `number` (from 1) `seconds` after the figures started. */
+export function starOpacityAt(number: number, seconds: number): number {
+  return keyframed(STAR_TWINKLE, cyclePoint(seconds, figureStarDelay(number), TWINKLE_PERIOD_S));
+}
+
+export type FigurePoint = readonly [x: number, y: number];
+
+/** The line's path from its first star, cut where `share` of its length is reached. */
+export function inkedPath(figure: AstralFigure, line: readonly number[], share: number): FigurePoint[] {
+  const points = line.map((number): FigurePoint => [figure.stars[number - 1].x, figure.stars[number - 1].y]);
+  const lengths = points.slice(1).map(([x, y], index) => Math.hypot(x - points[index][0], y - points[index][1]));
+  let left = Math.max(0, Math.min(1, share)) * lengths.reduce((sum, length) => sum + length, 0);
+  const path: FigurePoint[] = [points[0]];
+  for (const [index, length] of lengths.entries()) {
+    const [[x0, y0], [x1, y1]] = [points[index], points[index + 1]];
+    if (left >= length) {
+      path.push([x1, y1]);
+      left -= length;
+      continue;
+    }
+    if (left > 0) path.push([x0 + ((x1 - x0) * left) / length, y0 + ((y1 - y0) * left) / length]);
+    break;
   }
-  return `linear(${points.join(', ')})`;
+  return path;
 }
 
 /**
- * The line's segments, each of which grows from its start while the ink reaches it: the line inks
- * in from its first star to its last by transforms alone, which the compositor runs.
+ * The figures' own time: the wall clock since they started at high, less the time they stood
+ * paused, as the page's animations kept it.
  */
-export function figureSegments(figure: AstralFigure, line: readonly number[]): FigureSegment[] {
-  const stars = line.map((index) => figure.stars[index - 1]);
-  const lengths = stars.slice(1).map((end, index) => Math.hypot(end.x - stars[index].x, end.y - stars[index].y));
-  const total = lengths.reduce((sum, length) => sum + length, 0);
-  let reached = 0;
-  return lengths.map((length, index) => {
-    const [start, end] = [stars[index], stars[index + 1]];
-    const from = reached / total;
-    reached += length;
-    return {
-      x: start.x,
-      y: start.y,
-      angle: round((Math.atan2(end.y - start.y, end.x - start.x) * 180) / Math.PI),
-      length: round(length),
-      ease: segmentEase(from, reached / total)
-    };
-  });
+export class FigureClock {
+  private origin: number;
+  private heldAt: number | null = null;
+
+  constructor(startMs: number) {
+    this.origin = startMs;
+  }
+
+  restart(nowMs: number): void {
+    this.origin = nowMs;
+    if (this.heldAt !== null) this.heldAt = nowMs;
+  }
+
+  hold(nowMs: number): void {
+    this.heldAt ??= nowMs;
+  }
+
+  release(nowMs: number): void {
+    if (this.heldAt === null) return;
+    this.origin += nowMs - this.heldAt;
+    this.heldAt = null;
+  }
+
+  seconds(nowMs: number): number {
+    return ((this.heldAt ?? nowMs) - this.origin) / 1000;
+  }
 }

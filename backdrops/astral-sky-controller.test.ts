@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ASTRAL_FIGURES, inkedPath, lineInkAt } from './astral-figures.ts';
 import type { PhotoSource } from './astral-scene.ts';
 import { AstralSkyController } from './astral-sky-controller.ts';
 import { recordingCanvas, useRecordingCanvases, type RecordingSurface } from './testing/index.ts';
@@ -20,7 +21,7 @@ interface PendingPhoto {
   resolve(source: PhotoSource | null): void;
 }
 
-function setup(level: string, options: { frameMs?: number; side?: number } = {}) {
+function setup(level: string, options: { frameMs?: number; side?: number; figures?: OffscreenCanvas[]; ratio?: number; since?: number } = {}) {
   const surface = recordingCanvas(800, 600);
   const loads: PendingPhoto[] = [];
   const loadPhoto = (address: string, signal: AbortSignal) =>
@@ -28,6 +29,8 @@ function setup(level: string, options: { frameMs?: number; side?: number } = {})
   const controller = new AstralSkyController(surface, level, { ...options, loadPhoto });
   return { surface, loads, controller, paints: () => paints(surface) };
 }
+
+const figureSurfaces = () => ASTRAL_FIGURES.map(() => recordingCanvas());
 
 function paints(surface: RecordingSurface): number {
   return surface.calls('clearRect').length;
@@ -139,5 +142,69 @@ describe('AstralSkyController changes', () => {
     controller.setPaused(false);
     expect(paints()).toBe(after);
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+interface Stroke {
+  readonly alpha: unknown;
+  readonly points: unknown[][];
+}
+
+/** The strokes of the surface's latest paint: the path of each and the alpha it was stroked at. */
+function strokes(surface: RecordingSurface): Stroke[] {
+  const found: Stroke[] = [];
+  let alpha: unknown = 1;
+  let points: unknown[][] = [];
+  for (const [name, ...args] of lastPaint(surface)) {
+    if (name === 'globalAlpha=') alpha = args[0];
+    if (name === 'beginPath') points = [];
+    if (name === 'moveTo' || name === 'lineTo') points.push(args);
+    if (name === 'stroke') found.push({ alpha, points });
+  }
+  return found;
+}
+
+describe('AstralSkyController figures', () => {
+  it('sizes each figure by the pixel ratio, again on a new one, and paints it still in full below high', () => {
+    const figures = figureSurfaces();
+    const { controller } = setup('medium', { figures, ratio: 2 });
+    expect(figures.map((figure) => [figure.width, figure.height])).toEqual([[460, 300], [500, 340]]);
+    controller.setRatio(1.5);
+    controller.setRatio(0);
+    expect(figures.map((figure) => [figure.width, figure.height])).toEqual([[345, 225], [375, 255]]);
+    figures.forEach((figure, index) => {
+      const { lines, stars } = ASTRAL_FIGURES[index];
+      expect(lastPaint(figure)).toContainEqual(['setTransform', 1.5, 0, 0, 1.5, 0, 0]);
+      expect(strokes(figure)).toEqual(lines.map((line) => ({ alpha: 0.9, points: line.map((number) => [stars[number - 1].x, stars[number - 1].y]) })));
+      expect(figure.calls('arc').slice(-stars.length)).toEqual(stars.map((dot) => [dot.x, dot.y, dot.r, 0, 2 * Math.PI]));
+    });
+  });
+
+  it('inks the figures by the time since they started, which stands while paused and starts again at high', () => {
+    const figures = figureSurfaces();
+    const { controller } = setup('high', { figures, frameMs: 100, since: Date.now() - 4_400 });
+    const [first] = ASTRAL_FIGURES;
+    const drawnAt = (seconds: number) => {
+      const { share, opacity } = lineInkAt(first.lineDelays[0], seconds);
+      return { alpha: opacity, points: inkedPath(first, first.lines[0], share) };
+    };
+    expect(strokes(figures[0])[0]).toEqual(drawnAt(4.4));
+    controller.setPaused(true);
+    vi.advanceTimersByTime(10_000);
+    controller.setPaused(false);
+    vi.advanceTimersByTime(100);
+    expect(strokes(figures[0])[0]).toEqual(drawnAt(4.5));
+    controller.setLevel('medium');
+    vi.advanceTimersByTime(2_000);
+    controller.setLevel('high');
+    vi.advanceTimersByTime(3_200);
+    expect(strokes(figures[0])[0]).toEqual(drawnAt(3.2));
+  });
+
+  it('releases the figures on stop', () => {
+    const figures = figureSurfaces();
+    const { controller } = setup('high', { figures });
+    controller.stop();
+    expect(figures.map((figure) => [figure.width, figure.height])).toEqual([[0, 0], [0, 0]]);
   });
 });

@@ -1,6 +1,6 @@
 // What the astral worker does with each message, over the shared worker handling.
 import { AstralSkyController } from './astral-sky-controller.ts';
-import { numberField, surfaceField, type SkyWorkerProgram } from './sky-worker-protocol.ts';
+import { numberField, surfaceField, surfaceListField, type SkyWorkerProgram } from './sky-worker-protocol.ts';
 
 export function astralWorkerProgram(): SkyWorkerProgram<AstralSkyController> {
   return {
@@ -17,7 +17,11 @@ export function astralWorkerProgram(): SkyWorkerProgram<AstralSkyController> {
         frameMs: numberField(message, 'frameMs'),
         star: typeof message.star === 'string' ? message.star : undefined,
         orbit: typeof message.orbit === 'string' ? message.orbit : undefined,
-        side: numberField(message, 'side')
+        side: numberField(message, 'side'),
+        constel: typeof message.constel === 'string' ? message.constel : undefined,
+        figures: surfaceListField(message, 'figures'),
+        ratio: numberField(message, 'ratio'),
+        since: numberField(message, 'since')
       });
     },
     commands: {
@@ -34,6 +38,10 @@ export function astralWorkerProgram(): SkyWorkerProgram<AstralSkyController> {
       side(controller, message) {
         const side = numberField(message, 'side');
         if (side !== undefined) controller.setSide(side);
+      },
+      ratio(controller, message) {
+        const ratio = numberField(message, 'ratio');
+        if (ratio !== undefined) controller.setRatio(ratio);
       }
     }
   };

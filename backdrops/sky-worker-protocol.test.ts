@@ -100,6 +100,20 @@ describe('the astral worker program', () => {
     expect([surface.width, surface.height]).toEqual([0, 0]);
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  it('sizes the figures it is handed by the ratio, paints them in the line colour, follows a new ratio and releases them on stop', () => {
+    const { handle } = worker();
+    const figures = [recordingCanvas(), recordingCanvas()];
+    const sizes = () => figures.map((figure) => [figure.width, figure.height]);
+    handle(startOn(recordingCanvas(), { figures: [...figures, { not: 'a surface' }], ratio: 2, constel: '#abcdef80', level: 'medium' }));
+    expect(sizes()).toEqual([[460, 300], [500, 340]]);
+    expect(figures[0].calls('strokeStyle=').at(-1)).toEqual(['#abcdef80']);
+    handle({ type: 'ratio', ratio: 1 });
+    handle({ type: 'ratio', ratio: 'x' });
+    expect(sizes()).toEqual([[230, 150], [250, 170]]);
+    handle({ type: 'stop' });
+    expect(sizes()).toEqual([[0, 0], [0, 0]]);
+  });
 });
 
 describe('the sakura worker program', () => {

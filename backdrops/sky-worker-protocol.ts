@@ -18,11 +18,20 @@ export function numberField(message: SkyWorkerMessage, name: string): number | u
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
 
+function isSurface(value: unknown): value is OffscreenCanvas {
+  return typeof value === 'object' && value !== null && typeof (value as Partial<OffscreenCanvas>).getContext === 'function';
+}
+
 /** A transferred drawing surface, or undefined. */
 export function surfaceField(message: SkyWorkerMessage, name: string): OffscreenCanvas | undefined {
-  const value = message[name] as Partial<OffscreenCanvas> | null | undefined;
-  const ok = typeof value === 'object' && value !== null && typeof value.getContext === 'function';
-  return ok ? (value as OffscreenCanvas) : undefined;
+  const value = message[name];
+  return isSurface(value) ? value : undefined;
+}
+
+/** The transferred drawing surfaces of a list, leaving out what is not one. */
+export function surfaceListField(message: SkyWorkerMessage, name: string): OffscreenCanvas[] {
+  const value = message[name];
+  return Array.isArray(value) ? value.filter(isSurface) : [];
 }
 
 export interface WorkerSky {

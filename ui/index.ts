@@ -15,6 +15,7 @@ export {
   type LayoutProfile
 } from './layout-profiles.ts';
 export { MEDIA_QUERIES, watchMediaQuery } from './media-queries.ts';
+export { watchPixelRatio } from './pixel-ratio.ts';
 export { acquireOverlay } from './overlay-registry.ts';
 
 export { placeFloatingPanel, attachFloatingPanel } from './floating-panel.ts';

@@ -1,94 +1,179 @@
-import { expect, test } from '@playwright/test';
-import { ASTRAL_FIGURES, figureSegments } from '../../backdrops/astral-figures.ts';
+import { expect, test, type Page } from '@playwright/test';
+import { ASTRAL_FIGURES, inkedPath, lineInkAt, type AstralFigure, type FigurePoint } from '../../backdrops/astral-figures.ts';
 
-// The constellation figures are drawn by boxes: each segment is a stroke 1.2 wide with round caps
-// from star to star, each star a disc about its centre, all where the figure's own coordinates put them.
+// The constellation figures are painted on a canvas in each figure's box. A picture of the sky with
+// only the figures showing is lit where the figure's own coordinates, placed by its box and the
+// turn, put its stars and lines, and dark away from them.
 
 const PREFERENCE = 'tv.music.pref.dev._device.ui.';
-const HALF_STROKE = 0.6;
+// Wide enough that both figures lie wholly on the screen, unturned or turned a little.
+const VIEWPORT = { width: 1600, height: 600 };
+const LIT = 40;
+const DARK = 12;
 
-interface Box {
-  readonly left: number;
-  readonly top: number;
-  readonly right: number;
-  readonly bottom: number;
+/** Where a figure's box lies: its corner from the pivot before the turn, the pivot, and the turn. */
+interface Placement {
+  readonly size: FigurePoint;
+  readonly corner: FigurePoint;
+  readonly pivot: FigurePoint;
+  readonly turn: readonly [number, number, number, number];
 }
 
-/** The bounds of a stroke from (x, y), `length` long at `angle` degrees, caps included, grown by `grown` from its start. */
-function strokeBounds(x: number, y: number, length: number, angle: number, grown: number): Box {
-  const [cos, sin] = [Math.cos((angle * Math.PI) / 180), Math.sin((angle * Math.PI) / 180)];
-  const corners = [-HALF_STROKE * grown, (length + HALF_STROKE) * grown].flatMap((along) =>
-    [-HALF_STROKE, HALF_STROKE].map((across) => [x + along * cos - across * sin, y + along * sin + across * cos])
+async function openSky(page: Page, level: string): Promise<number> {
+  await page.setViewportSize(VIEWPORT);
+  await page.addInitScript(
+    ([prefix, values]) => {
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(prefix + key, JSON.stringify(value));
+    },
+    [PREFERENCE, { theme: 'astral', 'graphics-level': level }] as const
   );
-  const xs = corners.map(([cx]) => cx);
-  const ys = corners.map(([, cy]) => cy);
-  return { left: Math.min(...xs), top: Math.min(...ys), right: Math.max(...xs), bottom: Math.max(...ys) };
-}
-
-/** How far apart two boxes' edges lie at most, in CSS pixels. */
-const apart = (a: Box, b: Box) => Math.max(...(['left', 'top', 'right', 'bottom'] as const).map((edge) => Math.abs(a[edge] - b[edge])));
-const byPlace = (a: Box, b: Box) => a.left - b.left || a.top - b.top;
-
-const CASES = [
-  { level: 'medium', at: null, grown: 1 },
-  { level: 'high', at: 0, grown: 0 },
-  { level: 'high', at: 0.5, grown: 1 }
-] as const;
-
-for (const { level, at, grown } of CASES) {
-  test(`at ${level}${at === null ? '' : `, ${at} into the ink cycle`}, every stroke and star lies where the figure puts it`, async ({ page }) => {
-    await page.addInitScript(
-      ([prefix, values]) => {
-        for (const [key, value] of Object.entries(values)) localStorage.setItem(prefix + key, JSON.stringify(value));
-      },
-      [PREFERENCE, { theme: 'astral', 'graphics-level': level }] as const
-    );
-    await page.goto('/music');
-    const sky = page.locator('.astral-sky');
-    await expect(sky).toBeAttached();
-    if (level === 'high') await expect(sky).toHaveClass(/live/);
-    else await expect(sky).not.toHaveClass(/live/);
-    if (at !== null) {
-      // The figures stand unturned, with each segment's animation held at the same point of its cycle.
-      await page.evaluate((share) => {
-        for (const animation of document.getAnimations() as CSSAnimation[]) {
-          const target = (animation.effect as KeyframeEffect).target!;
-          if (target.classList.contains('turning')) animation.cancel();
-          if (!target.classList.contains('figure-segment')) continue;
-          animation.pause();
-          const { delay, duration } = animation.effect!.getTiming();
-          animation.currentTime = delay! + (1 + share) * Number(duration);
-        }
-      }, at);
-      await page.evaluate(() => new Promise(requestAnimationFrame));
-    }
-    const drawn = await page.locator('.astral-sky .figure').evaluateAll((figures) =>
-      figures.map((figure) => {
-        const origin = figure.getBoundingClientRect();
-        const box = (element: Element) => {
-          const rect = element.getBoundingClientRect();
-          return { left: rect.left - origin.left, top: rect.top - origin.top, right: rect.right - origin.left, bottom: rect.bottom - origin.top };
-        };
-        return {
-          size: [origin.width, origin.height],
-          segments: [...figure.querySelectorAll('.figure-line')].map((line) => [...line.querySelectorAll('.figure-segment')].map(box)),
-          stars: [...figure.querySelectorAll('.figure-star')].map(box)
-        };
-      })
-    );
-    expect(drawn).toHaveLength(ASTRAL_FIGURES.length);
-    ASTRAL_FIGURES.forEach((figure, index) => {
-      const { size, segments, stars } = drawn[index];
-      expect(size).toEqual([figure.width, figure.height]);
-      expect(segments.map((line) => line.length)).toEqual(figure.lines.map((line) => line.length - 1));
-      figure.lines.forEach((line, lineIndex) => {
-        figureSegments(figure, line).forEach((segment, part) => {
-          expect(apart(segments[lineIndex][part], strokeBounds(segment.x, segment.y, segment.length, segment.angle, grown))).toBeLessThan(0.05);
-        });
-      });
-      const discs = figure.stars.map((dot) => ({ left: dot.x - dot.r, top: dot.y - dot.r, right: dot.x + dot.r, bottom: dot.y + dot.r }));
-      expect(stars).toHaveLength(discs.length);
-      discs.toSorted(byPlace).forEach((disc, place) => expect(apart(stars.toSorted(byPlace)[place], disc)).toBeLessThan(0.05));
-    });
+  await page.goto('/music');
+  await expect(page.locator('.astral-sky')).toBeAttached();
+  const mounted = Date.now();
+  await page.addStyleTag({
+    content: `html, body { background: #000 !important; }
+      * { visibility: hidden !important; }
+      .astral-sky .turning, .astral-sky .turning * { visibility: visible !important; }`
   });
+  return mounted;
 }
+
+/** Holds the turn where it is after `degrees` from the top of its cycle, or leaves it unturned. */
+function holdTurn(page: Page, degrees: number): Promise<void> {
+  return page.evaluate((angle) => {
+    for (const animation of document.getAnimations()) {
+      if (!((animation.effect as KeyframeEffect).target as Element).classList.contains('turning')) continue;
+      const { delay, duration } = animation.effect!.getTiming();
+      animation.pause();
+      animation.currentTime = delay! + (1 + angle / 360) * Number(duration);
+    }
+  }, degrees);
+}
+
+function placements(page: Page): Promise<Placement[]> {
+  return page.locator('.astral-sky .figure').evaluateAll((figures) =>
+    figures.map((figure) => {
+      const turning = figure.parentElement!;
+      const style = getComputedStyle(figure);
+      const turn = getComputedStyle(turning).transform;
+      const { a, b, c, d } = new DOMMatrix(turn === 'none' ? undefined : turn);
+      const pivot = turning.getBoundingClientRect();
+      const box = figure.querySelector('canvas')!.getBoundingClientRect();
+      const [width, height] = [parseFloat(style.width), parseFloat(style.height)];
+      return {
+        size: [box.width, box.height],
+        corner: [parseFloat(style.left) - width / 2, parseFloat(style.top) - height / 2],
+        pivot: [pivot.left, pivot.top],
+        turn: [a, b, c, d]
+      } as Placement;
+    })
+  );
+}
+
+function onScreen({ corner, pivot, turn: [a, b, c, d] }: Placement, [x, y]: FigurePoint): FigurePoint {
+  const [u, v] = [corner[0] + x, corner[1] + y];
+  return [pivot[0] + a * u + c * v, pivot[1] + b * u + d * v];
+}
+
+/** The brightest channel about each point of a picture of the page, over the pixels next to it. */
+async function brightness(page: Page, points: readonly FigurePoint[]): Promise<number[]> {
+  const png = (await page.screenshot()).toString('base64');
+  return page.evaluate(
+    async ({ png, points }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${png}`;
+      await image.decode();
+      const canvas = new OffscreenCanvas(image.width, image.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const { data, width } = context.getImageData(0, 0, image.width, image.height);
+      return points.map(([x, y]) => {
+        let most = 0;
+        for (let dy = -1; dy <= 1; dy += 1) {
+          for (let dx = -1; dx <= 1; dx += 1) {
+            const at = (Math.floor(y) + dy) * width + Math.floor(x) + dx;
+            most = Math.max(most, data[at * 4], data[at * 4 + 1], data[at * 4 + 2]);
+          }
+        }
+        return most;
+      });
+    },
+    { png, points }
+  );
+}
+
+const middle = ([x0, y0]: FigurePoint, [x1, y1]: FigurePoint): FigurePoint => [(x0 + x1) / 2, (y0 + y1) / 2];
+
+function segmentMiddles(figure: AstralFigure, line: readonly number[]): FigurePoint[] {
+  const stars = inkedPath(figure, line, 1);
+  return stars.slice(1).map((end, index) => middle(stars[index], end));
+}
+
+/** The point of the box that lies farthest from every star and line. */
+function farthestFromInk(figure: AstralFigure): FigurePoint {
+  const inked = figure.lines.flatMap((line) => {
+    const stars = inkedPath(figure, line, 1);
+    return stars.slice(1).flatMap((end, index) => Array.from({ length: 21 }, (_, step): FigurePoint => {
+      const [x0, y0] = stars[index];
+      return [x0 + ((end[0] - x0) * step) / 20, y0 + ((end[1] - y0) * step) / 20];
+    }));
+  });
+  let best: [number, FigurePoint] = [0, [0, 0]];
+  for (let x = 4; x <= figure.width - 4; x += 2) {
+    for (let y = 4; y <= figure.height - 4; y += 2) {
+      const distance = Math.min(...inked.map(([ix, iy]) => Math.hypot(x - ix, y - iy)));
+      if (distance > best[0]) best = [distance, [x, y]];
+    }
+  }
+  return best[1];
+}
+
+function expectOnScreen(points: readonly FigurePoint[]): void {
+  for (const [x, y] of points) {
+    expect(x).toBeGreaterThan(1);
+    expect(x).toBeLessThan(VIEWPORT.width - 2);
+    expect(y).toBeGreaterThan(1);
+    expect(y).toBeLessThan(VIEWPORT.height - 2);
+  }
+}
+
+test.describe('the constellation figures', () => {
+  test('at medium, stand drawn in full: each star and each line lit where the box puts it, the space between dark', async ({ page }) => {
+    await openSky(page, 'medium');
+    await expect(page.locator('.astral-sky')).not.toHaveClass(/live/);
+    await page.waitForTimeout(500);
+    const placed = await placements(page);
+    expect(placed.map((placement) => placement.size)).toEqual(ASTRAL_FIGURES.map((figure) => [figure.width, figure.height]));
+    for (const [index, figure] of ASTRAL_FIGURES.entries()) {
+      const lit = [...figure.stars.map((dot): FigurePoint => [dot.x, dot.y]), ...figure.lines.flatMap((line) => segmentMiddles(figure, line))].map((point) =>
+        onScreen(placed[index], point)
+      );
+      const dark = onScreen(placed[index], farthestFromInk(figure));
+      expectOnScreen([...lit, dark]);
+      const [gap, ...shown] = await brightness(page, [dark, ...lit]);
+      expect(gap, `${figure.id} between its lines`).toBeLessThan(DARK);
+      shown.forEach((value, at) => expect(value, `${figure.id} point ${at}`).toBeGreaterThan(LIT));
+    }
+  });
+
+  test('at high, turn with the sky and ink each line in from its first star', async ({ page }) => {
+    const mounted = await openSky(page, 'high');
+    await expect(page.locator('.astral-sky')).toHaveClass(/live/);
+    // The first line of the first figure starts with the mount; 4.4 s on it is half inked.
+    await page.waitForTimeout(Math.max(0, mounted + 4_400 - Date.now()));
+    await holdTurn(page, 2);
+    const [figure] = ASTRAL_FIGURES;
+    const [placement] = await placements(page);
+    expect(placement.turn[1]).toBeCloseTo(Math.sin((2 * Math.PI) / 180), 3);
+    const line = figure.lines[0];
+    const middles = segmentMiddles(figure, line).map((point) => onScreen(placement, point));
+    expectOnScreen(middles);
+    const [first, last] = await brightness(page, [middles[0], middles.at(-1)!]);
+    const elapsed = (Date.now() - mounted) / 1000;
+    const { share } = lineInkAt(figure.lineDelays[0], elapsed);
+    expect(share, 'the moment looked at').toBeGreaterThan(0.2);
+    expect(share, 'the moment looked at').toBeLessThan(0.8);
+    expect(first, 'its first piece').toBeGreaterThan(LIT);
+    expect(last, 'its last piece').toBeLessThan(DARK);
+  });
+});
