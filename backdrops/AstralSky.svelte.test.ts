@@ -48,6 +48,17 @@ describe('AstralSky', () => {
     expect([canvas().width, canvas().height]).toEqual([640, 480]);
   });
 
+  it('gives each figure box a canvas of its own, sized by the pixel ratio for the controller that paints it', async () => {
+    vi.spyOn(window, 'devicePixelRatio', 'get').mockReturnValue(2);
+    render(AstralSky, { level: 'medium' });
+    await nextFrames();
+    const figures = [...document.querySelectorAll<HTMLElement>('.astral-sky .turning .figure')];
+    expect(figures.map((figure) => [figure.style.width, figure.style.height])).toEqual([['230px', '150px'], ['250px', '170px']]);
+    const canvases = figures.map((figure) => figure.querySelectorAll('canvas'));
+    expect(canvases.map((list) => list.length)).toEqual([1, 1]);
+    expect(canvases.map(([figure]) => [figure.width, figure.height])).toEqual([[460, 300], [500, 340]]);
+  });
+
   it.each([
     ['medium', false],
     ['high', true]
