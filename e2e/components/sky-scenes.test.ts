@@ -3,8 +3,9 @@ import { ASTRAL_TURN_PERIOD } from '../../backdrops/astral-scene.ts';
 import { harnessUrl } from '../support/harness-url.ts';
 import { canvasTransferred, photosFetched, picturesApart, setPageHidden, showCanvasesOnly, watchWorkers } from '../support/sky-probe.ts';
 
+// The astral sky's canvases: the sky's and one in each constellation figure's box.
 const SCENES = [
-  { scene: 'astral', root: '.astral-sky', worker: 'astral-sky.worker', canvases: 1, photos: 4 },
+  { scene: 'astral', root: '.astral-sky', worker: 'astral-sky.worker', canvases: 3, photos: 4 },
   { scene: 'sakura', root: '.sakura-sky', worker: 'sakura-sky.worker', canvases: 2, photos: 0 }
 ] as const;
 

@@ -48,9 +48,9 @@ export async function setPageHidden(page: Page, hidden: boolean): Promise<void> 
   }, hidden);
 }
 
-/** Hides everything of the scene's root but its canvases, so a picture shows only what they draw. */
+/** Hides everything of the scene's root but its canvases and what holds them, so a picture shows only what they draw. */
 export async function showCanvasesOnly(page: Page, root: string): Promise<void> {
-  await page.addStyleTag({ content: `${root} > :not(canvas) { display: none !important; }` });
+  await page.addStyleTag({ content: `${root} > :not(canvas, :has(canvas)) { display: none !important; }` });
 }
 
 /** Two pictures of the element, `ms` apart. */
