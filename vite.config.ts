@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import { analyticsRuntime } from './scripts/analytics-runtime.ts';
 import { buildRecordFile } from './scripts/build-record.ts';
+import { desktopHostBuild } from './scripts/desktop-host-build.ts';
 import { firstScreenChunks } from './scripts/first-screen-chunks.ts';
 import { landingPreload } from './scripts/landing-preload.ts';
 import { localePacks } from './scripts/locale-packs.ts';
@@ -51,6 +52,12 @@ export default defineConfig({
       bundleDir: resolve(folder('.'), bundleDir),
       builtAtMs: Number(process.env.SONMERE_BUILD_TIME),
       projectDir: folder('.')
+    }),
+    desktopHostBuild({
+      projectDir: folder('.'),
+      entry: folder('host/main.ts'),
+      outDir: folder('build-host'),
+      siblings: ['host/bridge.js', 'host/MenuBarIconTemplate.png', 'host/MenuBarIconTemplate@2x.png', 'packages/desktop/stand-in/chromium-page-runtime.js'].map(folder)
     })
   ],
   // The bundler's table of slow plugin hooks is for those who work on the build itself.
