@@ -28,7 +28,6 @@ export default defineConfig({
       // By folder, each of about the same size.
       chunks: [
         { name: 'first-screen-svelte', test: /[\\/]node_modules[\\/](svelte|esm-env)[\\/]/ },
-        { name: 'first-screen-icons', test: /[\\/](ui[\\/]icons|lucide-static)[\\/]/ },
         { name: 'first-screen-ui', test: /[\\/](ui|backdrops)[\\/]/ },
         { name: 'first-screen-kit', test: /[\\/]node_modules[\\/]|virtual:|[\\/]catalogues[\\/]/ },
         { name: 'first-screen-accounts', test: /[\\/]packages[\\/]service[\\/](network|session|analytics|realtime|updates)[\\/]/ },
