@@ -3,6 +3,7 @@ import { svelteTesting } from '@testing-library/svelte/vite';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
+import { CLIENT_MANIFEST } from './scripts/after-adapter.ts';
 import { analyticsRuntime } from './scripts/analytics-runtime.ts';
 import { buildRecordFile } from './scripts/build-record.ts';
 import { desktopHostBuild } from './scripts/desktop-host-build.ts';
@@ -38,14 +39,14 @@ export default defineConfig({
     landingPreload({
       projectDir: folder('.'),
       bundleDir: resolve(folder('.'), bundleDir),
-      clientManifest: folder('.svelte-kit/output/client/.vite/manifest.json'),
+      clientManifest: folder(CLIENT_MANIFEST),
       ...LANDING
     }),
     precacheWorkers({
       precacheSource: folder('player/music-sw.worker.ts'),
       retiredSource: folder('player/sw.worker.ts'),
       bundleDir: resolve(folder('.'), bundleDir),
-      clientManifest: folder('.svelte-kit/output/client/.vite/manifest.json')
+      clientManifest: folder(CLIENT_MANIFEST)
     }),
     buildRecordFile({
       bundleDir: resolve(folder('.'), bundleDir),
