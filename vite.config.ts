@@ -26,12 +26,12 @@ export default defineConfig({
     analyticsRuntime({ entry: folder('packages/service/analytics/analytics-host-page.ts') }),
     firstScreenChunks({
       ...LANDING,
-      // By folder, each of about the same size.
+      // By folder, each of about the same size. The framework's services stay one: split by area, the
+      // parts would import each other (the start-up over the network, the network over the core).
       chunks: [
         { name: 'first-screen-svelte', test: /[\\/]node_modules[\\/](svelte|esm-env)[\\/]/ },
         { name: 'first-screen-ui', test: /[\\/](ui|backdrops)[\\/]/ },
         { name: 'first-screen-kit', test: /[\\/]node_modules[\\/]|virtual:|[\\/]catalogues[\\/]/ },
-        { name: 'first-screen-accounts', test: /[\\/]packages[\\/]service[\\/](network|session|analytics|realtime|updates)[\\/]/ },
         { name: 'first-screen-service', test: /[\\/]packages[\\/]/ },
         { name: 'first-screen-app', test: /./ }
       ]
