@@ -26,13 +26,15 @@ export default defineConfig({
     analyticsRuntime({ entry: folder('packages/service/analytics/analytics-host-page.ts') }),
     firstScreenChunks({
       ...LANDING,
-      // By folder, each of about the same size. The framework's services stay one: split by area, the
-      // parts would import each other (the start-up over the network, the network over the core).
+      // By folder, each of about the same size. Each chunk only imports the ones below it, as the
+      // folders and the framework's areas do: one that imported one importing it back could run
+      // before the code it builds on.
       chunks: [
         { name: 'first-screen-svelte', test: /[\\/]node_modules[\\/](svelte|esm-env)[\\/]/ },
         { name: 'first-screen-ui', test: /[\\/](ui|backdrops)[\\/]/ },
         { name: 'first-screen-kit', test: /[\\/]node_modules[\\/]|virtual:|[\\/]catalogues[\\/]/ },
-        { name: 'first-screen-service', test: /[\\/]packages[\\/]/ },
+        { name: 'first-screen-services', test: /[\\/]packages[\\/]service[\\/](network|navigation|session|analytics|updates|realtime|viewport|boot)[\\/]/ },
+        { name: 'first-screen-framework', test: /[\\/]packages[\\/]/ },
         { name: 'first-screen-app', test: /./ }
       ]
     }),
