@@ -3,8 +3,10 @@ import { svelteTesting } from '@testing-library/svelte/vite';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
+import { CLIENT_MANIFEST } from './scripts/after-adapter.ts';
 import { analyticsRuntime } from './scripts/analytics-runtime.ts';
 import { buildRecordFile } from './scripts/build-record.ts';
+import { desktopHostBuild } from './scripts/desktop-host-build.ts';
 import { firstScreenChunks } from './scripts/first-screen-chunks.ts';
 import { landingPreload } from './scripts/landing-preload.ts';
 import { localePacks } from './scripts/locale-packs.ts';
@@ -24,33 +26,40 @@ export default defineConfig({
     analyticsRuntime({ entry: folder('packages/service/analytics/analytics-host-page.ts') }),
     firstScreenChunks({
       ...LANDING,
-      // By folder, each of about the same size.
+      // By folder, each of about the same size. Each chunk only imports the ones below it, as the
+      // folders and the framework's areas do: one that imported one importing it back could run
+      // before the code it builds on.
       chunks: [
         { name: 'first-screen-svelte', test: /[\\/]node_modules[\\/](svelte|esm-env)[\\/]/ },
-        { name: 'first-screen-icons', test: /[\\/](ui[\\/]icons|lucide-static)[\\/]/ },
         { name: 'first-screen-ui', test: /[\\/](ui|backdrops)[\\/]/ },
         { name: 'first-screen-kit', test: /[\\/]node_modules[\\/]|virtual:|[\\/]catalogues[\\/]/ },
-        { name: 'first-screen-accounts', test: /[\\/]packages[\\/]service[\\/](network|session|analytics|realtime|updates)[\\/]/ },
-        { name: 'first-screen-service', test: /[\\/]packages[\\/]/ },
+        { name: 'first-screen-services', test: /[\\/]packages[\\/]service[\\/](network|navigation|session|analytics|updates|realtime|viewport|boot)[\\/]/ },
+        { name: 'first-screen-framework', test: /[\\/]packages[\\/]/ },
         { name: 'first-screen-app', test: /./ }
       ]
     }),
     landingPreload({
       projectDir: folder('.'),
       bundleDir: resolve(folder('.'), bundleDir),
-      clientManifest: folder('.svelte-kit/output/client/.vite/manifest.json'),
+      clientManifest: folder(CLIENT_MANIFEST),
       ...LANDING
     }),
     precacheWorkers({
       precacheSource: folder('player/music-sw.worker.ts'),
       retiredSource: folder('player/sw.worker.ts'),
       bundleDir: resolve(folder('.'), bundleDir),
-      clientManifest: folder('.svelte-kit/output/client/.vite/manifest.json')
+      clientManifest: folder(CLIENT_MANIFEST)
     }),
     buildRecordFile({
       bundleDir: resolve(folder('.'), bundleDir),
       builtAtMs: Number(process.env.SONMERE_BUILD_TIME),
       projectDir: folder('.')
+    }),
+    desktopHostBuild({
+      projectDir: folder('.'),
+      entry: folder('host/main.ts'),
+      outDir: folder('build-host'),
+      siblings: ['host/bridge.js', 'host/MenuBarIconTemplate.png', 'host/MenuBarIconTemplate@2x.png', 'packages/desktop/stand-in/chromium-page-runtime.js'].map(folder)
     })
   ],
   // The bundler's table of slow plugin hooks is for those who work on the build itself.

@@ -114,6 +114,10 @@ export function firstScreenChunks(options: FirstScreenChunksOptions): Plugin {
     name: 'sonmere-first-screen-chunks',
     apply: 'build',
     applyToEnvironment: (environment) => environment.name === 'client',
+    // An entry may export more than the router takes from it, so that a group can take its modules.
+    options(input) {
+      return { ...input, preserveEntrySignatures: 'allow-extension' };
+    },
     async buildEnd(error) {
       if (error) return;
       const links = new Map<string, ModuleLinks>();
@@ -134,8 +138,10 @@ export function firstScreenChunks(options: FirstScreenChunksOptions): Plugin {
     outputOptions(output) {
       return {
         ...output,
-        // The groups take modules out of the chunks their importers would run them from.
-        strictExecutionOrder: true,
+        // Without a wrapper around every module: each group runs whole as it loads, so the groups
+        // follow the folders' layers and none imports a group that imports it back, where a class
+        // would extend one that has not run yet.
+        strictExecutionOrder: false,
         codeSplitting: {
           groups: [{ name: (id) => firstScreenChunkOf(id, firstScreen, options.chunks), debugName: 'first-screen', includeDependenciesRecursively: false }]
         }

@@ -10,7 +10,8 @@ if (build.status !== 0) {
   process.exit(build.status ?? 1);
 }
 
-const hostArgs = ['--import', 'tsx', 'host/main.ts', '--trust-spki', peers.content.spki];
+// The build compiles the host too.
+const hostArgs = ['build-host/main.js', '--trust-spki', peers.content.spki];
 console.log('[start] starting Sonmere in Chromium; the tray menu appears below (Ctrl+C stops)');
 const host = spawn(process.execPath, hostArgs, { stdio: 'inherit' });
 // Ctrl+C reaches the host too, which quits on it.

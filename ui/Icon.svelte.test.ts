@@ -1,5 +1,5 @@
 import { render } from '@testing-library/svelte';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import Icon from './Icon.svelte';
 
 function drawn(props: Record<string, unknown>): SVGSVGElement {
@@ -84,5 +84,21 @@ describe('Icon', () => {
     expect(container.querySelector('svg')).toBe(svg);
     expect(svg).toHaveAttribute('width', '24');
     expect(svg).toHaveAttribute('height', '24');
+  });
+
+  it('keeps an empty square in its place until the icon set has loaded, then draws into it', async () => {
+    vi.resetModules();
+    const [{ render: freshRender }, { default: FreshIcon }, { loadIcons }] = await Promise.all([
+      import('@testing-library/svelte'),
+      import('./Icon.svelte'),
+      import('./icons/icon-loading.svelte.ts')
+    ]);
+    const { container } = freshRender(FreshIcon, { props: { name: 'play', size: 20 } });
+    const svg = container.querySelector('svg')!;
+    expect(svg.innerHTML).toBe('');
+    expect(svg).toHaveAttribute('width', '20');
+    expect(svg).toHaveAttribute('height', '20');
+    await loadIcons();
+    await vi.waitFor(() => expect(container.querySelector('svg')!.innerHTML).toBe(drawn({ name: 'play' }).innerHTML));
   });
 });

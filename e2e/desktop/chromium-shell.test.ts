@@ -10,6 +10,7 @@ import { join } from 'node:path';
 import { PassThrough } from 'node:stream';
 import { fileURLToPath } from 'node:url';
 import { createChromiumShell, type ChromiumShell } from '../../packages/desktop/index.ts';
+import { desktopHostCommand } from '../support/desktop-host-harness.ts';
 import { productWebOrigin, startHost } from '../../host/index.ts';
 
 const INDEX = `<!doctype html><title>fixture</title><h1>fixture</h1>
@@ -34,7 +35,7 @@ const projectDir = fileURLToPath(new URL('../..', import.meta.url));
 
 /** A later launch asked to open an address, as the system's `open <url>` would; resolves with its exit code. */
 function openWithLaunch(userDataDir: string, url: string): Promise<number | null> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'host/main.ts', '--user-data', userDataDir, '--headless', '--muted', '--open-url', url], {
+  const child = spawn(...desktopHostCommand(['--user-data', userDataDir, '--headless', '--muted', '--open-url', url]), {
     cwd: projectDir,
     stdio: 'ignore'
   });

@@ -102,6 +102,20 @@ test('every script the index page preloads asks to be compiled whole as it strea
   for (const script of scripts) expect((await (await request.get(script)).text()).startsWith('//# allFunctionsCalledOnLoad\n'), script).toBe(true);
 });
 
+test('the icon set stays out of the first screen’s scripts, and the chrome draws its icons when it joins', async ({ page, request }) => {
+  // A name only the icon set's registry spells out.
+  const marker = 'go_territory_overlay';
+  const index = await (await request.get('/music')).text();
+  const preloads = [...index.matchAll(/<link href="([^"]+)" rel="modulepreload">/g)].map(([, href]) => href);
+  for (const script of preloads) expect(await (await request.get(script)).text(), script).not.toContain(marker);
+  await page.goto('/music');
+  const homeIcon = page.locator('.sidebar-nav svg').first();
+  await expect.poll(() => homeIcon.evaluate((svg) => svg.childElementCount)).toBeGreaterThan(0);
+  const scripts = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name).filter((name) => name.endsWith('.js')));
+  const carriers = await Promise.all(scripts.map(async (script) => ((await (await request.get(script)).text()).includes(marker) ? script : null)));
+  expect(carriers.filter(Boolean)).toHaveLength(1);
+});
+
 test('the orbit’s worker starts after the player’s first frame', async ({ page }) => {
   await page.addInitScript(notePlayFrame);
   await page.addInitScript(() => {

@@ -8,6 +8,14 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from '@playwright/test';
 
 const projectDir = fileURLToPath(new URL('../..', import.meta.url));
+/** The compiled host that the build writes, which a packaged application runs. */
+const DESKTOP_HOST_ENTRY = join(projectDir, 'build-host', 'main.js');
+
+/** The host's launch command; the build writes the host beside the screens. */
+export function desktopHostCommand(args: readonly string[]): [string, string[]] {
+  if (!existsSync(DESKTOP_HOST_ENTRY)) throw new Error(`no compiled desktop host at ${DESKTOP_HOST_ENTRY}: run npx vite build first`);
+  return [process.execPath, [DESKTOP_HOST_ENTRY, ...args]];
+}
 
 export interface TrayEntry {
   number: number | null;
@@ -70,11 +78,7 @@ export function launchDesktopHost(options: LaunchOptions = {}): DesktopHost {
   const ownsUserData = !options.userDataDir;
   const userDataDir = options.userDataDir ?? mkdtempSync(join(tmpdir(), 'sonmere-host-'));
   const child: ChildProcess = spawn(
-    process.execPath,
-    [
-      '--import',
-      'tsx',
-      'host/main.ts',
+    ...desktopHostCommand([
       '--user-data',
       userDataDir,
       ...(options.display ? [] : ['--headless']),
@@ -84,7 +88,7 @@ export function launchDesktopHost(options: LaunchOptions = {}): DesktopHost {
       ...(options.trustedSpki ?? []).flatMap((spki) => ['--trust-spki', spki]),
       ...(options.dist ? ['--dist', options.dist] : []),
       ...(options.args ?? [])
-    ],
+    ]),
     { cwd: projectDir, env: { ...process.env, ...options.env, ...(options.display ? { DISPLAY: options.display } : {}) }, stdio: ['pipe', 'pipe', 'pipe'] }
   );
   let output = '';

@@ -1,6 +1,7 @@
 // The chrome around the page (sidebar, top bar, action bar, sky) comes in chunks of its own, after
 // the first screen is painted, so the player is the first thing start-up draws.
 import type SkyBackdrop from '$backdrops/SkyBackdrop.svelte';
+import { loadIcons } from '$ui';
 import type PageActionBar from './PageActionBar.svelte';
 import type Sidebar from './Sidebar.svelte';
 import type TopBar from './TopBar.svelte';
@@ -14,13 +15,14 @@ export interface ShellChrome {
 
 let pending: Promise<ShellChrome> | null = null;
 
-/** Loads the chrome once; a load that fails is tried again on the next call. */
+/** Loads the chrome once, with the icons it draws; a load that fails is tried again on the next call. */
 export function loadShellChrome(): Promise<ShellChrome> {
   pending ??= Promise.all([
     import('./Sidebar.svelte'),
     import('./TopBar.svelte'),
     import('./PageActionBar.svelte'),
-    import('$backdrops/SkyBackdrop.svelte')
+    import('$backdrops/SkyBackdrop.svelte'),
+    loadIcons()
   ]).then(([sidebar, topBar, actionBar, sky]) => ({
     Sidebar: sidebar.default,
     TopBar: topBar.default,
