@@ -61,16 +61,17 @@ beforeEach(() => {
   reducedMotion.matches = false;
   reducedMotion.listeners.clear();
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  vi.spyOn(window, 'matchMedia').mockImplementation(
-    (query) =>
-      ({
-        get matches() {
-          return query === '(prefers-reduced-motion: reduce)' && reducedMotion.matches;
-        },
-        addEventListener: (_type: string, listener: () => void) => reducedMotion.listeners.add(listener),
-        removeEventListener: (_type: string, listener: () => void) => reducedMotion.listeners.delete(listener)
-      }) as unknown as MediaQueryList
-  );
+  // Only the reduced-motion query changes; the others (as the sky's pixel ratio watch) never do.
+  vi.spyOn(window, 'matchMedia').mockImplementation((query) => {
+    const motion = query === '(prefers-reduced-motion: reduce)';
+    return {
+      get matches() {
+        return motion && reducedMotion.matches;
+      },
+      addEventListener: (_type: string, listener: () => void) => motion && reducedMotion.listeners.add(listener),
+      removeEventListener: (_type: string, listener: () => void) => reducedMotion.listeners.delete(listener)
+    } as unknown as MediaQueryList;
+  });
 });
 
 afterEach(() => {

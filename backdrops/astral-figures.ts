@@ -77,8 +77,8 @@ export function inkedShare(at: number): number {
 }
 
 /** A line's ink and fade share one cycle; its stars twinkle on a shorter one. */
-export const FIGURE_CYCLE_S = 40;
-export const TWINKLE_PERIOD_S = 6;
+const FIGURE_CYCLE_S = 40;
+const TWINKLE_PERIOD_S = 6;
 
 /** The line colour with its alpha; the fade's opacity multiplies it. */
 export const DEFAULT_CONSTEL_COLOR = '#b4c8ff8c';
@@ -106,7 +106,7 @@ function keyframed(frames: Keyframes, at: number): number {
 }
 
 /** Where `seconds` stands in a `period` that began at `delay` (negative: already under way), 0 to below 1. */
-export function cyclePoint(seconds: number, delay: number, period: number): number {
+function cyclePoint(seconds: number, delay: number, period: number): number {
   const at = ((seconds - delay) % period) / period;
   return at < 0 ? at + 1 : at;
 }
