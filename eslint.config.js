@@ -12,7 +12,7 @@ import svelteConfig from './svelte.config.js';
 const layerExceptions = [];
 
 export default defineConfig(
-  { ignores: ['build/', '**/.svelte-kit/', '.cache/', 'test-results/', 'playwright-report/'] },
+  { ignores: ['build/', 'build-host/', '**/.svelte-kit/', '.cache/', 'test-results/', 'playwright-report/'] },
   js.configs.recommended,
   ts.configs.recommended,
   svelte.configs.recommended,
