@@ -102,6 +102,30 @@ test('every script the index page preloads asks to be compiled whole as it strea
   for (const script of scripts) expect((await (await request.get(script)).text()).startsWith('//# allFunctionsCalledOnLoad\n'), script).toBe(true);
 });
 
+test('no two of the first screen’s scripts import each other, so that each runs after the code it builds on', async ({ request }) => {
+  const index = await (await request.get('/music')).text();
+  const preloads = [...index.matchAll(/<link href="([^"]+)" rel="modulepreload">/g)].map(([, href]) => href);
+  const texts = new Map(await Promise.all(preloads.map(async (href) => [href, await (await request.get(href)).text()] as const)));
+  const staticImports = (href: string) =>
+    [...texts.get(href)!.matchAll(/\b(?:from|import)\s*"(\.{1,2}\/[^"]+\.js)"/g)].map(([, path]) => new URL(path, new URL(href, 'http://screens')).pathname);
+  // A script of imports alone runs no code of its own, so importing it back orders nothing.
+  const runsCode = (href: string) => texts.get(href)!.replace(/^\/\/.*$/gm, '').replace(/(?:import|export)\s*(?:[^";]*?from\s*)?"[^"]*";?/g, '').trim() !== '';
+  const graph = new Map(preloads.filter(runsCode).map((href) => [href, staticImports(href).filter((target) => texts.has(target) && runsCode(target))]));
+  const cycles: string[][] = [];
+  const state = new Map<string, 'open' | 'done'>();
+  const visit = (href: string, path: string[]): void => {
+    state.set(href, 'open');
+    for (const next of graph.get(href) ?? []) {
+      if (state.get(next) === 'open') cycles.push([...path.slice(path.indexOf(next)), href, next]);
+      else if (!state.has(next)) visit(next, [...path, href]);
+    }
+    state.set(href, 'done');
+  };
+  for (const href of graph.keys()) if (!state.has(href)) visit(href, []);
+  expect(graph.size).toBeGreaterThan(3);
+  expect(cycles).toEqual([]);
+});
+
 test('the icon set stays out of the first screen’s scripts, and the chrome draws its icons when it joins', async ({ page, request }) => {
   // A name only the icon set's registry spells out.
   const marker = 'go_territory_overlay';
