@@ -1,6 +1,6 @@
 // What the astral worker does with each message, over the shared worker handling.
 import { AstralSkyController } from './astral-sky-controller.ts';
-import { numberField, surfaceField, surfaceListField, type SkyWorkerProgram } from './sky-worker-protocol.ts';
+import { numberField, surfaceField, surfaceListField, textField, type SkyWorkerProgram } from './sky-worker-protocol.ts';
 
 export function astralWorkerProgram(): SkyWorkerProgram<AstralSkyController> {
   return {
@@ -15,10 +15,10 @@ export function astralWorkerProgram(): SkyWorkerProgram<AstralSkyController> {
       }
       return new AstralSkyController(surface, message.level, {
         frameMs: numberField(message, 'frameMs'),
-        star: typeof message.star === 'string' ? message.star : undefined,
-        orbit: typeof message.orbit === 'string' ? message.orbit : undefined,
+        star: textField(message, 'star'),
+        orbit: textField(message, 'orbit'),
         side: numberField(message, 'side'),
-        constel: typeof message.constel === 'string' ? message.constel : undefined,
+        constel: textField(message, 'constel'),
         figures: surfaceListField(message, 'figures'),
         ratio: numberField(message, 'ratio'),
         since: numberField(message, 'since')

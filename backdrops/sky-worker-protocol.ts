@@ -18,6 +18,12 @@ export function numberField(message: SkyWorkerMessage, name: string): number | u
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
 
+/** A text, else undefined. */
+export function textField(message: SkyWorkerMessage, name: string): string | undefined {
+  const value = message[name];
+  return typeof value === 'string' ? value : undefined;
+}
+
 function isSurface(value: unknown): value is OffscreenCanvas {
   return typeof value === 'object' && value !== null && typeof (value as Partial<OffscreenCanvas>).getContext === 'function';
 }

@@ -6,7 +6,7 @@ import { basename, join } from 'node:path';
 import { build, type Plugin } from 'vite';
 import { afterAdapter } from './after-adapter.ts';
 
-export const DESKTOP_HOST_SCRIPT = 'main.js';
+const DESKTOP_HOST_SCRIPT = 'main.js';
 
 export interface DesktopHostBuildOptions {
   projectDir: string;

@@ -3,6 +3,7 @@
 export { default as Icon } from './Icon.svelte';
 export { ICONS, ICON_ALIASES, ICON_NAMES } from './icons/icon-set.ts';
 export { loadIcons } from './icons/icon-loading.svelte.ts';
+export { loadOnce } from './load-once.ts';
 
 export {
   LayoutProfileId,

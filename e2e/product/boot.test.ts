@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { preloadedScripts } from '../../scripts/landing-preload.ts';
 
 /** Everything the page reports as an error: console errors and uncaught exceptions. */
 function collectErrors(page: Page): string[] {
@@ -17,6 +18,11 @@ function notePlayFrame(): void {
     observer.disconnect();
     requestAnimationFrame(() => ((window as unknown as { playFrame: number }).playFrame = performance.now()));
   }).observe(document, { childList: true, subtree: true });
+}
+
+/** The scripts the built index page preloads, by their paths. */
+async function indexPreloads(request: APIRequestContext): Promise<string[]> {
+  return preloadedScripts(await (await request.get('/music')).text()).map((path) => `/${path}`);
 }
 
 const playFrame = (page: Page) => page.evaluate(() => (window as unknown as { playFrame?: number }).playFrame ?? 0);
@@ -96,15 +102,13 @@ test.describe('the player first at start-up', () => {
 });
 
 test('every script the index page preloads asks to be compiled whole as it streams in', async ({ request }) => {
-  const index = await (await request.get('/music')).text();
-  const scripts = [...index.matchAll(/<link href="([^"]+)" rel="modulepreload">/g)].map(([, href]) => href);
+  const scripts = await indexPreloads(request);
   expect(scripts.length).toBeGreaterThan(3);
   for (const script of scripts) expect((await (await request.get(script)).text()).startsWith('//# allFunctionsCalledOnLoad\n'), script).toBe(true);
 });
 
 test('no two of the first screen’s scripts import each other, so that each runs after the code it builds on', async ({ request }) => {
-  const index = await (await request.get('/music')).text();
-  const preloads = [...index.matchAll(/<link href="([^"]+)" rel="modulepreload">/g)].map(([, href]) => href);
+  const preloads = await indexPreloads(request);
   const texts = new Map(await Promise.all(preloads.map(async (href) => [href, await (await request.get(href)).text()] as const)));
   const staticImports = (href: string) =>
     [...texts.get(href)!.matchAll(/\b(?:from|import)\s*"(\.{1,2}\/[^"]+\.js)"/g)].map(([, path]) => new URL(path, new URL(href, 'http://screens')).pathname);
@@ -129,8 +133,7 @@ test('no two of the first screen’s scripts import each other, so that each run
 test('the icon set stays out of the first screen’s scripts, and the chrome draws its icons when it joins', async ({ page, request }) => {
   // A name only the icon set's registry spells out.
   const marker = 'go_territory_overlay';
-  const index = await (await request.get('/music')).text();
-  const preloads = [...index.matchAll(/<link href="([^"]+)" rel="modulepreload">/g)].map(([, href]) => href);
+  const preloads = await indexPreloads(request);
   for (const script of preloads) expect(await (await request.get(script)).text(), script).not.toContain(marker);
   await page.goto('/music');
   const homeIcon = page.locator('.sidebar-nav svg').first();

@@ -1,7 +1,7 @@
 // The chrome around the page (sidebar, top bar, action bar, sky) comes in chunks of its own, after
 // the first screen is painted, so the player is the first thing start-up draws.
 import type SkyBackdrop from '$backdrops/SkyBackdrop.svelte';
-import { loadIcons } from '$ui';
+import { loadIcons, loadOnce } from '$ui';
 import type PageActionBar from './PageActionBar.svelte';
 import type Sidebar from './Sidebar.svelte';
 import type TopBar from './TopBar.svelte';
@@ -13,11 +13,9 @@ export interface ShellChrome {
   SkyBackdrop: typeof SkyBackdrop;
 }
 
-let pending: Promise<ShellChrome> | null = null;
-
 /** Loads the chrome once, with the icons it draws; a load that fails is tried again on the next call. */
-export function loadShellChrome(): Promise<ShellChrome> {
-  pending ??= Promise.all([
+export const loadShellChrome: () => Promise<ShellChrome> = loadOnce(() =>
+  Promise.all([
     import('./Sidebar.svelte'),
     import('./TopBar.svelte'),
     import('./PageActionBar.svelte'),
@@ -28,7 +26,5 @@ export function loadShellChrome(): Promise<ShellChrome> {
     TopBar: topBar.default,
     PageActionBar: actionBar.default,
     SkyBackdrop: sky.default
-  }));
-  pending.catch(() => (pending = null));
-  return pending;
-}
+  }))
+);
