@@ -143,6 +143,14 @@ test('the icon set stays out of the first screen’s scripts, and the chrome dra
   expect(carriers.filter(Boolean)).toHaveLength(1);
 });
 
+test('the services the first screen does not call stay out of its scripts', async ({ request }) => {
+  // Each marker is a text that only that service's code spells out.
+  const markers = { realtime: 'realtime.createSession', 'analytics adapters': 'AD_PERSONALIZATION', 'release catalogue validation': 'downloads.buildNumber' };
+  const texts = await Promise.all((await indexPreloads(request)).map(async (script) => [script, await (await request.get(script)).text()] as const));
+  const carriers = Object.fromEntries(Object.entries(markers).map(([service, marker]) => [service, texts.filter(([, text]) => text.includes(marker)).map(([script]) => script)]));
+  expect(carriers).toEqual(Object.fromEntries(Object.keys(markers).map((service) => [service, []])));
+});
+
 test('the orbit’s worker starts after the player’s first frame', async ({ page }) => {
   await page.addInitScript(notePlayFrame);
   await page.addInitScript(() => {

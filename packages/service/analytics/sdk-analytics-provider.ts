@@ -1,4 +1,4 @@
-import { createAnalyticsAdapter, type AnalyticsAdapter, type AnalyticsAdapterOptions } from './analytics-adapters.ts';
+import type { AnalyticsAdapter, AnalyticsAdapterOptions } from './analytics-adapters.ts';
 import { identityProperties, sanitizeAnalyticsEvent } from './analytics-event.ts';
 import { AnalyticsProvider, type AnalyticsProviderDiagnostics } from './analytics-provider.ts';
 import type { AnalyticsSdkConfig } from './analytics-web-adapter.ts';
@@ -23,6 +23,12 @@ export interface SdkAnalyticsProviderOptions {
   createAdapter?: (options: AnalyticsAdapterOptions) => Promise<AnalyticsAdapter | null>;
 }
 
+/** The adapters' code loads with the provider's first load, after the first screen. */
+async function createAdapterLazily(options: AnalyticsAdapterOptions): Promise<AnalyticsAdapter | null> {
+  const { createAnalyticsAdapter } = await import('./analytics-adapters.ts');
+  return createAnalyticsAdapter(options);
+}
+
 /** Sends through the adapter of the shell it runs in; once stopped it never starts again. */
 export class SdkAnalyticsProvider extends AnalyticsProvider {
   private readonly adapterOptions: Omit<SdkAnalyticsProviderOptions, 'createAdapter'>;
@@ -39,7 +45,7 @@ export class SdkAnalyticsProvider extends AnalyticsProvider {
     super();
     const { createAdapter, ...adapterOptions } = options;
     this.adapterOptions = adapterOptions;
-    this.createAdapter = createAdapter ?? createAnalyticsAdapter;
+    this.createAdapter = createAdapter ?? createAdapterLazily;
   }
 
   override load(): Promise<void> {

@@ -141,4 +141,10 @@ describe('initApp', () => {
     expect(translateNow('login.title')).toBe('Sonmere');
     expect(translateNow('common.retry')).not.toBe('common.retry');
   });
+
+  it('boots the realtime service between externalLink and storage where a live-session port is registered', async () => {
+    registerPort(LIVE_SESSION, () => ({}));
+    await initApp();
+    expect(loadedIds()).toEqual(['preference', 'externalLink', 'realtime', 'storage', 'endpoint', 'connectivity']);
+  });
 });

@@ -5,7 +5,6 @@ import { externalLinkService } from '../navigation/index.ts';
 import { appLoadersByTag, baseLoadersByTag, initI18n } from '../localisation/index.ts';
 import { englishCatalogue } from '$catalogues';
 import { preferenceService, storageService } from '../storage/index.ts';
-import { realtimeService } from '../realtime/index.ts';
 import { loadVirtualKeyboardEnabled, refreshExperimentalEnabled } from '../viewport/index.ts';
 
 /** Port id to the accessor of the service that needs that port. */
@@ -51,12 +50,21 @@ export async function bootServices(options: PortServices = {}): Promise<void> {
   }
 }
 
+const LIVE_SESSION_PORT = 'liveSession';
+
+/** The realtime service's code loads only where a live-session port is registered. */
+async function liveSessionServices(): Promise<PortServices> {
+  if (!hasPort(LIVE_SESSION_PORT)) return {};
+  const { realtimeService } = await import('../realtime/index.ts');
+  return { [LIVE_SESSION_PORT]: realtimeService };
+}
+
 /**
  * The root layout's boot: services first, then localisation, with the English that the build
  * merged from the framework's groups and the product's app group. Only a locale pack that fails to
  * load rejects it. It is not memoised: each page load calls it once.
  */
 export async function initApp(): Promise<void> {
-  await bootServices({ liveSession: realtimeService });
+  await bootServices(await liveSessionServices());
   await initI18n({ english: englishCatalogue, baseLoaders: baseLoadersByTag, loaders: appLoadersByTag });
 }

@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiRequest } from '../network/index.ts';
 import { getAppContext, hasPort, ServiceContainer, type NativeBridge } from '../core/index.ts';
 import { configurePlatform } from './configure-platform.ts';
-import { readReleaseCatalog } from '../updates/index.ts';
+import { fallbackReleaseCatalog, validateReleaseCatalog } from '../updates/index.ts';
+import { RELEASE_CATALOG_URL } from '../config/index.ts';
 import { MemoryStorage, resetAppContextForTests, resetPortsForTests, setNativeBridgeForTests } from '../testing/index.ts';
 
 const bridge: NativeBridge = {
@@ -29,14 +30,18 @@ describe('configurePlatform', () => {
     expect(['app', 'appLauncher', 'device', 'network'].filter(hasPort)).toEqual(['app', 'appLauncher', 'device', 'network']);
   });
 
-  it('lets the product replace a framework hook but not the catalogue reader, and only add content roots', () => {
+  it('lets the product replace a framework hook but not the catalogue reader, and only add content roots', async () => {
     const translate = (key: string) => `<${key}>`;
     const manifest = 'https://content.tavelin.app/manifest/';
     configurePlatform({ translate, readReleaseCatalog: () => null, publicContentRoots: ['https://cdn.example/a/', manifest] });
     const context = getAppContext();
     expect(context.translate).toBe(translate);
-    expect(context.readReleaseCatalog).toBe(readReleaseCatalog);
     expect(context.publicContentRoots).toEqual([manifest, 'https://cdn.example/a/']);
+    const catalog = fallbackReleaseCatalog();
+    const fetcher = vi.fn(async () => Response.json(catalog));
+    const read = context.readReleaseCatalog as (options: { fetcher: typeof fetcher }) => Promise<unknown>;
+    await expect(read({ fetcher })).resolves.toEqual(validateReleaseCatalog(catalog));
+    expect(fetcher).toHaveBeenCalledWith(RELEASE_CATALOG_URL, expect.anything());
   });
 
   it('builds speech URLs against the current API base with the session id', () => {

@@ -9,12 +9,8 @@ import {
 } from '../core/index.ts';
 import { registerDevicePorts, registerHostPorts } from '../platform/index.ts';
 import { translateNow } from '../localisation/index.ts';
-import {
-  readReleaseCatalog,
-  releaseCatalogAddresses,
-  type ApplyWorkerUpdate,
-  type RegisterServiceWorkerOptions,
-} from '../updates/index.ts';
+import { releaseCatalogAddresses, type ApplyWorkerUpdate, type ReleaseCatalog, type RegisterServiceWorkerOptions } from '../updates/index.ts';
+import type { ReadReleaseCatalogOptions } from '../updates/release-catalog.ts';
 import { sessionHostApi } from '../session/index.ts';
 import { viewportService } from '../viewport/index.ts';
 import { buildSpeechUrl, type SpeechParams, type SpeechUrlOptions } from './speech-url.ts';
@@ -31,6 +27,12 @@ function resourceUrl(url: string): string {
 export async function registerServiceWorkerLazily(options: RegisterServiceWorkerOptions = {}): Promise<ApplyWorkerUpdate> {
   const { registerServiceWorker } = await import('../updates/index.ts');
   return registerServiceWorker(options);
+}
+
+/** The catalogue reader, with its validation, loads on the first read: the first screen reads none. */
+async function readReleaseCatalogLazily(options?: ReadReleaseCatalogOptions): Promise<ReleaseCatalog> {
+  const { readReleaseCatalog } = await import('../updates/index.ts');
+  return readReleaseCatalog(options);
 }
 
 function speechUrl(params: SpeechParams, options: Partial<SpeechUrlOptions> = {}): string {
@@ -56,7 +58,7 @@ export function configurePlatform(options: ProductOptions = {}): void {
     getApiBaseForEnv,
     registerServiceWorker: registerServiceWorkerLazily as (options: Record<string, unknown>) => unknown,
     ...options,
-    readReleaseCatalog,
+    readReleaseCatalog: readReleaseCatalogLazily,
     publicContentRoots: [...new Set([MANIFEST_BASE_URL, ...(options.publicContentRoots ?? [])])],
   });
   registerHostPorts();

@@ -21,11 +21,11 @@ export {
   downloadLinksForThisApp,
   findReleaseEntry,
   readReleaseCatalog,
-  releaseCatalogAddresses,
   storeLinks,
   thisAppReleaseEntry,
   type StoreLinks
 } from './release-catalog.ts';
+export { releaseCatalogAddresses } from './release-catalog-addresses.ts';
 export type { ApplyWorkerUpdate } from './precache-worker-component.ts';
 export type { RegisterServiceWorkerOptions } from './service-worker-registration.ts';
 export { BUILTIN_BUNDLE_ID, isNewer, type WebBundle } from './bundle-versions.ts';

@@ -7,10 +7,10 @@ import {
   downloadLinksForThisApp,
   findReleaseEntry,
   readReleaseCatalog,
-  releaseCatalogAddresses,
   storeLinks,
   thisAppReleaseEntry,
 } from './release-catalog.ts';
+import { releaseCatalogAddresses } from './release-catalog-addresses.ts';
 import { resetAppContextForTests, resetDeploymentForTests, validCatalog } from '../testing/index.ts';
 import { validateReleaseCatalog, validateReleaseEntry } from './release-catalog-validation.ts';
 import { clearResponseCache, CONTENT_CHECK_PARAM } from '../network/index.ts';

@@ -1,23 +1,11 @@
 import { fallbackReleaseCatalog } from './app-registry.ts';
 import { configuredAppId, configuredNativeAppId } from '../core/index.ts';
 import { responseCache, transportService, withContentCheck, type Fetcher } from '../network/index.ts';
-import { MANIFEST_BASE_URL, RELEASE_CATALOG_URL } from '../config/index.ts';
+import { releaseCatalogAddresses } from './release-catalog-addresses.ts';
 import { validateReleaseCatalog, type ReleaseCatalog, type ReleaseCatalogApp } from './release-catalog-validation.ts';
 
 export const RELEASE_CATALOG_TTL_MS = 60_000;
 export const RELEASE_CATALOG_TIMEOUT_MS = 8000;
-
-export interface ReleaseCatalogAddresses {
-  /** The catalogue's folder on the default content origin, with its trailing "/". */
-  MANIFEST_BASE_URL: string;
-  /** Never rewritten by region. */
-  RELEASE_CATALOG_URL: string;
-}
-
-/** Read afresh, so that a later deployment configuration applies. */
-export function releaseCatalogAddresses(): ReleaseCatalogAddresses {
-  return { MANIFEST_BASE_URL, RELEASE_CATALOG_URL };
-}
 
 export interface ReadReleaseCatalogOptions {
   fresh?: boolean;
