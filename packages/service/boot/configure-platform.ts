@@ -9,8 +9,13 @@ import {
 } from '../core/index.ts';
 import { registerDevicePorts, registerHostPorts } from '../platform/index.ts';
 import { translateNow } from '../localisation/index.ts';
-import { releaseCatalogAddresses, type ApplyWorkerUpdate, type ReleaseCatalog, type RegisterServiceWorkerOptions } from '../updates/index.ts';
-import type { ReadReleaseCatalogOptions } from '../updates/release-catalog.ts';
+import {
+  releaseCatalogAddresses,
+  type ApplyWorkerUpdate,
+  type ReadReleaseCatalogOptions,
+  type ReleaseCatalog,
+  type RegisterServiceWorkerOptions,
+} from '../updates/index.ts';
 import { sessionHostApi } from '../session/index.ts';
 import { viewportService } from '../viewport/index.ts';
 import { buildSpeechUrl, type SpeechParams, type SpeechUrlOptions } from './speech-url.ts';

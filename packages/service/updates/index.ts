@@ -23,6 +23,7 @@ export {
   readReleaseCatalog,
   storeLinks,
   thisAppReleaseEntry,
+  type ReadReleaseCatalogOptions,
   type StoreLinks
 } from './release-catalog.ts';
 export { releaseCatalogAddresses } from './release-catalog-addresses.ts';
