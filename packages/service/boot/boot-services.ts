@@ -5,6 +5,7 @@ import { externalLinkService } from '../navigation/index.ts';
 import { appLoadersByTag, baseLoadersByTag, initI18n } from '../localisation/index.ts';
 import { englishCatalogue } from '$catalogues';
 import { preferenceService, storageService } from '../storage/index.ts';
+import { LIVE_SESSION_PORT } from '../realtime/index.ts';
 import { loadVirtualKeyboardEnabled, refreshExperimentalEnabled } from '../viewport/index.ts';
 
 /** Port id to the accessor of the service that needs that port. */
@@ -49,8 +50,6 @@ export async function bootServices(options: PortServices = {}): Promise<void> {
     withConnectivityMirror();
   }
 }
-
-const LIVE_SESSION_PORT = 'liveSession';
 
 /** The realtime service's code loads only where a live-session port is registered. */
 async function liveSessionServices(): Promise<PortServices> {

@@ -13,6 +13,7 @@ import {
   type GuardedAdapter,
 } from '../core/index.ts';
 import { normalizeRealtimeDiagnostics, type RealtimeDiagnostics } from './realtime-diagnostics.ts';
+import { LIVE_SESSION_PORT } from './live-session-port.ts';
 
 export const REALTIME_SESSION_METHODS = Object.freeze([
   'subscribe',
@@ -83,7 +84,6 @@ export interface RealtimeCapabilities {
   readonly operational: 'unverified';
 }
 
-const LIVE_SESSION_PORT = 'liveSession';
 const CREATE = 'realtime.createSession';
 const FEATURE_KEYS = ['camera', 'speakerGuard'];
 
