@@ -15,13 +15,17 @@ interface ManifestChunk {
 
 export type ClientManifest = Record<string, ManifestChunk>;
 
-/** The route files a landing route draws with: every layout on its way down, and its page. */
+/**
+ * The route files a landing route draws with: its page, and every layout and error page on its
+ * way down. The router holds the error pages ready before it draws the first page, to show one
+ * in place of a page that throws while it is drawn.
+ */
 export function drawsLanding(routeFile: string, landing: string): boolean {
   const parts = routeFile.split('/');
   const name = parts.pop() ?? '';
   const folder = parts.join('/');
   if (name.startsWith('+page')) return folder === landing;
-  return name.startsWith('+layout') && (folder === '' || landing === folder || landing.startsWith(`${folder}/`));
+  return (name.startsWith('+layout') || name.startsWith('+error')) && (folder === '' || landing === folder || landing.startsWith(`${folder}/`));
 }
 
 /** The route files one generated node module imports, relative to the route tree. */
