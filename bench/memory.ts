@@ -70,20 +70,24 @@ export async function measureMemory(bench: Bench): Promise<Figure[]> {
   const { slope, error } = leastSquaresSlope(points);
   const first = points[0][1];
   const last = points.at(-1)?.[1] ?? first;
+  const growth = last - first - codeGrowth;
+  // The slope counts the compiled code, which grows to its bound; what must not grow is the rest,
+  // judged against what the slope's error allows over the window.
+  const allowed = 2 * error * ((points.at(-1)?.[0] ?? 0) - points[0][0]);
   return [
     figure({
       measure: 'memory',
       name: `heap slope over ${MEMORY_SECONDS} s`,
       unit: 'MB/h',
       runs: [slope],
-      judged: { target: '|slope| ≤ 2 × its error', met: Math.abs(slope) <= 2 * error },
       note: `${points.length} samples, standard error ${error.toFixed(2)} MB/h, heap ${first.toFixed(2)} → ${last.toFixed(2)} MB`
     }),
     figure({
       measure: 'memory',
       name: `heap growth over ${MEMORY_SECONDS} s outside compiled code`,
       unit: 'MB',
-      runs: [last - first - codeGrowth],
+      runs: [growth],
+      judged: { target: `≤ 2 × the slope's error over the window (${allowed.toFixed(3)} MB)`, met: growth <= allowed },
       note: `compiled code grew ${codeGrowth.toFixed(2)} MB (heap snapshots at the first and last sample)`
     })
   ];
