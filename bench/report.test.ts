@@ -32,6 +32,15 @@ describe('targets and the table', () => {
     expect(judge({ kind: 'at-most', limit: 33 }, 34, Number.NaN)).toBe(false);
   });
 
+  it('takes a reading at the limit as met, though summed CPU seconds round above it', () => {
+    const sum = (seconds: number[]) => seconds.reduce((total, value) => total + value, 0);
+    const msPerSecond = (sum([0.41, 0.33, 0.26]) - sum([0.41, 0.33, 0.25])) * 1000;
+    expect(msPerSecond).toBeGreaterThan(10);
+    expect(judge({ kind: 'over', limit: 10 }, msPerSecond, 0)).toBe(true);
+    expect(judge({ kind: 'ratio', limit: 1.5 }, msPerSecond * 1.5, 10)).toBe(true);
+    expect(judge({ kind: 'over', limit: 10 }, 10.01, 0)).toBe(false);
+  });
+
   it('prints each figure beside its floor and ratio, in aligned columns', () => {
     const table = formatTable([
       figure({ measure: 'start-up', name: 'Play ready', unit: 'ms', runs: [300, 310, 290], floorName: 'bare playing', floorRuns: [100, 120, 110], target: { kind: 'ratio', limit: 3 } }),

@@ -43,10 +43,13 @@ export function series(runs: number[]): Series {
   return { runs, median: median(runs), spread: spread(runs) };
 }
 
+/** At most the limit, give or take the rounding of sums of fractions (CPU seconds read as ms/s). */
+const atMost = (value: number, limit: number) => value <= limit + Math.abs(limit) * 1e-9;
+
 export function judge(target: Target, value: number, floor: number): boolean {
-  if (target.kind === 'ratio') return ratio(value, floor) <= target.limit;
-  if (target.kind === 'over') return value - floor <= target.limit;
-  return value <= target.limit;
+  if (target.kind === 'ratio') return atMost(ratio(value, floor), target.limit);
+  if (target.kind === 'over') return atMost(value - floor, target.limit);
+  return atMost(value, target.limit);
 }
 
 export function describeTarget(target: Target, unit: string): string {
