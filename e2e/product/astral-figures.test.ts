@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { ASTRAL_FIGURES, inkedPath, lineInkAt, type AstralFigure, type FigurePoint } from '../../backdrops/astral-figures.ts';
+import { decodeInPage, type DecodedScreenshot } from '../support/screenshot-pixels.ts';
 
 // The constellation figures are painted on a canvas in each figure's box. A picture of the sky with
 // only the figures showing is lit where the figure's own coordinates, placed by its box and the
@@ -77,16 +78,10 @@ function onScreen({ corner, pivot, turn: [a, b, c, d] }: Placement, [x, y]: Figu
 
 /** The brightest channel about each point of a picture of the page, over the pixels next to it. */
 async function brightness(page: Page, points: readonly FigurePoint[]): Promise<number[]> {
-  const png = (await page.screenshot()).toString('base64');
+  await decodeInPage(page, await page.screenshot());
   return page.evaluate(
-    async ({ png, points }) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${png}`;
-      await image.decode();
-      const canvas = new OffscreenCanvas(image.width, image.height);
-      const context = canvas.getContext('2d')!;
-      context.drawImage(image, 0, 0);
-      const { data, width } = context.getImageData(0, 0, image.width, image.height);
+    (points) => {
+      const { data, width } = (window as unknown as DecodedScreenshot).screenshotPixels;
       return points.map(([x, y]) => {
         let most = 0;
         for (let dy = -1; dy <= 1; dy += 1) {
@@ -98,7 +93,7 @@ async function brightness(page: Page, points: readonly FigurePoint[]): Promise<n
         return most;
       });
     },
-    { png, points }
+    points
   );
 }
 

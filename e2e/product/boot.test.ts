@@ -20,9 +20,10 @@ function notePlayFrame(): void {
   }).observe(document, { childList: true, subtree: true });
 }
 
-/** The scripts the built index page preloads, by their paths. */
-async function indexPreloads(request: APIRequestContext): Promise<string[]> {
-  return preloadedScripts(await (await request.get('/music')).text()).map((path) => `/${path}`);
+/** The scripts the built index page preloads, by their paths, with their texts. */
+async function indexPreloads(request: APIRequestContext): Promise<Map<string, string>> {
+  const paths = preloadedScripts(await (await request.get('/music')).text()).map((path) => `/${path}`);
+  return new Map(await Promise.all(paths.map(async (path) => [path, await (await request.get(path)).text()] as const)));
 }
 
 const playFrame = (page: Page) => page.evaluate(() => (window as unknown as { playFrame?: number }).playFrame ?? 0);
@@ -103,18 +104,17 @@ test.describe('the player first at start-up', () => {
 
 test('every script the index page preloads asks to be compiled whole as it streams in', async ({ request }) => {
   const scripts = await indexPreloads(request);
-  expect(scripts.length).toBeGreaterThan(3);
-  for (const script of scripts) expect((await (await request.get(script)).text()).startsWith('//# allFunctionsCalledOnLoad\n'), script).toBe(true);
+  expect(scripts.size).toBeGreaterThan(3);
+  for (const [script, text] of scripts) expect(text.startsWith('//# allFunctionsCalledOnLoad\n'), script).toBe(true);
 });
 
 test('no two of the first screen’s scripts import each other, so that each runs after the code it builds on', async ({ request }) => {
-  const preloads = await indexPreloads(request);
-  const texts = new Map(await Promise.all(preloads.map(async (href) => [href, await (await request.get(href)).text()] as const)));
+  const texts = await indexPreloads(request);
   const staticImports = (href: string) =>
     [...texts.get(href)!.matchAll(/\b(?:from|import)\s*"(\.{1,2}\/[^"]+\.js)"/g)].map(([, path]) => new URL(path, new URL(href, 'http://screens')).pathname);
   // A script of imports alone runs no code of its own, so importing it back orders nothing.
   const runsCode = (href: string) => texts.get(href)!.replace(/^\/\/.*$/gm, '').replace(/(?:import|export)\s*(?:[^";]*?from\s*)?"[^"]*";?/g, '').trim() !== '';
-  const graph = new Map(preloads.filter(runsCode).map((href) => [href, staticImports(href).filter((target) => texts.has(target) && runsCode(target))]));
+  const graph = new Map([...texts.keys()].filter(runsCode).map((href) => [href, staticImports(href).filter((target) => texts.has(target) && runsCode(target))]));
   const cycles: string[][] = [];
   const state = new Map<string, 'open' | 'done'>();
   const visit = (href: string, path: string[]): void => {
@@ -133,8 +133,7 @@ test('no two of the first screen’s scripts import each other, so that each run
 test('the icon set stays out of the first screen’s scripts, and the chrome draws its icons when it joins', async ({ page, request }) => {
   // A name only the icon set's registry spells out.
   const marker = 'go_territory_overlay';
-  const preloads = await indexPreloads(request);
-  for (const script of preloads) expect(await (await request.get(script)).text(), script).not.toContain(marker);
+  for (const [script, text] of await indexPreloads(request)) expect(text, script).not.toContain(marker);
   await page.goto('/music');
   const homeIcon = page.locator('.sidebar-nav svg').first();
   await expect.poll(() => homeIcon.evaluate((svg) => svg.childElementCount)).toBeGreaterThan(0);
@@ -146,7 +145,7 @@ test('the icon set stays out of the first screen’s scripts, and the chrome dra
 test('the services the first screen does not call stay out of its scripts', async ({ request }) => {
   // Each marker is a text that only that service's code spells out.
   const markers = { realtime: 'realtime.createSession', 'analytics adapters': 'AD_PERSONALIZATION', 'release catalogue validation': 'downloads.buildNumber' };
-  const texts = await Promise.all((await indexPreloads(request)).map(async (script) => [script, await (await request.get(script)).text()] as const));
+  const texts = [...(await indexPreloads(request))];
   const carriers = Object.fromEntries(Object.entries(markers).map(([service, marker]) => [service, texts.filter(([, text]) => text.includes(marker)).map(([script]) => script)]));
   expect(carriers).toEqual(Object.fromEntries(Object.keys(markers).map((service) => [service, []])));
 });

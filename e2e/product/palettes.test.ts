@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { decodeInPage, type DecodedScreenshot } from '../support/screenshot-pixels.ts';
 
 // The palettes and backgrounds of the built screens, over every sky theme, graphics level and
 // tone the settings offer. Each text is measured against the pixels actually painted behind it:
@@ -69,18 +70,13 @@ async function measure(page: Page, element: Locator): Promise<Measure> {
     width: Math.max(1, Math.ceil(text.box.width)),
     height: Math.max(1, Math.ceil(text.box.height))
   };
-  const shot = (await page.screenshot({ clip, animations: 'disabled' })).toString('base64');
+  const shot = await page.screenshot({ clip, animations: 'disabled' });
   await hide.evaluate((tag) => (tag as Element).remove());
   await element.evaluate((node) => node.removeAttribute('data-measured'));
+  await decodeInPage(page, shot);
   return page.evaluate(
-    async ({ png, color, opacity, fontSize }) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${png}`;
-      await image.decode();
-      const canvas = new OffscreenCanvas(image.width, image.height);
-      const context = canvas.getContext('2d')!;
-      context.drawImage(image, 0, 0);
-      const pixels = context.getImageData(0, 0, image.width, image.height).data;
+    ({ color, opacity, fontSize }) => {
+      const pixels = (window as unknown as DecodedScreenshot).screenshotPixels.data;
       // The computed colour as rgb() or rgba(), 0-255 channels and an alpha of 0-1.
       const [r, g, b, a = 1] = color.match(/[\d.]+/g)!.map(Number);
       const alpha = a * opacity;
@@ -101,7 +97,7 @@ async function measure(page: Page, element: Locator): Promise<Measure> {
       }
       return { ratio: lowest, fontSize, backdrop: sum / (pixels.length / 4) };
     },
-    { png: shot, ...text }
+    text
   );
 }
 
