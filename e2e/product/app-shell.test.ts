@@ -135,6 +135,18 @@ test.describe('the error page', () => {
     expect(errors).toEqual([]);
   });
 
+  test('the apology is drawn in its own look: its picture loaded at its size, above its centred texts', async ({ page }) => {
+    await page.goto('/music/x');
+    const alert = page.getByRole('alert');
+    const picture = alert.locator('img').first();
+    await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
+    const [pictureBox, headingBox] = [await picture.boundingBox(), await alert.getByRole('heading').boundingBox()];
+    expect([pictureBox!.width, pictureBox!.height]).toEqual([280, 280]);
+    expect(pictureBox!.y + pictureBox!.height).toBeLessThanOrEqual(headingBox!.y);
+    expect(Math.abs(pictureBox!.x + pictureBox!.width / 2 - (headingBox!.x + headingBox!.width / 2))).toBeLessThan(1);
+    expect(await alert.evaluate((node) => getComputedStyle(node).textAlign)).toBe('center');
+  });
+
   for (const address of ['/music/%ff', '/music/%', '/music/settings%e2%82']) {
     test(`${address}, which does not decode, shows the apology and the cover leaves`, async ({ page }) => {
       const failures: string[] = [];
