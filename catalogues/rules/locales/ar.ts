@@ -279,7 +279,7 @@ const textRules: TextRule[] = [
   { name: 'adventure-nav-label', says: 'The adventure navigation label reads "المغامرات".', required: /^المغامرات$/, only: ['nav.adventure'], breaks: 'مغامرة' },
 
   // Controls named inside texts.
-  ...namedControl('force-refresh', 'التحديث الإجباري', ['appUpdate.forceRefresh'], ['appUpdate.error', 'appUpdate.unsupportedHint']),
+  ...namedControl('force-refresh', 'إعادة التحميل الإجبارية', ['appUpdate.forceRefresh'], ['appUpdate.error', 'appUpdate.unsupportedHint']),
   ...namedControl('revert', 'استعادة', ['appUpdate.revert'], ['appUpdate.versionsIntro']),
   ...namedControl('check-for-updates', 'التحقق من التحديثات', ['appUpdate.check'], ['appUpdate.catalogError']),
   ...namedControl('resume', 'استئناف', ['livechat.multiSpeakerGuard.resume'], ['livechat.multiSpeakerGuard.readyResume']),
