@@ -442,7 +442,7 @@ const textRules: TextRule[] = [
   ),
   ...namesLabel('astral-phrase', ['graphics.toneHint', 'graphics.motionHint'], 'graphics.themeAstral', 'তারাভরা আকাশ'),
   ...namesLabel('blossom-phrase', ['graphics.toneHint', 'graphics.motionHint'], 'graphics.themeSakura', 'ফুলের সমারোহ'),
-  { name: 'tone-hint-medium-synonym', says: 'the tone hint names Medium by a synonym of its label', required: /মধ্যম/, forbidden: /মাঝারি/, only: ['graphics.toneHint'], breaks: 'মাঝারি ও উচ্চ স্তরে আকাশ খুলে যায়।' },
+  { name: 'tone-hint-medium-synonym', says: 'the tone hint names Medium by a synonym of its label', required: /মধ্যম/, forbidden: /মাঝারি/, only: ['graphics.toneHint'], breaks: 'মাঝারি ও উচ্চ স্তরে আকাশ দেখা যায়।' },
   {
     name: 'motion-hint-frame-rates',
     says: 'the motion hint speaks of a lower and a higher frame rate, not of the labels Low and High',
