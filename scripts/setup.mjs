@@ -5,7 +5,9 @@ import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const debianPackages = ['chromium', 'sox', 'libsox-fmt-mp3', 'xvfb', 'x11-utils'];
+// The Noto fonts draw the scripts of all 21 languages: Latin, Cyrillic, Arabic, Urdu's Nastaliq, Devanagari,
+// Bengali and Thai (core), and Chinese, Japanese and Korean (cjk).
+const debianPackages = ['chromium', 'sox', 'libsox-fmt-mp3', 'xvfb', 'x11-utils', 'fonts-noto-core', 'fonts-noto-cjk'];
 
 function run(command, args) {
   const result = spawnSync(command, args, { cwd: root, stdio: 'inherit' });

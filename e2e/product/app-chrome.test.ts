@@ -125,6 +125,32 @@ test.describe('the language', () => {
     await expect(page.getByRole('button', { name: 'Language' })).toBeFocused();
   });
 
+  test('every language is named in glyphs of its own script, not in the boxes drawn for characters no font has', async ({ page }) => {
+    await openPlayer(page);
+    await page.getByRole('button', { name: 'Language' }).click();
+    const options = page.getByRole('listbox', { name: 'Language' }).getByRole('option');
+    await expect(options).toHaveCount(21);
+    // Each letter is drawn alone in the option's own font and compared with a character that no font has.
+    const boxed = await options.evaluateAll((all) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = canvas.height = 64;
+      const context = canvas.getContext('2d', { willReadFrequently: true })!;
+      const drawn = (text: string, font: string) => {
+        context.clearRect(0, 0, 64, 64);
+        context.font = font;
+        context.fillText(text, 8, 44);
+        return context.getImageData(0, 0, 64, 64).data.join();
+      };
+      return all.flatMap((option) => {
+        const font = getComputedStyle(option).font;
+        const missing = drawn('\u{10FFFD}', font);
+        const name = option.textContent!.trim();
+        return [...name].some((letter) => /\p{L}/u.test(letter) && drawn(letter, font) === missing) ? [name] : [];
+      });
+    });
+    expect(boxed).toEqual([]);
+  });
+
   test('the list stays open for a click on its caption and closes for a click outside it', async ({ page }) => {
     await openPlayer(page);
     const trigger = page.getByRole('button', { name: 'Language' });
