@@ -64,6 +64,16 @@ describe('placeFloatingPanel', () => {
       'end-aligned to the anchor’s right edge',
       { anchor: box(100, 140, 500, 600), panel: { width: 200, height: 50 }, viewport: { width: 1000, height: 800 } },
       { left: 400 }
+    ],
+    [
+      'beside, after the anchor and level with its middle',
+      { anchor: box(300, 340, 8, 48), panel: { width: 80, height: 24 }, viewport: { width: 1000, height: 800 }, beside: true },
+      { placement: 'beside', left: 54, top: 308, maxHeight: null }
+    ],
+    [
+      'beside, before the anchor when the window ends after it, and kept inside the window',
+      { anchor: box(0, 20, 900, 980), panel: { width: 80, height: 40 }, viewport: { width: 1000, height: 800 }, beside: true },
+      { placement: 'beside', left: 814, top: 8 }
     ]
   ])('%s', (_, input, expected) => {
     expect(placeFloatingPanel(input)).toMatchObject(expected);

@@ -24,6 +24,8 @@ export interface FloatingPlacementInput {
   margin?: number;
   minHeight?: number;
   preferAbove?: boolean;
+  /** Beside the anchor, after its right edge (before its left one when there is no room), centred on it. */
+  beside?: boolean;
 }
 
 export interface FloatingPlacement {
@@ -31,7 +33,7 @@ export interface FloatingPlacement {
   left: number;
   maxHeight: number | null;
   height: number;
-  placement: 'below' | 'above';
+  placement: 'below' | 'above' | 'beside';
 }
 
 export interface FloatingPanelOptions {
@@ -40,11 +42,22 @@ export interface FloatingPanelOptions {
   margin?: number;
   minHeight?: number;
   preferAbove?: boolean;
+  beside?: boolean;
   /** Give the panel at least the anchor's width. */
   matchAnchorWidth?: boolean;
 }
 
+function placeBeside(input: FloatingPlacementInput): FloatingPlacement {
+  const { anchor, panel, viewport, gap = 6, margin = 8 } = input;
+  const after = anchor.right + gap;
+  const left = after + panel.width <= viewport.width - margin ? after : Math.max(margin, anchor.left - gap - panel.width);
+  const centred = (anchor.top + anchor.bottom) / 2 - panel.height / 2;
+  const top = Math.min(Math.max(centred, margin), Math.max(margin, viewport.height - margin - panel.height));
+  return { top, left, maxHeight: null, height: panel.height, placement: 'beside' };
+}
+
 export function placeFloatingPanel(input: FloatingPlacementInput): FloatingPlacement {
+  if (input.beside) return placeBeside(input);
   const { anchor, panel, viewport, bounds, align = 'end', gap = 6, margin = 8, minHeight = 120 } = input;
   const roomBelow = viewport.height - margin - (anchor.bottom + gap);
   const roomAbove = anchor.top - gap - margin;
@@ -127,7 +140,8 @@ export function attachFloatingPanel(
       gap: options.gap,
       margin: options.margin,
       minHeight: options.minHeight,
-      preferAbove: options.preferAbove
+      preferAbove: options.preferAbove,
+      beside: options.beside
     });
     panel.style.top = `${Math.round(result.top - offset.top)}px`;
     panel.style.left = `${Math.round(result.left - offset.left)}px`;

@@ -4,6 +4,9 @@ import { attachFloatingPanel } from './floating-panel.ts';
 const SHOW_DELAY_MS = 180;
 const HIDE_DELAY_MS = 120;
 const PLACEMENT = { minHeight: 0, preferAbove: true } as const;
+// Inside a narrow column of controls, such as a collapsed sidebar, a tip above would cover the control above.
+const BESIDE = { minHeight: 0, beside: true } as const;
+const placementFor = (element: Element) => (element.closest('[data-tooltips="beside"]') ? BESIDE : PLACEMENT);
 
 /** Ids are never reused while the page lives. */
 let lastTooltipId = 0;
@@ -88,7 +91,7 @@ export function tooltip(element: HTMLElement, text: string | null | undefined = 
     if (tip.textContent === next) return;
     tip.textContent = next;
     detach?.();
-    detach = attachFloatingPanel(tip, element, PLACEMENT);
+    detach = attachFloatingPanel(tip, element, placementFor(element));
   };
 
   const show = () => {
@@ -116,7 +119,7 @@ export function tooltip(element: HTMLElement, text: string | null | undefined = 
     tip = created;
     document.body.append(created);
     addDescribedBy(element, created.id);
-    detach = attachFloatingPanel(created, element, PLACEMENT);
+    detach = attachFloatingPanel(created, element, placementFor(element));
     observer = new MutationObserver(() => {
       if (element.isConnected) refresh();
       else hide();

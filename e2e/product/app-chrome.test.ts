@@ -1,6 +1,7 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { activatedMember } from '../support/account-stand-in.ts';
+import { LOCALE_TAGS, localeCodeOf } from '../support/locale-codes.ts';
 
 /** The bundle file of one locale's pack, as the client build names it. */
 async function packFile(tag: string): Promise<string> {
@@ -221,6 +222,28 @@ test.describe('the chrome around the screens', () => {
     await expect(page.getByRole('navigation', { name: 'Page actions' })).toHaveCount(0);
   });
 
+  test('the top bar’s page actions stand the kit’s 8 px apart at every width', async ({ page }) => {
+    for (const width of [320, 960, 1440]) {
+      await page.setViewportSize({ width, height: 800 });
+      await openPlayer(page);
+      const bar = page.locator('header.topbar');
+      const [timer, signIn] = await Promise.all(['Timer', 'Sign in'].map(async (name) => (await bar.getByRole('button', { name }).boundingBox())!));
+      expect(signIn.x - (timer.x + timer.width), `${width} px`).toBeGreaterThanOrEqual(8);
+    }
+  });
+
+  test('the sidebar’s account label shows whole in every language', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    const cut: string[] = [];
+    for (const tag of LOCALE_TAGS) {
+      await page.goto(`/music?lang=${localeCodeOf(tag)}`);
+      await expect(page.locator('html')).toHaveAttribute('lang', tag);
+      const name = page.locator('.sidebar .user-name');
+      if (await name.evaluate((element) => element.scrollWidth > element.clientWidth)) cut.push(`${tag}: ${await name.textContent()}`);
+    }
+    expect(cut).toEqual([]);
+  });
+
   test('the sidebar’s Login opens the login dialog, which Back closes and a sign-in there closes with the member shown', async ({ page }) => {
     const email = await activatedMember('dialog', 'dialog-password-1');
     await openPlayer(page);
@@ -254,7 +277,7 @@ test.describe('the chrome around the screens', () => {
     await expect.poll(async () => (await sidebar.boundingBox())?.width).toBe(220);
   });
 
-  test('the collapsed rail holds the language as its globe and the account row as one row; a drawer layout still gets the whole drawer', async ({ page }) => {
+  test('the collapsed rail holds the language as its globe and the account entry above the gear, its tooltips beside their controls; a drawer layout still gets the whole drawer', async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 800 });
     await openPlayer(page);
     const sidebar = page.locator('aside.sidebar');
@@ -268,21 +291,38 @@ test.describe('the chrome around the screens', () => {
     const language = sidebar.getByRole('button', { name: 'Language' });
     await expect(language.locator('.language-name')).toBeHidden();
     expect(await inRail('.language-trigger')).toBe(true);
-    await language.hover();
-    await expect(page.getByRole('tooltip')).toHaveText('English');
+    // Each tooltip of the rail opens beside its control, level with it, covering no other control of the rail.
+    const besideIt = async (control: ReturnType<typeof sidebar.locator>, text: string) => {
+      await control.hover();
+      const tip = page.getByRole('tooltip');
+      await expect(tip).toHaveText(text);
+      const [box, anchor] = [(await tip.boundingBox())!, (await control.boundingBox())!];
+      expect(box.x, text).toBeGreaterThanOrEqual(anchor.x + anchor.width);
+      expect(Math.abs(box.y + box.height / 2 - (anchor.y + anchor.height / 2)), text).toBeLessThanOrEqual(1);
+      await page.mouse.move(700, 400);
+      await expect(tip).toHaveCount(0);
+    };
+    await besideIt(language, 'English');
+    await besideIt(sidebar.getByRole('link', { name: 'Sonmere' }), 'Sonmere');
 
-    // One row in the rail: the account entry and the gear side by side, for a guest and for a member.
+    // The account entry stands above the gear, both inside the rail's padding, for a guest and for a member,
+    // and the avatar names the account in its tooltip.
     const row = sidebar.locator('.sidebar-account-row');
-    const oneRow = async () => {
+    const oneRow = async (name: string) => {
       const entries = row.locator(':scope > *');
       await expect(entries).toHaveCount(2);
       const [entry, gear] = await Promise.all([0, 1].map(async (index) => (await entries.nth(index).boundingBox())!));
-      expect(gear.x).toBeGreaterThanOrEqual(entry.x + entry.width);
-      expect(Math.abs(entry.y + entry.height / 2 - (gear.y + gear.height / 2))).toBeLessThanOrEqual(1);
-      expect(await inRail('.sidebar-account-row')).toBe(true);
-      expect((await row.boundingBox())!.height).toBeLessThanOrEqual(40);
+      expect(gear.y).toBeGreaterThanOrEqual(entry.y + entry.height);
+      // Within the padding the rail's items keep.
+      const item = (await sidebar.getByRole('link', { name: 'Sonmere' }).boundingBox())!;
+      expect(item.x).toBeGreaterThanOrEqual(7);
+      for (const box of [entry, gear]) {
+        expect(box.x).toBeGreaterThanOrEqual(item.x - 0.5);
+        expect(box.x + box.width).toBeLessThanOrEqual(item.x + item.width + 0.5);
+      }
+      await besideIt(row.locator('.sidebar-avatar'), name);
     };
-    await oneRow();
+    await oneRow('Login');
     const email = await activatedMember('rail', 'rail-password-1');
     await row.getByRole('button', { name: 'Login' }).click();
     const dialog = page.getByRole('dialog', { name: 'Login' });
@@ -291,7 +331,7 @@ test.describe('the chrome around the screens', () => {
     await dialog.getByRole('button', { name: 'Sign in' }).click();
     await expect(dialog).toHaveCount(0);
     await expect(row.getByRole('button', { name: 'Account' })).toBeVisible();
-    await oneRow();
+    await oneRow(email);
 
     // Narrowed into the drawer layout, the menu button opens the full drawer, with its labels.
     await page.setViewportSize({ width: 800, height: 800 });
@@ -310,6 +350,34 @@ test.describe('the chrome around the screens', () => {
     await expect.poll(async () => (await sidebar.boundingBox())?.width).toBe(56);
     await expect(page.getByRole('button', { name: 'Expand menu' })).toBeVisible();
   });
+
+  for (const width of [320, 390]) {
+    test(`at ${width} px Escape closes the open drawer and gives the focus back to the menu button`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 740 });
+      await openPlayer(page);
+      const [sidebar, menu] = [page.locator('aside.sidebar'), page.getByRole('button', { name: 'Menu' })];
+      await menu.click();
+      await expect(sidebar).toHaveClass(/\bopen\b/);
+      await sidebar.getByRole('link', { name: 'Sonmere' }).focus();
+      await page.keyboard.press('Escape');
+      await expect(sidebar).toBeHidden();
+      await expect(menu).toBeFocused();
+
+      // A list open inside the drawer closes first, then the tooltip of the switcher it gives the focus back to.
+      await menu.click();
+      await sidebar.getByRole('button', { name: 'Language' }).press('ArrowDown');
+      await expect(page.getByRole('listbox', { name: 'Language' })).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('listbox', { name: 'Language' })).toHaveCount(0);
+      await expect(page.getByRole('tooltip')).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('tooltip')).toHaveCount(0);
+      await expect(sidebar).toHaveClass(/\bopen\b/);
+      await page.keyboard.press('Escape');
+      await expect(sidebar).toBeHidden();
+      await expect(menu).toBeFocused();
+    });
+  }
 
   test('at phone widths the sidebar is a drawer that the menu button opens and a link closes', async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 844 });

@@ -24,7 +24,7 @@ test.describe('the mode cards', () => {
     });
   }
 
-  test('narrow cards keep to one line and end a name that does not fit with an ellipsis, inside the dock', async ({ page }) => {
+  test('narrow cards keep to one line inside the dock and still show every name whole', async ({ page }) => {
     for (const size of [{ width: 700, height: 600 }, { width: 390, height: 844 }]) {
       await page.setViewportSize(size);
       await openPlayer(page, 'it');
@@ -35,11 +35,102 @@ test.describe('the mode cards', () => {
         expect(box.x).toBeGreaterThanOrEqual(dockBox.x);
         expect(box.x + box.width).toBeLessThanOrEqual(dockBox.x + dockBox.width + 0.5);
       }
-      const name = page.locator('.mode-card-name').first();
-      await expect(name).toHaveCSS('text-overflow', 'ellipsis');
-      await expect(name).toHaveCSS('white-space', 'nowrap');
-      expect(await cutNames(page), `${size.width} px`).toContain('Concentrazione');
+      await expect(page.locator('.mode-card-name').first()).toHaveCSS('white-space', 'nowrap');
+      expect(await cutNames(page), `${size.width} px`).toEqual([]);
     }
+  });
+});
+
+/** Texts of the player and the top bar that their box cuts; a box that scrolls its content is not cutting it. */
+const cutTexts = (page: Page) =>
+  page.locator('header.topbar, .player-root').evaluateAll((roots) =>
+    roots
+      .flatMap((root) => [root, ...root.querySelectorAll('*')])
+      .filter((element) => !['auto', 'scroll'].includes(getComputedStyle(element).overflowX) && element.scrollWidth > element.clientWidth)
+      .map((element) => `${element.className}: ${element.textContent!.trim()}`)
+  );
+
+/** Texts of buttons that the browser lays out on more than one line. */
+const wrappedLabels = (page: Page) =>
+  page.locator('header.topbar button, .player-root button').evaluateAll((buttons) =>
+    buttons.flatMap((button) => {
+      const walker = document.createTreeWalker(button, NodeFilter.SHOW_TEXT);
+      const wrapped: string[] = [];
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const lines: number[] = [];
+        for (const rect of range.getClientRects()) if (rect.width > 0 && !lines.some((top) => Math.abs(top - rect.top) < rect.height / 2)) lines.push(rect.top);
+        if (lines.length > 1) wrapped.push(node.textContent!.trim());
+      }
+      return wrapped;
+    })
+  );
+
+test.describe('the player at phone widths', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  for (const tag of LOCALE_TAGS) {
+    test(`${tag}: at 320, 360 and 390 px the seek bar spans its row, no text is cut, no label wraps and the top bar's buttons keep clear of its edges`, async ({ page }) => {
+      for (const width of [320, 360, 390]) {
+        await page.setViewportSize({ width, height: 640 });
+        await openPlayer(page, tag);
+        const at = `${width} px`;
+        const seek = (await page.locator('.seek-row .slider').boundingBox())!;
+        const row = await page.locator('.seek-row').evaluate((strip) => {
+          const style = getComputedStyle(strip);
+          const box = strip.getBoundingClientRect();
+          return { left: box.left + parseFloat(style.paddingLeft), right: box.right - parseFloat(style.paddingRight) };
+        });
+        expect(seek.width, at).toBeGreaterThanOrEqual(160);
+        // The range input's own margin aside.
+        expect(seek.x - row.left, at).toBeLessThanOrEqual(3);
+        expect(row.right - (seek.x + seek.width), at).toBeLessThanOrEqual(3);
+        expect(await cutTexts(page), at).toEqual([]);
+        expect(await wrappedLabels(page), at).toEqual([]);
+        const bar = (await page.locator('header.topbar').boundingBox())!;
+        for (const button of await page.locator('header.topbar button:not([inert] *)').all()) {
+          const box = (await button.boundingBox())!;
+          expect(box.y, `${at}: ${await button.getAttribute('aria-label')}`).toBeGreaterThanOrEqual(bar.y + 4);
+          expect(box.y + box.height, `${at}: ${await button.getAttribute('aria-label')}`).toBeLessThanOrEqual(bar.y + bar.height - 4);
+        }
+      }
+    });
+  }
+
+  test('the page scrolling up passes behind the top bar\'s backing', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 560 });
+    await openPlayer(page);
+    const root = page.locator('.player-root');
+    await root.evaluate((element) => element.scrollTo({ top: 80 }));
+    await expect.poll(() => root.evaluate((element) => element.scrollTop)).toBe(80);
+    const bar = page.locator('header.topbar');
+    const backing = await bar.evaluate((header) => {
+      const [alpha = '1'] = getComputedStyle(header).backgroundColor.match(/[\d.]+(?=\)$)/) ?? [];
+      return getComputedStyle(header).backgroundColor.startsWith('rgba') ? Number(alpha) : 1;
+    });
+    expect(backing).toBeGreaterThanOrEqual(0.5);
+    // The page below ends at the bar's lower edge, so nothing of it is drawn over the bar.
+    const [barBox, content] = [(await bar.boundingBox())!, (await page.locator('.main-content').boundingBox())!];
+    expect(content.y).toBeGreaterThanOrEqual(barBox.y + barBox.height - 0.5);
+  });
+});
+
+test.describe('the space between the controls and the dock', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('keeps to the same share of the window at every height, with the controls and the dock together', async ({ page }) => {
+    const shares: number[] = [];
+    for (const size of [{ width: 960, height: 800 }, { width: 1440, height: 700 }, { width: 1440, height: 900 }, { width: 1440, height: 1200 }]) {
+      await page.setViewportSize(size);
+      await openPlayer(page);
+      const [controls, dock] = [(await page.locator('.volume-row').boundingBox())!, (await page.locator('.dock').boundingBox())!];
+      const gap = dock.y - (controls.y + controls.height);
+      expect(gap, `${size.width} × ${size.height}`).toBeGreaterThanOrEqual(24);
+      shares.push(gap / size.height);
+    }
+    expect(Math.max(...shares) / Math.min(...shares), shares.map((share) => share.toFixed(3)).join(', ')).toBeLessThanOrEqual(1.25);
+    expect(Math.max(...shares)).toBeLessThanOrEqual(0.1);
   });
 });
 
@@ -69,7 +160,7 @@ test.describe('the track rail', () => {
     await expect(rail.getByRole('option')).toHaveCount(2);
     await expect.poll(() => fadedEnds(page)).toEqual([]);
     // A window too narrow for them fades them again.
-    await page.setViewportSize({ width: 390, height: 844 });
+    await page.setViewportSize({ width: 320, height: 640 });
     await expect.poll(() => fadedEnds(page)).toEqual(['end']);
   });
 });
