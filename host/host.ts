@@ -123,6 +123,9 @@ export async function startHost(options: HostOptions): Promise<Host | null> {
     const win = shell.windows.create({
       width: 960,
       height: 800,
+      // The least size at which every screen is still laid out whole.
+      minWidth: 360,
+      minHeight: 560,
       title: displayName,
       backgroundColor: '#08090d',
       web: {

@@ -291,6 +291,23 @@ test.describe('the desktop host on a screen', () => {
     await expect.poll(() => browserWindows(screen.display)).toEqual([{ title: 'Sonmere', width: 960, height: 800 }]);
   });
 
+  test('the window narrows and shortens down to its minimum size and no further', async () => {
+    const host = launch({ display: screen.display });
+    const page = await host.window();
+    await expect(page.getByRole('heading', { name: 'Sonmere' })).toBeVisible();
+    // Sized as the user's drag of a window edge sizes it.
+    const cdp = await page.context().newCDPSession(page);
+    const { windowId } = (await cdp.send('Browser.getWindowForTarget')) as { windowId: number };
+    const resize = (width: number, height: number) => cdp.send('Browser.setWindowBounds', { windowId, bounds: { width, height } });
+    await resize(700, 600);
+    await expect.poll(() => browserWindows(screen.display)).toEqual([{ title: 'Sonmere', width: 700, height: 600 }]);
+    await resize(300, 400);
+    await expect.poll(() => browserWindows(screen.display)).toEqual([{ title: 'Sonmere', width: 360, height: 560 }]);
+    await resize(320, 900);
+    await expect.poll(() => browserWindows(screen.display)).toEqual([{ title: 'Sonmere', width: 360, height: 900 }]);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth <= innerWidth)).toBe(true);
+  });
+
   test('the window shows its background colour from its first frame, at its own size, until the screens paint', async () => {
     const BACKGROUND = 0x08090d;
     const empty = screen.capture();

@@ -198,7 +198,24 @@ export class ChromiumWindow extends ShellWindowBase implements ShellWindow {
       cdp.send('Emulation.setDefaultBackgroundColorOverride', { color: parseColor(this.options.backgroundColor) })
     ]);
     await cdp.send('Browser.setWindowBounds', { windowId, bounds: { width: this.options.width, height: this.options.height } });
+    if (this.options.minWidth || this.options.minHeight) await this.#keepMinimumSize(cdp, windowId);
     return { cdp, windowId };
+  }
+
+  /** Chromium has no least window size of its own: a resize below it is set back to it. */
+  async #keepMinimumSize(cdp: CDPSession, windowId: number): Promise<void> {
+    const { minWidth = 0, minHeight = 0 } = this.options;
+    cdp.on('Page.frameResized', () => {
+      void (async () => {
+        const { bounds } = (await cdp.send('Browser.getWindowBounds', { windowId })) as { bounds: { width?: number; height?: number; windowState?: string } };
+        if (bounds.windowState !== 'normal' || ((bounds.width ?? 0) >= minWidth && (bounds.height ?? 0) >= minHeight)) return;
+        await cdp.send('Browser.setWindowBounds', {
+          windowId,
+          bounds: { width: Math.max(bounds.width ?? 0, minWidth), height: Math.max(bounds.height ?? 0, minHeight) }
+        });
+      })().catch((error: unknown) => this.shell.note(`window ${this.id}: ${message(error)}`));
+    });
+    await cdp.send('Page.enable');
   }
 
   async #installBridge(page: Page, bridgeScript: string): Promise<void> {

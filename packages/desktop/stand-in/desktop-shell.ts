@@ -63,6 +63,9 @@ export interface WebPreferences {
 export interface WindowOptions {
   width: number;
   height: number;
+  /** The least size a resize leaves the window at; none when absent. */
+  minWidth?: number;
+  minHeight?: number;
   title: string;
   backgroundColor: string;
   /** Shown once created; true when absent. */
