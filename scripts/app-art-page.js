@@ -3,12 +3,14 @@
 (() => {
   const NIGHT = '#08090d';
 
-  /** The mark: a pale moon between two slow sound rings, on the night colour. */
-  function paintMark(ctx, size, inset) {
+  /** The mark: a pale moon between two slow sound rings, on the night colour, or on what is painted already. */
+  function paintMark(ctx, size, inset, ground = true) {
     const centre = size / 2;
     const radius = (size / 2) * (1 - inset);
-    ctx.fillStyle = NIGHT;
-    ctx.fillRect(0, 0, size, size);
+    if (ground) {
+      ctx.fillStyle = NIGHT;
+      ctx.fillRect(0, 0, size, size);
+    }
     const glow = ctx.createRadialGradient(centre, centre, radius * 0.1, centre, centre, radius);
     glow.addColorStop(0, 'rgba(120, 150, 255, 0.35)');
     glow.addColorStop(1, 'rgba(120, 150, 255, 0)');
@@ -31,7 +33,18 @@
     ctx.fill();
   }
 
-  /** The splash: the mark small and high on a tall night sky with scattered stars. */
+  // The desktop window at its own size shows the splash scaled to cover it and anchored 10 % down; there the
+  // mark stands at the window's optical centre, a little above its middle.
+  const WINDOW = { width: 960, height: 800, anchor: 0.1, opticalCentre: 0.45 };
+
+  /** How far down the picture the mark goes, so that the window shows it at its optical centre. */
+  function splashMarkY(width, height) {
+    const scale = Math.max(WINDOW.width / width, WINDOW.height / height);
+    const overflow = height * scale - WINDOW.height;
+    return (WINDOW.height * WINDOW.opticalCentre + overflow * WINDOW.anchor) / scale;
+  }
+
+  /** The splash: the mark on a tall night sky with scattered stars, drawn straight on the sky. */
   function paintSplash(ctx, width, height) {
     const sky = ctx.createLinearGradient(0, 0, 0, height);
     sky.addColorStop(0, '#101830');
@@ -49,13 +62,8 @@
     const side = Math.round(width * 0.3);
     const mark = document.createElement('canvas');
     mark.width = mark.height = side;
-    paintMark(mark.getContext('2d'), side, 0.1);
-    ctx.save();
-    ctx.beginPath();
-    ctx.arc(width / 2, height * 0.36, side / 2, 0, Math.PI * 2);
-    ctx.clip();
-    ctx.drawImage(mark, (width - side) / 2, height * 0.36 - side / 2);
-    ctx.restore();
+    paintMark(mark.getContext('2d'), side, 0.1, false);
+    ctx.drawImage(mark, (width - side) / 2, Math.round(splashMarkY(width, height) - side / 2));
   }
 
   /** The error page: a torn sheet with a bite out of its corner and crumbs below. */

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { decodeInPage, type DecodedScreenshot } from '../support/screenshot-pixels.ts';
 
 /** Errors the page writes to its console. */
 function consoleErrors(page: Page): string[] {
@@ -84,6 +85,52 @@ test.describe('start-up', () => {
     await expect(cover).toHaveAttribute('data-art', '');
     expect(await cover.evaluate((element) => getComputedStyle(element).backgroundImage)).toContain('/_native/splash.webp');
     expect(await cover.evaluate((element) => getComputedStyle(element, '::after').display)).toBe('none');
+  });
+
+  test('at the desktop window’s size the splash’s moon stands at the window’s optical centre, on the sky itself', async ({ page }) => {
+    await page.setViewportSize({ width: 960, height: 800 });
+    await page.addInitScript(() => Object.defineProperty(window, 'nativeDesktop', { value: {} }));
+    await page.route('**/_app/immutable/entry/**', () => {});
+    await page.goto('/music');
+    await expect(page.locator('#app-startup')).toHaveAttribute('data-art', '');
+    await decodeInPage(page, await page.screenshot());
+    const moon = await page.evaluate(() => {
+      const { data, width, height } = (window as unknown as DecodedScreenshot).screenshotPixels;
+      const luma = (x: number, y: number) => {
+        const at = (y * width + x) * 4;
+        return 0.2126 * data[at] + 0.7152 * data[at + 1] + 0.0722 * data[at + 2];
+      };
+      // The moon is the one wide bright shape; stars light a few pixels of a row or column at most.
+      const [rows, columns] = [new Array<number>(height).fill(0), new Array<number>(width).fill(0)];
+      for (let y = 0; y < height; y += 1) {
+        for (let x = 0; x < width; x += 1) {
+          if (luma(x, y) < 150) continue;
+          rows[y] += 1;
+          columns[x] += 1;
+        }
+      }
+      const middle = (counts: number[]) => {
+        const wide = counts.flatMap((count, index) => (count > 20 ? [index] : []));
+        return { from: wide[0], to: wide.at(-1)!, centre: (wide[0] + wide.at(-1)!) / 2 };
+      };
+      const [down, across] = [middle(rows), middle(columns)];
+      // The rings reach a little beyond twice the moon's radius: just outside them, and further out, lies the
+      // same sky (medians, so that a star on the way counts for nothing).
+      const radius = (across.to - across.from) / 2;
+      const around = (distance: number) => {
+        const lumas = Array.from({ length: 72 }, (_, step) => {
+          const angle = (step / 72) * Math.PI * 2;
+          return luma(Math.round(across.centre + Math.cos(angle) * distance), Math.round(down.centre + Math.sin(angle) * distance));
+        });
+        return lumas.sort((a, b) => a - b)[36];
+      };
+      return { x: across.centre, y: down.centre, nearSky: around(radius * 2.45), farSky: around(radius * 3.2) };
+    });
+    expect(Math.abs(moon.nearSky - moon.farSky)).toBeLessThanOrEqual(3);
+    expect(Math.abs(moon.x - 480)).toBeLessThanOrEqual(4);
+    // A little above the middle, where the eye takes a picture's centre to be.
+    expect(moon.y).toBeGreaterThanOrEqual(800 * 0.42);
+    expect(moon.y).toBeLessThanOrEqual(800 * 0.48);
   });
 
   test('with reduced motion the spinner stands still and is dotted', async ({ page }) => {
