@@ -60,6 +60,29 @@ test.describe('the Versions screen in the desktop stand-in', () => {
     await expect(bundles.nth(1).locator('.badge')).toHaveText('Current');
     await expect(bundles.nth(1).getByRole('button', { name: 'Revert' })).toHaveCount(0);
 
+    // Each bundle is a card on the page's surface, its fields in words and the language's date, long values shortened.
+    const card = bundles.nth(1).locator('.settings-card');
+    expect(await card.evaluate((element) => getComputedStyle(element).backgroundColor)).not.toBe('rgba(0, 0, 0, 0)');
+    await expect(bundles.locator('.bundle-status')).toHaveText(['Ready', 'Ready']);
+    const downloaded = (await bundles.nth(1).locator('.bundle-downloaded').textContent())!;
+    expect(downloaded).not.toMatch(/\d{4}-\d\d-\d\dT/);
+    expect(downloaded).toMatch(/\b20\d\d\b/);
+    const checksum = bundles.nth(1).locator('.checksum code');
+    await expect(checksum.locator('[aria-hidden="true"]')).toHaveText(/^[0-9a-f]{12}…$/);
+    const whole = (await checksum.locator('.whole-value').textContent())!;
+    expect(whole).toMatch(/^[0-9a-f]{64}$/);
+    await checksum.hover();
+    await expect(page.getByRole('tooltip')).toHaveText(whole);
+
+    // In Japanese the dialog joins the version and the intro as Japanese sentences are joined.
+    await page.goto(new URL('/music/settings/versions?lang=ja', page.url()).href);
+    await page.locator('li.bundle').nth(0).getByRole('button', { name: '元に戻す' }).click();
+    await expect(page.getByRole('dialog', { name: '元に戻す' })).toContainText('アプリに同梱。このデバイスに保存されているバンドルです。');
+    await expect(page.locator('li.bundle .bundle-status')).toHaveText(['準備完了', '準備完了']);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.goto(new URL('/music/settings/versions?lang=en', page.url()).href);
+
     await bundles.nth(0).getByRole('button', { name: 'Revert' }).click();
     const confirm = page.getByRole('dialog', { name: 'Revert' });
     await confirm.getByRole('button', { name: 'Revert' }).click();
