@@ -350,3 +350,82 @@ test.describe('the sky’s menu width', () => {
     expect(await menuWidth(page)).toBe('0px');
   });
 });
+
+/** The focused control's ring: how many pixels it changes by at least 3:1, against the 2 px all round that a ring must cover. */
+async function focusRing(page: Page): Promise<{ name: string; changed: number; needed: number }> {
+  const stop = await page.evaluate(() => {
+    const node = document.activeElement as HTMLElement;
+    const box = node.getBoundingClientRect();
+    const name = `${node.tagName.toLowerCase()}${node.className && typeof node.className === 'string' ? `.${node.className.trim().split(/\s+/)[0]}` : ''} "${(node.getAttribute('aria-label') ?? node.textContent ?? '').trim().slice(0, 30)}"`;
+    return { name, box: { x: box.x, y: box.y, width: box.width, height: box.height }, viewport: [innerWidth, innerHeight] };
+  });
+  const x = Math.max(0, Math.floor(stop.box.x) - 8);
+  const y = Math.max(0, Math.floor(stop.box.y) - 8);
+  const clip = { x, y, width: Math.min(stop.viewport[0], Math.ceil(stop.box.x + stop.box.width) + 8) - x, height: Math.min(stop.viewport[1], Math.ceil(stop.box.y + stop.box.height) + 8) - y };
+  const ringed = await page.screenshot({ clip, animations: 'disabled' });
+  const hide = await page.addStyleTag({ content: ':focus-visible { outline-color: transparent !important; }' });
+  const plain = await page.screenshot({ clip, animations: 'disabled' });
+  await hide.evaluate((tag) => (tag as Element).remove());
+  await decodeInPage(page, plain);
+  await page.evaluate(() => {
+    const holder = window as unknown as DecodedScreenshot & { plainPixels: ImageData };
+    holder.plainPixels = holder.screenshotPixels;
+  });
+  await decodeInPage(page, ringed);
+  const changed = await page.evaluate(() => {
+    const holder = window as unknown as DecodedScreenshot & { plainPixels: ImageData };
+    const [ring, plain] = [holder.screenshotPixels.data, holder.plainPixels.data];
+    const channel = (value: number) => {
+      const c = value / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    };
+    const luminance = (data: Uint8ClampedArray, at: number) => 0.2126 * channel(data[at]) + 0.7152 * channel(data[at + 1]) + 0.0722 * channel(data[at + 2]);
+    let count = 0;
+    for (let at = 0; at < ring.length; at += 4) {
+      const [one, other] = [luminance(ring, at), luminance(plain, at)];
+      if ((Math.max(one, other) + 0.05) / (Math.min(one, other) + 0.05) >= 3) count += 1;
+    }
+    return count;
+  });
+  return { name: stop.name, changed, needed: Math.floor(2 * 2 * (stop.box.width + stop.box.height)) };
+}
+
+test.describe('keyboard focus', () => {
+  test.use({ serviceWorkers: 'block', viewport: { width: 1280, height: 800 } });
+  const CASES: readonly [Theme, Level, Tone][] = [
+    ['off', 'none', 'dark'],
+    ['off', 'none', 'light'],
+    ['astral', 'high', 'dark']
+  ];
+
+  for (const [theme, level, tone] of CASES) {
+    test(`theme ${theme}, graphics ${level}, tone ${tone}: a Tab walk of the player, Settings and the login page rings every stop`, async ({ page }) => {
+      await storeBackdrop(page, theme, level, tone);
+      for (const path of ['/music', '/music/settings', '/music/login']) {
+        await page.goto(path);
+        await expect(page.locator(path === '/music/login' ? '#login-email' : 'header.topbar')).toBeVisible();
+        await settle(page);
+        const stops: string[] = [];
+        let first = '';
+        for (let step = 0; step < 60; step += 1) {
+          await page.keyboard.press('Tab');
+          const here = await page.evaluate(() => {
+            const node = document.activeElement;
+            if (!node || node === document.body) return '';
+            const path: string[] = [];
+            for (let at: Element | null = node; at && at !== document.body; at = at.parentElement) path.unshift(`${at.tagName}:${[...(at.parentElement?.children ?? [])].indexOf(at)}`);
+            return path.join('/');
+          });
+          if (here === first) break;
+          first ||= here;
+          if (!here) continue;
+          expect(await page.evaluate(() => document.activeElement!.matches('.nav-label, summary')), `${path}: a group label is no Tab stop`).toBe(false);
+          const ring = await focusRing(page);
+          stops.push(ring.name);
+          expect(ring.changed, `${path}, stop ${stops.length} ${ring.name}: its ring`).toBeGreaterThanOrEqual(ring.needed);
+        }
+        expect(stops.length, `${path}: ${stops.join(', ')}`).toBeGreaterThan(3);
+      }
+    });
+  }
+});
