@@ -133,7 +133,7 @@ async function thumbContrast(page: Page, slider: Locator): Promise<number> {
       const c = value / 255;
       return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
     };
-    const luminance = ([r, g, b]: ArrayLike<number>) => 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+    const luminance = (pixel: ArrayLike<number>) => 0.2126 * channel(pixel[0]) + 0.7152 * channel(pixel[1]) + 0.0722 * channel(pixel[2]);
     const [cx, cy] = [Math.round(x), Math.round(y)];
     const core = at(cx, cy);
     const differs = (pixel: ArrayLike<number>) => Math.abs(pixel[0] - core[0]) + Math.abs(pixel[1] - core[1]) + Math.abs(pixel[2] - core[2]) > 48;

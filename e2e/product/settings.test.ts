@@ -41,9 +41,9 @@ test.describe('the settings page at /music/settings', () => {
 });
 
 test.describe('toasts', () => {
-  const LOOK = ['backgroundColor', 'color', 'borderTopColor', 'borderRadius', 'fontSize', 'boxShadow'] as const;
+  const LOOK = ['background-color', 'color', 'border-top-color', 'border-radius', 'font-size', 'box-shadow'] as const;
   const lookOf = (toast: Locator) =>
-    toast.evaluate((node, keys) => Object.fromEntries(keys.map((key) => [key, getComputedStyle(node)[key]])), LOOK as unknown as string[]);
+    toast.evaluate((node, keys) => Object.fromEntries(keys.map((key) => [key, getComputedStyle(node).getPropertyValue(key)])), LOOK as unknown as string[]);
 
   for (const [tone, place] of [
     ['dark', 'end'],
