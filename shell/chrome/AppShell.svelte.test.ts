@@ -6,7 +6,7 @@ import { configureAppContext } from '$service/core';
 import { ENGLISH_BASE, initI18n } from '$service/localisation';
 import { setGuestAudienceFlag } from '$service/network';
 import { setRouterBinding } from '$service/navigation';
-import { auth, impersonateMember } from '$service/session';
+import { auth, impersonateMember, type ImpersonationRecord } from '$service/session';
 import { readReleaseCatalog } from '$service/updates';
 import { setVirtualKeyboardEnabled } from '$service/viewport';
 import { liveChatMode, pageTitle, resetPageChrome, updatePageChrome } from '$ui';
@@ -212,10 +212,12 @@ describe('the sidebar’s account menu', () => {
     auth.set({ sessionId: '', member: null });
   });
 
-  it.each([
+  const kai: ImpersonationRecord = { id: 42, name: 'Kai', email: 'kai@example.org', disabled: false };
+
+  it.each<[string, ImpersonationRecord | null, string[]]>([
     ['no impersonation', null, []],
-    ['an active impersonation', { id: 42, email: 'kai@example.org' }, ['impersonating']],
-    ['a paused impersonation', { id: 42, email: 'kai@example.org', disabled: true }, ['impersonation-disabled']]
+    ['an active impersonation', kai, ['impersonating']],
+    ['a paused impersonation', { ...kai, disabled: true }, ['impersonation-disabled']]
   ])('marks %s on the menu', async (_name, record, marks) => {
     auth.set({ sessionId: 'sid-1', member: { id: 7, email: 'ada@example.org' } });
     impersonateMember.set(record);
