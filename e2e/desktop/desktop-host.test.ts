@@ -1,5 +1,5 @@
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
@@ -77,6 +77,11 @@ test.describe('the desktop host on the Chromium stand-in', () => {
     const info = await page.evaluate('window.nativeDesktop.nativeInfo()');
     expect(info).toMatchObject({ shell: 'chromium-stand-in', os: 'darwin', production: false, webview: expect.stringMatching(/^Chromium \d+/) });
     expect(await page.evaluate('typeof window.desktopPageApi + typeof window.__desktopShellIpc')).toBe('undefinedundefined');
+
+    // The window runs a built bundle, which the app update section names by the day it was built.
+    const { builtAt } = JSON.parse(readFileSync(join('build', 'version.json'), 'utf8')) as { builtAt: string };
+    await page.goto(new URL('/music/settings', page.url()).href);
+    await expect(page.locator('dt', { hasText: /^Build$/ }).locator('xpath=following-sibling::dd[1]')).toHaveText(builtAt.slice(0, 10));
   });
 
   test('the window starts up against the local hosts without logging an error', async () => {
