@@ -1,5 +1,5 @@
-import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { execFileSync, spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
@@ -195,6 +195,51 @@ test.describe('the desktop host on the Chromium stand-in', () => {
     expect(await plain.exited).toBe(0);
     expect(plain.output()).not.toContain('[shell] Chromium');
     await first.waitForOutput('[shell] window 1 shown');
+  });
+
+  test('after the running host is killed, ten launches at once leave one window, which a later link reaches', async () => {
+    test.setTimeout(240_000);
+    const userDataDir = mkdtempSync(join(tmpdir(), 'sonmere-profile-'));
+    try {
+      let holder = launch({ userDataDir });
+      await holder.waitForOutput('[host] Sonmere is running');
+      for (let round = 0; round < 5; round++) {
+        holder.signal('SIGKILL');
+        await holder.exited;
+        const launches = Array.from({ length: 10 }, () => launch({ userDataDir }));
+        // Each either hands its launch over and ends, or runs on as the one instance.
+        const outcomes = await Promise.all(
+          launches.map((host) => Promise.race([host.exited.then((code) => `exited ${code}`), host.waitForOutput('[host] Sonmere is running', 60_000).then(() => 'running')]))
+        );
+        expect(outcomes.sort(), `round ${round}:\n${launches.map((host) => host.output()).join('\n---\n')}`).toEqual([...Array(9).fill('exited 0'), 'running']);
+        holder = launches.find((host) => host.output().includes('[host] Sonmere is running'))!;
+        expect(launches.filter((host) => host.output().includes('[shell] Chromium'))).toEqual([holder]);
+        expect(await launch({ userDataDir, args: ['--open-url', 'https://tavelin.app/music/settings'] }).exited).toBe(0);
+        const page = await holder.window();
+        await expect(page.getByRole('heading', { level: 1 })).toHaveText('Settings');
+      }
+    } finally {
+      await Promise.all(running.splice(0).map((host) => host.stop()));
+      rmSync(userDataDir, { recursive: true, force: true });
+    }
+  });
+
+  test('a lock left behind, beside a process id that now names another program, does not stop a launch', async () => {
+    const userDataDir = mkdtempSync(join(tmpdir(), 'sonmere-profile-'));
+    const other = spawn('sleep', ['60'], { stdio: 'ignore' });
+    try {
+      writeFileSync(join(userDataDir, 'instance.sock'), '');
+      writeFileSync(join(userDataDir, 'instance.pid'), String(other.pid));
+      const host = launch({ userDataDir });
+      await host.waitForOutput('[host] Sonmere is running');
+      expect(readFileSync(join(userDataDir, 'instance.pid'), 'utf8')).not.toBe(String(other.pid));
+      expect(await launch({ userDataDir, args: ['--open-url', 'https://tavelin.app/music/settings'] }).exited).toBe(0);
+      await expect((await host.window()).getByRole('heading', { level: 1 })).toHaveText('Settings');
+    } finally {
+      other.kill();
+      await Promise.all(running.splice(0).map((host) => host.stop()));
+      rmSync(userDataDir, { recursive: true, force: true });
+    }
   });
 
   test('a second launch exits and brings back the first window', async () => {
