@@ -1,5 +1,6 @@
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
@@ -239,6 +240,64 @@ test.describe('the desktop host on the Chromium stand-in', () => {
       other.kill();
       await Promise.all(running.splice(0).map((host) => host.stop()));
       rmSync(userDataDir, { recursive: true, force: true });
+    }
+  });
+
+  test.describe('the port that keeps the window’s origin', () => {
+    const wayOut = 'start with --app-port <port> to move the window to another port, where it keeps none of the settings and sign-in of this one';
+    const remembered = (userDataDir: string) => readFileSync(join(userDataDir, 'loopback-ports.json'), 'utf8');
+    const stored = (page: Page) => page.evaluate(() => localStorage.getItem('tv.music.probe'));
+
+    test('taken by another program, stops the launch in one line; once it is free the window opens there with what it stored', async () => {
+      const userDataDir = mkdtempSync(join(tmpdir(), 'sonmere-profile-'));
+      const other = createServer();
+      try {
+        const first = launch({ userDataDir });
+        const page = await first.window();
+        await page.evaluate(() => localStorage.setItem('tv.music.probe', 'kept'));
+        const { port } = new URL(page.url());
+        await first.stop();
+        const ports = remembered(userDataDir);
+
+        await new Promise<void>((resolve) => other.listen(Number(port), '127.0.0.1', resolve));
+        const refused = launch({ userDataDir });
+        expect(await refused.exited).toBe(1);
+        expect(refused.output()).toBe(`[host] Sonmere could not start: port ${port}, where app://local is served, is taken by another program: free it, or ${wayOut}\n`);
+        expect(remembered(userDataDir)).toBe(ports);
+
+        await new Promise((resolve) => other.close(resolve));
+        const again = await launch({ userDataDir }).window();
+        expect(new URL(again.url()).port).toBe(port);
+        expect(await stored(again)).toBe('kept');
+      } finally {
+        other.close();
+        await Promise.all(running.splice(0).map((host) => host.stop()));
+        rmSync(userDataDir, { recursive: true, force: true });
+      }
+    });
+
+    for (const [what, file, reason] of [
+      ['a port the browser refuses', '{"app":1}', 'the browser refuses port 1, where app://local is served'],
+      ['no port', '{"app":"41000"}', 'loopback-ports.json names "41000" as the port of app://local, which is no port'],
+      ['no record', '{"app":', 'loopback-ports.json, which keeps the port of app://local, holds no record of ports']
+    ]) {
+      test(`remembered as ${what}, stops the launch the same way; --app-port moves the window knowingly`, async () => {
+        const userDataDir = mkdtempSync(join(tmpdir(), 'sonmere-profile-'));
+        try {
+          writeFileSync(join(userDataDir, 'loopback-ports.json'), file);
+          const refused = launch({ userDataDir });
+          expect(await refused.exited).toBe(1);
+          expect(refused.output()).toBe(`[host] Sonmere could not start: ${reason}: ${wayOut}\n`);
+          expect(remembered(userDataDir)).toBe(file);
+
+          const page = await launch({ userDataDir, args: ['--app-port', '0'] }).window();
+          await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
+          expect(JSON.parse(remembered(userDataDir))).toEqual({ app: Number(new URL(page.url()).port) });
+        } finally {
+          await Promise.all(running.splice(0).map((host) => host.stop()));
+          rmSync(userDataDir, { recursive: true, force: true });
+        }
+      });
     }
   });
 
