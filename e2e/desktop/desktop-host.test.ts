@@ -1,5 +1,5 @@
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -146,6 +146,21 @@ test.describe('the desktop host on the Chromium stand-in', () => {
     expect(existsSync(join(host.userDataDir, 'instance.sock'))).toBe(false);
   });
 
+  test('ends with an error naming a browser profile folder it cannot write, not another instance', async () => {
+    const userDataDir = mkdtempSync(join(tmpdir(), 'sonmere-profile-'));
+    try {
+      // A folder this process cannot add files to: one without permissions, or, for root, the system's device tree.
+      if (process.getuid?.() === 0) symlinkSync('/sys', join(userDataDir, 'chromium'));
+      else mkdirSync(join(userDataDir, 'chromium'), { mode: 0o500 });
+      const host = launch({ userDataDir });
+      expect(await host.exited).toBe(1);
+      expect(host.output()).toMatch(new RegExp(`Chromium could not start: the browser profile folder ${userDataDir}/chromium cannot be used: EACCES: permission denied`));
+      expect(host.output()).not.toContain('in use');
+    } finally {
+      rmSync(userDataDir, { recursive: true, force: true });
+    }
+  });
+
   for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
     test(`quits cleanly on ${signal}, taking its instance socket with it`, async () => {
       const host = launch();
@@ -168,10 +183,13 @@ test.describe('the desktop host on the Chromium stand-in', () => {
     for (const hostile of ['http://tavelin.app/music/settings', 'https://tavelin.app.evil.example/music/settings', 'https://tavelin.app/musicx']) {
       await hand(hostile);
     }
-    await hand('https://tavelin.app/music/settings?from=mail#top');
+    // Far longer than an address bar would take, and still within the links the host hands over.
+    const pad = 'a'.repeat(6000);
+    await hand(`https://tavelin.app/music/settings?from=mail&pad=${pad}#top`);
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Settings');
     const url = new URL(page.url());
     expect(`${url.pathname}${url.searchParams.get('from')}${url.hash}`).toBe('/music/settingsmail#top');
+    expect(url.searchParams.get('pad')).toBe(pad);
     // The link replaces the entry it arrives on.
     expect(await entries()).toBe(before);
   });

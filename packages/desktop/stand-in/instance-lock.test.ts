@@ -5,7 +5,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { acquireInstanceLock, MAX_LINK_LENGTH, MAX_MESSAGE_BYTES } from './instance-lock.ts';
+import { MAX_APP_LINK_LENGTH } from '../contract.ts';
+import { acquireInstanceLock, MAX_MESSAGE_BYTES } from './instance-lock.ts';
 
 let dir: string;
 beforeEach(() => {
@@ -104,9 +105,9 @@ describe('the instance lock', () => {
       lines: () => string[];
     }
 
-    /** Starts a launch (or, with `silent`, a stuck holder) on the lock at `path`. */
-    function launcher(path: string, { openUrl = '', mode = 'launch', answerTimeoutMs = 500 } = {}): Launcher {
-      const child = spawn(process.execPath, ['--import', 'tsx', launcherScript, path, mode, openUrl, String(answerTimeoutMs)], { stdio: ['ignore', 'pipe', 'inherit'] });
+    /** Starts a launch (or, with `silent`, a stuck holder) on the lock at `path`; it waits `answerTimeoutMs` for an answer, 5 s unless told. */
+    function launcher(path: string, { openUrl = '', mode = 'launch', answerTimeoutMs = '' } = {}): Launcher {
+      const child = spawn(process.execPath, ['--import', 'tsx', launcherScript, path, mode, openUrl, answerTimeoutMs], { stdio: ['ignore', 'pipe', 'inherit'] });
       running.push(child);
       let output = '';
       const exited = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
@@ -145,7 +146,7 @@ describe('the instance lock', () => {
       const path = join(dir, 'instance.sock');
       const stuck = launcher(path, { mode: 'silent' });
       expect((await stuck.settled).said).toBe('silent');
-      expect(await launcher(path).settled).toEqual({ said: `the instance lock at ${path} is held by process ${stuck.child.pid}, which does not answer`, code: 1 });
+      expect(await launcher(path, { answerTimeoutMs: '500' }).settled).toEqual({ said: `the instance lock at ${path} is held by process ${stuck.child.pid}, which does not answer`, code: 1 });
       expect(existsSync(path)).toBe(true);
       expect(readFileSync(join(dir, 'instance.pid'), 'utf8')).toBe(String(stuck.child.pid));
     });
@@ -180,8 +181,8 @@ describe('the instance lock', () => {
     }
 
     it.each([
-      ['a link of the longest length', `${JSON.stringify({ openUrl: link(MAX_LINK_LENGTH) })}\n`, { openUrl: link(MAX_LINK_LENGTH) }],
-      ['the longest link with every character escaped', `${JSON.stringify({ openUrl: link(MAX_LINK_LENGTH, '\u0001') })}\n`, { openUrl: link(MAX_LINK_LENGTH, '\u0001') }]
+      ['a link of the longest length', `${JSON.stringify({ openUrl: link(MAX_APP_LINK_LENGTH) })}\n`, { openUrl: link(MAX_APP_LINK_LENGTH) }],
+      ['the longest link with every character escaped', `${JSON.stringify({ openUrl: link(MAX_APP_LINK_LENGTH, '\u0001') })}\n`, { openUrl: link(MAX_APP_LINK_LENGTH, '\u0001') }]
     ])('hears %s', async (_case, message, launch) => {
       const path = join(dir, 'instance.sock');
       const heard = vi.fn();
@@ -194,7 +195,7 @@ describe('the instance lock', () => {
     });
 
     it.each([
-      ['a link one character too long', `${JSON.stringify({ openUrl: link(MAX_LINK_LENGTH + 1) })}\n`, 'characters'],
+      ['a link one character too long', `${JSON.stringify({ openUrl: link(MAX_APP_LINK_LENGTH + 1) })}\n`, 'characters'],
       ['a message one byte over the bound', `${JSON.stringify({ openUrl: 'x'.repeat(MAX_MESSAGE_BYTES - 14) })}\n`, 'bytes'],
       ['200 MB without a line end', 'x'.repeat(200 * 1024 * 1024), 'bytes'],
       ['a message that is not a launch record', 'null\n', 'launch'],

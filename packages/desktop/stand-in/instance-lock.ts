@@ -10,6 +10,7 @@ import { createHash } from 'node:crypto';
 import { linkSync, readFileSync, readlinkSync, realpathSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createConnection, createServer, type Server } from 'node:net';
 import { basename, dirname, extname, join, resolve } from 'node:path';
+import { MAX_APP_LINK_LENGTH } from '../contract.ts';
 
 export interface InstanceLock {
   release(): Promise<void>;
@@ -21,10 +22,8 @@ export interface LaunchRequest {
   openUrl?: string;
 }
 
-/** The longest link a launch may hand over. */
-export const MAX_LINK_LENGTH = 8192;
 /** A launch's record with the longest link, every character of it escaped, fits in this. */
-export const MAX_MESSAGE_BYTES = 6 * MAX_LINK_LENGTH + 64;
+export const MAX_MESSAGE_BYTES = 6 * MAX_APP_LINK_LENGTH + 64;
 
 /** How long a launch waits for the holder to answer, unless told otherwise. */
 const ANSWER_TIMEOUT_MS = 5000;
@@ -107,8 +106,8 @@ function readLaunch(received: string): { launch: LaunchRequest } | { dropped: st
   if (typeof parsed !== 'object' || parsed === null) return notALaunch;
   const { openUrl } = parsed as Record<string, unknown>;
   if (typeof openUrl !== 'string') return { launch: {} };
-  if (openUrl.length <= MAX_LINK_LENGTH) return { launch: { openUrl } };
-  return { dropped: `its link has ${openUrl.length} characters (at most ${MAX_LINK_LENGTH})` };
+  if (openUrl.length <= MAX_APP_LINK_LENGTH) return { launch: { openUrl } };
+  return { dropped: `its link has ${openUrl.length} characters (at most ${MAX_APP_LINK_LENGTH})` };
 }
 
 /** Whether the process runs this program, as far as the system tells: its command line names this process's entry script. */
