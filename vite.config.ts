@@ -20,6 +20,8 @@ const LANDING = { routesDir: folder('shell/routes'), landing: '(app)/music' };
 const sources = ['packages', 'ui', 'player', 'shell', 'accounts', 'backdrops', 'catalogues', 'host', 'peers', 'scripts', 'bench'];
 
 export default defineConfig({
+  // The build's time names the build in the settings' app update section.
+  define: { 'import.meta.env.VITE_BUILD_TIME': JSON.stringify(process.env.SONMERE_BUILD_TIME) },
   plugins: [
     sveltekit(),
     localePacks({ catalogues: folder('catalogues'), appBundles: folder('player') }),

@@ -2,8 +2,8 @@
 import { homedir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
-import { createChromiumShell, terminalText } from '../packages/desktop/index.ts';
-import { displayName } from './host-values.ts';
+import { createChromiumShell, LoopbackPortError, terminalText } from '../packages/desktop/index.ts';
+import { appScheme, displayName } from './host-values.ts';
 import { rootDir, startHost } from './host.ts';
 
 const { values } = parseArgs({
@@ -18,9 +18,24 @@ const { values } = parseArgs({
     // Stands in for the system handing over a universal link (`open <url>`).
     'open-url': { type: 'string' },
     // Stands in for a packaged build signed with this team identity, which turns over-the-air bundles on.
-    'signed-team': { type: 'string' }
+    'signed-team': { type: 'string' },
+    // Moves the screens' origin to this loopback port (0 picks one), leaving the old origin's storage behind.
+    'app-port': { type: 'string' }
   }
 });
+
+// The screens' storage belongs to their origin: what to do when its port cannot be had.
+const MOVE_ORIGIN = `start with --app-port <port> to move the window to another port, where it keeps none of the settings and sign-in of this one`;
+const PORT_WAY_OUT: Record<LoopbackPortError['code'], string> = {
+  LOOPBACK_PORT_TAKEN: `free it, or ${MOVE_ORIGIN}`,
+  LOOPBACK_PORT_REFUSED: MOVE_ORIGIN
+};
+
+const appPort = values['app-port'];
+if (appPort !== undefined && !(/^\d{1,5}$/.test(appPort) && Number(appPort) <= 65535)) {
+  console.error(terminalText(`[host] ${displayName} could not start: --app-port takes a port number, or 0 for a free one, not ${appPort}`));
+  process.exit(1);
+}
 
 const userDataDir = values['user-data'] ?? join(process.env.XDG_CONFIG_HOME ?? join(homedir(), '.config'), displayName);
 const shell = createChromiumShell({
@@ -31,7 +46,8 @@ const shell = createChromiumShell({
   remoteDebuggingPort: values['devtools-port'] === undefined ? undefined : Number(values['devtools-port']),
   trayInput: process.stdin,
   openUrl: values['open-url'],
-  signedTeam: values['signed-team']
+  signedTeam: values['signed-team'],
+  schemePorts: appPort === undefined ? undefined : { [appScheme]: Number(appPort) }
 });
 
 // The host's messages carry addresses and errors that pages and links supply.
@@ -41,8 +57,9 @@ const log = {
 };
 /** A launch that fails says why in one line and ends with code 1. */
 function failed(error: unknown): null {
-  const reason = error instanceof Error ? error.message : String(error);
-  log.error(`[host] ${displayName} could not start: ${reason.split('\n')[0]}`);
+  const reason = (error instanceof Error ? error.message : String(error)).split('\n')[0];
+  const wayOut = error instanceof LoopbackPortError ? `: ${PORT_WAY_OUT[error.code]}` : '';
+  log.error(`[host] ${displayName} could not start: ${reason}${wayOut}`);
   shell.app.exit(1);
   return null;
 }

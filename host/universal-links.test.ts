@@ -52,6 +52,7 @@ describe('universalPageUrl', () => {
     ['a control character', `${origin}/music/\u0001`, null],
     ['a relative address', '/music', null],
     ['text longer than 8192 characters', `${origin}/music/${'a'.repeat(8192)}`, null],
+    ['a link that escaping makes longer than 8192 characters', `${origin}/music/`.padEnd(8000, 'é'), null],
     ['something other than text', 42, null]
   ])('%s', (_case, value, expected) => {
     expect(universalPageUrl(value, place)).toBe(expected);

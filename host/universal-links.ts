@@ -9,7 +9,7 @@ import {
   type ShellPage,
   type ShellWindow,
 } from '../packages/desktop/index.ts';
-import { APP_LINKS_LAUNCH, APP_LINKS_OPEN } from '../packages/desktop/contract.ts';
+import { APP_LINKS_LAUNCH, APP_LINKS_OPEN, MAX_APP_LINK_LENGTH } from '../packages/desktop/contract.ts';
 
 export const APP_LINK_OWNER_INVALID = 'APP_LINK_OWNER_INVALID';
 export const APP_LINK_WINDOW_FAILED = 'APP_LINK_WINDOW_FAILED';
@@ -19,7 +19,6 @@ export { APP_LINKS_LAUNCH, APP_LINKS_OPEN };
 
 /** The private origin the desktop screens are served at. */
 const APP_ORIGIN = 'app://local';
-const MAX_LINK_LENGTH = 8192;
 
 export interface UniversalPagePlace {
   /** The product's public web origin. */
@@ -58,7 +57,7 @@ function isUnderPath(pathname: string, path: string): boolean {
 
 /** The normalised link, query and fragment kept, or null when `value` is not a link to the product's web path. */
 export function universalPageUrl(value: unknown, { origin, path }: UniversalPagePlace): string | null {
-  if (typeof value !== 'string' || value.length > MAX_LINK_LENGTH || /[\\\u0000-\u001f]/.test(value)) return null;
+  if (typeof value !== 'string' || value.length > MAX_APP_LINK_LENGTH || /[\\\u0000-\u001f]/.test(value)) return null;
   let url: URL;
   try {
     url = new URL(value);
@@ -68,7 +67,9 @@ export function universalPageUrl(value: unknown, { origin, path }: UniversalPage
   if (url.protocol !== 'https:' || url.origin !== origin) return null;
   if (url.username !== '' || url.password !== '') return null;
   if (/%2f|%5c/i.test(url.pathname)) return null;
-  return isUnderPath(url.pathname, path) ? url.href : null;
+  if (!isUnderPath(url.pathname, path)) return null;
+  // Escaping may lengthen the link; the screens follow none longer than the bound either.
+  return url.href.length <= MAX_APP_LINK_LENGTH ? url.href : null;
 }
 
 function ownerRefused(): Error {

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setNativeBridgeForTests } from '$service/testing';
 import {
   NativeAudioEngine,
   nativeNotificationMetadata,
@@ -104,6 +105,25 @@ describe('NativeAudioEngine creation', () => {
     await NativeAudioEngine.create(fresh);
     await NativeAudioEngine.create(fresh);
     expect(fresh.named('configure')).toHaveLength(2);
+  });
+
+  it('without a plugin given takes the shell’s own, loaded on first use, and fails where the shell offers none', async () => {
+    const shellPlugin = new FakePlugin();
+    const registerPlugin = vi.fn(() => shellPlugin);
+    let offered = true;
+    setNativeBridgeForTests({ isNativePlatform: () => true, getPlatform: () => 'ios', isPluginAvailable: () => offered, convertFileSrc: (url) => url, registerPlugin });
+    try {
+      await NativeAudioEngine.create();
+      await NativeAudioEngine.create();
+      expect(registerPlugin.mock.calls).toEqual([['NativeAudio']]);
+      expect(shellPlugin.named('configure')).toHaveLength(1);
+      offered = false;
+      await expect(NativeAudioEngine.create()).rejects.toThrow('no native audio plugin');
+      setNativeBridgeForTests(null);
+      await expect(NativeAudioEngine.create()).rejects.toThrow('no native audio plugin');
+    } finally {
+      setNativeBridgeForTests(null);
+    }
   });
 });
 

@@ -1,4 +1,5 @@
 // Adapts the mobile shell's native audio plugin to the playback engine interface.
+import { nativeBridge, type NativeBridge } from '$service/core';
 import {
   clampVolume,
   wrapSeek,
@@ -81,6 +82,22 @@ export function nativeNotificationMetadata(meta: Partial<TrackMeta> = {}): Nativ
   };
 }
 
+const NATIVE_AUDIO_PLUGIN = 'NativeAudio';
+
+/** The shell's plugin is loaded once per bridge, on the first engine's creation. */
+const bridgePlugins = new WeakMap<NativeBridge, NativeAudioPlugin>();
+
+function bridgeAudioPlugin(): NativeAudioPlugin {
+  const bridge = nativeBridge();
+  if (!bridge?.isPluginAvailable(NATIVE_AUDIO_PLUGIN)) throw new Error('the shell offers no native audio plugin');
+  let plugin = bridgePlugins.get(bridge);
+  if (!plugin) {
+    plugin = bridge.registerPlugin(NATIVE_AUDIO_PLUGIN) as NativeAudioPlugin;
+    bridgePlugins.set(bridge, plugin);
+  }
+  return plugin;
+}
+
 /** One configure call per plugin (there is one plugin per page); forgotten when it fails so a later creation retries. */
 const configureCalls = new WeakMap<NativeAudioPlugin, Promise<unknown>>();
 
@@ -127,8 +144,11 @@ export class NativeAudioEngine implements PlaybackEngine {
     this.#plugin = plugin;
   }
 
-  /** Configures the plugin (once per page) and registers the engine's plugin handlers. */
-  static async create(plugin: NativeAudioPlugin): Promise<NativeAudioEngine> {
+  /**
+   * Configures the plugin (once per page) and registers the engine's plugin handlers. Without a
+   * plugin given, the mobile shell's own.
+   */
+  static async create(plugin: NativeAudioPlugin = bridgeAudioPlugin()): Promise<NativeAudioEngine> {
     await configureOnce(plugin);
     const engine = new NativeAudioEngine(plugin);
     engine.#handles.push(await plugin.addListener('playbackState', (data) => engine.#onPlaybackState(data)));

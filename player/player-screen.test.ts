@@ -11,13 +11,15 @@ import {
   initI18n,
   setLocale
 } from '$service/localisation';
-import { MemoryStorage, resetAppContextForTests, resetI18nForTests, setGlobalStorage } from '$service/testing';
+import { MemoryStorage, resetAppContextForTests, resetI18nForTests, setGlobalStorage, setNativeBridgeForTests } from '$service/testing';
 import { writable, get, type Writable } from 'svelte/store';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { englishApp } from './app-bundle.ts';
 import type { ListeningParams } from './listening-tracker.ts';
 import type { PlayerKeyEvent } from './player-keys.ts';
+import { NativeAudioEngine } from './native-audio-engine.ts';
 import { createPlayerScreen, type PlayerScreenOptions, type PlayerScreenRules } from './player-screen.ts';
+import { productEngines } from './player-wiring.ts';
 import type { TrayMenuState } from '$desktop/contract.ts';
 import { FakeEngine } from './testing/index.ts';
 
@@ -358,6 +360,30 @@ describe('the engine and the page', () => {
     });
     expect(await screen.ensureEngine()).toBe(engine);
     expect(logger.warn).toHaveBeenCalledWith('Native audio unavailable', expect.any(Error));
+  });
+
+  it.each([
+    ['inside the mobile shell plays through the shell’s own audio', true, 'native'],
+    ['on the desktop and the web plays through the audio element, never asking for the shell’s audio', false, 'element']
+  ])('%s', async (_name, native, chosen) => {
+    await storePreferences({});
+    const plugin = {
+      configure: vi.fn(async () => undefined),
+      setVolume: vi.fn(async () => undefined),
+      preload: vi.fn(async () => undefined),
+      addListener: vi.fn(async () => ({ remove: () => undefined }))
+    };
+    const registerPlugin = vi.fn(() => plugin);
+    setNativeBridgeForTests({ isNativePlatform: () => native, getPlatform: () => 'android', isPluginAvailable: () => true, convertFileSrc: (url) => url, registerPlugin });
+    try {
+      const { screen, engine } = await mounted(productEngines());
+      const made = await screen.ensureEngine();
+      expect(made instanceof NativeAudioEngine ? 'native' : made === engine ? 'element' : made).toBe(chosen);
+      expect(registerPlugin.mock.calls).toEqual(native ? [['NativeAudio']] : []);
+      expect(plugin.configure).toHaveBeenCalledTimes(native ? 1 : 0);
+    } finally {
+      setNativeBridgeForTests(null);
+    }
   });
 
   it('reports the listening so far when the page is hidden, keeping the play open', async () => {

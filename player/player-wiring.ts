@@ -33,6 +33,17 @@ function productAccount(): PlayerAccount {
 }
 
 /**
+ * Inside the mobile shell the shell's own audio comes first. The desktop and the web never ask for
+ * it, so its code loads only there.
+ */
+export function productEngines(): Pick<PlayerScreenOptions, 'isNative' | 'createNativeEngine'> {
+  return {
+    isNative: () => platformService().isNative(),
+    createNativeEngine: async () => (await import('./native-audio-engine.ts')).NativeAudioEngine.create()
+  };
+}
+
+/**
  * The screen's options for the product: its catalogue on the configured content origin, the
  * session's account, the device's backdrop, the analytics service. Call it while the screen's
  * component is set up.
@@ -44,6 +55,6 @@ export function productPlayerOptions(): PlayerScreenOptions {
     analyticsContext: () => ({ app_runtime: detectAppRuntime(), ui_locale: get(locale), release: APP_RELEASE }),
     account: productAccount(),
     backdrop: productBackdrop,
-    isNative: () => platformService().isNative()
+    ...productEngines()
   };
 }

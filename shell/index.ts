@@ -1,6 +1,7 @@
 // The app shell: start-up and routing, the chrome around the pages, the virtual keyboard, the app switcher and the dialogs.
 export { configureScreens } from './app/start-screens.ts';
 export { rootLayoutUniversal } from './app/root-layout.ts';
+export { appGroupLayoutUniversal } from './app/app-group-layout.ts';
 export { registerPages, pageRecordsFromModules, type NavConfig } from './app/page-registry.ts';
 export { musicChromeOverrides, musicNavConfig, pageComponentLoaders, pageMetaModules } from './app/product-shell.ts';
 export { removeStartupCover } from './app/startup-cover.ts';

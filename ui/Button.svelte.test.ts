@@ -11,7 +11,8 @@ describe('Button', () => {
     ['primary', 'btn btn-primary ui-btn'],
     ['danger', 'btn btn-danger ui-btn'],
     ['flat', 'btn btn-flat ui-btn'],
-    ['loud', 'btn ui-btn']
+    ['loud', 'btn ui-btn'],
+    ['link', 'btn ui-btn']
   ])('variant %s has the classes %s', (variant, classes) => {
     render(ButtonWithContent, { props: { variant } });
     expect(button().className.split(' ').filter((name) => !name.startsWith('svelte-')).join(' ')).toBe(classes);

@@ -1,8 +1,7 @@
 const VARIANT_CLASSES: Readonly<Record<string, string>> = Object.freeze({
   primary: 'btn-primary',
   danger: 'btn-danger',
-  flat: 'btn-flat',
-  link: 'btn-link'
+  flat: 'btn-flat'
 });
 
 /** The class of a button variant; an unlisted variant is drawn plain. */

@@ -26,7 +26,7 @@ function drawsMark(button: HTMLElement, name: string): boolean {
 describe('SsoButtons', () => {
   it('draws the layout of a region as branded buttons with their marks, and reports presses', async () => {
     const onSelect = vi.fn();
-    render(SsoButtons, { props: { ...computeProviderLayout({ region: 'jp', clientIds: PRODUCT_IDS }), onSelect } });
+    render(SsoButtons, { props: { ...computeProviderLayout('jp', 'desktop', null, {}, PRODUCT_IDS), onSelect } });
     expect(names()).toEqual(['Continue with Apple', 'Continue with Google', 'Continue with Facebook']);
     const [apple, google, facebook] = buttons();
     expect([drawsMark(apple, 'apple'), drawsMark(google, 'google'), drawsMark(facebook, 'facebook')]).toEqual([true, true, true]);
@@ -53,7 +53,7 @@ describe('SsoButtons', () => {
   });
 
   it('draws one Apple button and nothing else for the region cn', () => {
-    const { container } = render(SsoButtons, { props: computeProviderLayout({ region: 'cn', clientIds: PRODUCT_IDS }) });
+    const { container } = render(SsoButtons, { props: computeProviderLayout('cn', 'desktop', null, {}, PRODUCT_IDS) });
     expect(names()).toEqual(['Continue with Apple']);
     expect(container.querySelector('.sso-tiles, .sso-legal')).toBeNull();
   });

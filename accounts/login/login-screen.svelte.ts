@@ -94,13 +94,7 @@ export class LoginScreenRules {
     line: ssoClients.line
   });
   readonly providers = $derived(
-    computeProviderLayout({
-      region: this.region,
-      surface: this.surface,
-      lastProvider: readLastProvider(),
-      enabled: enabledProviders(this.#input('appConfig') ?? null),
-      clientIds: this.clientIds
-    })
+    computeProviderLayout(this.region, this.surface, readLastProvider(), enabledProviders(this.#input('appConfig') ?? null), this.clientIds)
   );
   readonly query = $derived(currentPage().url.searchParams);
   #appliedToken = '';

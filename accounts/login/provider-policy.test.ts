@@ -20,28 +20,29 @@ describe('computeProviderLayout', () => {
     ['th', ['facebook', 'google', 'apple']],
     ['cn', ['apple']]
   ])('offers the desktop window in %s the buttons %j and nothing else', (region, primary) => {
-    expect(computeProviderLayout({ region, clientIds: PRODUCT_IDS })).toEqual({ primary, tiles: [], others: [] });
+    expect(computeProviderLayout(region, 'desktop', null, {}, PRODUCT_IDS)).toEqual({ primary, tiles: [], others: [] });
   });
 
-  it.each([
-    ['ios-safari in th: two buttons and two tiles', { region: 'th', surface: 'ios-safari' }, { primary: ['line', 'apple'], tiles: ['facebook', 'google'], others: ['wechat'] }],
-    ['android-chrome in intl: apple moves last, three buttons', { region: 'intl', surface: 'android-chrome' }, { primary: ['google', 'facebook', 'apple'], tiles: [], others: ['wechat', 'line'] }],
-    ['the WeChat browser: wechat alone, the rest in others', { region: 'intl', surface: 'wechat-browser' }, { primary: ['wechat'], tiles: [], others: ['apple', 'google', 'line', 'facebook'] }],
-    ['cn never offers a blocked provider', { region: 'cn' }, { primary: ['wechat', 'apple'], tiles: [], others: ['line'] }],
-    ['five offered: two buttons and three tiles', { region: 'tw' }, { primary: ['line', 'google'], tiles: ['apple', 'facebook', 'wechat'], others: [] }],
-    ['a remembered provider comes first', { region: 'intl', lastProvider: 'facebook' }, { primary: ['facebook', 'google', 'apple'], tiles: [], others: ['wechat', 'line'] }],
-    ['an unknown region reads as intl', { region: 'xx' }, { primary: ['google', 'apple', 'facebook'], tiles: [], others: ['wechat', 'line'] }]
-  ])('%s', (_name, options, layout) => {
-    expect(computeProviderLayout({ ...options, clientIds: EVERY_ID })).toEqual(layout);
+  it.each<[string, [string?, string?, (string | null)?], object]>([
+    ['ios-safari in th: two buttons and two tiles', ['th', 'ios-safari'], { primary: ['line', 'apple'], tiles: ['facebook', 'google'], others: ['wechat'] }],
+    ['android-chrome in intl: apple moves last, three buttons', ['intl', 'android-chrome'], { primary: ['google', 'facebook', 'apple'], tiles: [], others: ['wechat', 'line'] }],
+    ['the WeChat browser: wechat alone, the rest in others', ['intl', 'wechat-browser'], { primary: ['wechat'], tiles: [], others: ['apple', 'google', 'line', 'facebook'] }],
+    ['cn never offers a blocked provider', ['cn'], { primary: ['wechat', 'apple'], tiles: [], others: ['line'] }],
+    ['five offered: two buttons and three tiles', ['tw'], { primary: ['line', 'google'], tiles: ['apple', 'facebook', 'wechat'], others: [] }],
+    ['a remembered provider comes first', ['intl', 'desktop', 'facebook'], { primary: ['facebook', 'google', 'apple'], tiles: [], others: ['wechat', 'line'] }],
+    ['an unknown region reads as intl', ['xx'], { primary: ['google', 'apple', 'facebook'], tiles: [], others: ['wechat', 'line'] }],
+    ['the defaults: intl on the desktop, nothing remembered', [], { primary: ['google', 'apple', 'facebook'], tiles: [], others: ['wechat', 'line'] }]
+  ])('%s', (_name, [region, surface, lastProvider], layout) => {
+    expect(computeProviderLayout(region, surface, lastProvider, {}, EVERY_ID)).toEqual(layout);
   });
 
   it('drops a provider only when it is explicitly disabled or has no client id', () => {
-    expect(computeProviderLayout({ enabled: { google: false }, clientIds: EVERY_ID })).toEqual({
+    expect(computeProviderLayout('intl', 'desktop', null, { google: false }, EVERY_ID)).toEqual({
       primary: ['apple', 'facebook'],
       tiles: [],
       others: ['wechat', 'line']
     });
-    expect(computeProviderLayout({ enabled: { apple: true }, clientIds: { ...EVERY_ID, facebook: '' } }).primary).toEqual(['google', 'apple']);
+    expect(computeProviderLayout('intl', 'desktop', null, { apple: true }, { ...EVERY_ID, facebook: '' }).primary).toEqual(['google', 'apple']);
   });
 });
 

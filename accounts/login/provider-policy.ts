@@ -54,16 +54,6 @@ export interface ProviderLayout {
   others: LoginProvider[];
 }
 
-export interface ProviderLayoutOptions {
-  region?: string;
-  surface?: string;
-  lastProvider?: string | null;
-  /** Only an explicit false disables a provider. */
-  enabled?: Readonly<Partial<Record<string, boolean>>>;
-  /** An empty or missing id means the provider cannot be used. */
-  clientIds?: Readonly<Partial<Record<string, string>>>;
-}
-
 const MAX_PRIMARY = 3;
 const MAX_TILES = 3;
 
@@ -147,13 +137,17 @@ function moveTo(list: LoginProvider[], provider: LoginProvider, index: number): 
   list.splice(Math.min(index, list.length), 0, provider);
 }
 
-export function computeProviderLayout({
+/**
+ * `enabled`: only an explicit false disables a provider. `clientIds`: an empty or missing id means
+ * the provider cannot be used.
+ */
+export function computeProviderLayout(
   region = 'intl',
   surface = 'desktop',
-  lastProvider = null,
-  enabled = {},
-  clientIds = {}
-}: ProviderLayoutOptions = {}): ProviderLayout {
+  lastProvider: string | null = null,
+  enabled: Readonly<Partial<Record<string, boolean>>> = {},
+  clientIds: Readonly<Partial<Record<string, string>>> = {}
+): ProviderLayout {
   const usable = (provider: LoginProvider) => enabled[provider] !== false && Boolean(clientIds[provider]);
   const blocked = REGION_BLOCKED_PROVIDERS[regionRow(region)] ?? [];
   const offered = orderLoginProviders(region, surface, lastProvider).filter(usable);

@@ -1,6 +1,20 @@
 // The texts of the app update panel's terms, from what the update and platform services report.
-/** Fixed when the bundle is built; this product's builds are development builds. */
-export const FRONTEND_BUILD_ID = 'dev';
+const two = (value: number) => String(value).padStart(2, '0');
+
+/**
+ * A bundle's build id: its build time as a stamp, year to minute in UTC (20260314-0905). What a
+ * development server serves, or a build without a time, is `dev`.
+ */
+export function frontendBuildId(development: boolean, builtAtMs: unknown): string {
+  const ms = typeof builtAtMs === 'number' ? builtAtMs : typeof builtAtMs === 'string' && builtAtMs.trim() !== '' ? Number(builtAtMs) : Number.NaN;
+  const time = new Date(ms);
+  if (development || Number.isNaN(time.getTime())) return 'dev';
+  const day = `${time.getUTCFullYear()}${two(time.getUTCMonth() + 1)}${two(time.getUTCDate())}`;
+  return `${day}-${two(time.getUTCHours())}${two(time.getUTCMinutes())}`;
+}
+
+/** Fixed when the bundle is built. */
+export const FRONTEND_BUILD_ID = frontendBuildId(import.meta.env.DEV, import.meta.env.VITE_BUILD_TIME);
 
 const BUILD_STAMP = /(\d{4})(\d{2})(\d{2})-\d{4}/;
 

@@ -1,5 +1,6 @@
-import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { execFileSync, spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
@@ -77,6 +78,11 @@ test.describe('the desktop host on the Chromium stand-in', () => {
     const info = await page.evaluate('window.nativeDesktop.nativeInfo()');
     expect(info).toMatchObject({ shell: 'chromium-stand-in', os: 'darwin', production: false, webview: expect.stringMatching(/^Chromium \d+/) });
     expect(await page.evaluate('typeof window.desktopPageApi + typeof window.__desktopShellIpc')).toBe('undefinedundefined');
+
+    // The window runs a built bundle, which the app update section names by the day it was built.
+    const { builtAt } = JSON.parse(readFileSync(join('build', 'version.json'), 'utf8')) as { builtAt: string };
+    await page.goto(new URL('/music/settings', page.url()).href);
+    await expect(page.locator('dt', { hasText: /^Build$/ }).locator('xpath=following-sibling::dd[1]')).toHaveText(builtAt.slice(0, 10));
   });
 
   test('the window starts up against the local hosts without logging an error', async () => {
@@ -145,6 +151,21 @@ test.describe('the desktop host on the Chromium stand-in', () => {
     expect(existsSync(join(host.userDataDir, 'instance.sock'))).toBe(false);
   });
 
+  test('ends with an error naming a browser profile folder it cannot write, not another instance', async () => {
+    const userDataDir = mkdtempSync(join(tmpdir(), 'sonmere-profile-'));
+    try {
+      // A folder this process cannot add files to: one without permissions, or, for root, the system's device tree.
+      if (process.getuid?.() === 0) symlinkSync('/sys', join(userDataDir, 'chromium'));
+      else mkdirSync(join(userDataDir, 'chromium'), { mode: 0o500 });
+      const host = launch({ userDataDir });
+      expect(await host.exited).toBe(1);
+      expect(host.output()).toMatch(new RegExp(`Chromium could not start: the browser profile folder ${userDataDir}/chromium cannot be used: EACCES: permission denied`));
+      expect(host.output()).not.toContain('in use');
+    } finally {
+      rmSync(userDataDir, { recursive: true, force: true });
+    }
+  });
+
   for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
     test(`quits cleanly on ${signal}, taking its instance socket with it`, async () => {
       const host = launch();
@@ -167,10 +188,13 @@ test.describe('the desktop host on the Chromium stand-in', () => {
     for (const hostile of ['http://tavelin.app/music/settings', 'https://tavelin.app.evil.example/music/settings', 'https://tavelin.app/musicx']) {
       await hand(hostile);
     }
-    await hand('https://tavelin.app/music/settings?from=mail#top');
+    // Far longer than an address bar would take, and still within the links the host hands over.
+    const pad = 'a'.repeat(6000);
+    await hand(`https://tavelin.app/music/settings?from=mail&pad=${pad}#top`);
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Settings');
     const url = new URL(page.url());
     expect(`${url.pathname}${url.searchParams.get('from')}${url.hash}`).toBe('/music/settingsmail#top');
+    expect(url.searchParams.get('pad')).toBe(pad);
     // The link replaces the entry it arrives on.
     expect(await entries()).toBe(before);
   });
@@ -195,6 +219,109 @@ test.describe('the desktop host on the Chromium stand-in', () => {
     expect(await plain.exited).toBe(0);
     expect(plain.output()).not.toContain('[shell] Chromium');
     await first.waitForOutput('[shell] window 1 shown');
+  });
+
+  test('after the running host is killed, ten launches at once leave one window, which a later link reaches', async () => {
+    test.setTimeout(240_000);
+    const userDataDir = mkdtempSync(join(tmpdir(), 'sonmere-profile-'));
+    try {
+      let holder = launch({ userDataDir });
+      await holder.waitForOutput('[host] Sonmere is running');
+      for (let round = 0; round < 5; round++) {
+        holder.signal('SIGKILL');
+        await holder.exited;
+        const launches = Array.from({ length: 10 }, () => launch({ userDataDir }));
+        // Each either hands its launch over and ends, or runs on as the one instance.
+        const outcomes = await Promise.all(
+          launches.map((host) => Promise.race([host.exited.then((code) => `exited ${code}`), host.waitForOutput('[host] Sonmere is running', 60_000).then(() => 'running')]))
+        );
+        expect(outcomes.sort(), `round ${round}:\n${launches.map((host) => host.output()).join('\n---\n')}`).toEqual([...Array(9).fill('exited 0'), 'running']);
+        holder = launches.find((host) => host.output().includes('[host] Sonmere is running'))!;
+        expect(launches.filter((host) => host.output().includes('[shell] Chromium'))).toEqual([holder]);
+        expect(await launch({ userDataDir, args: ['--open-url', 'https://tavelin.app/music/settings'] }).exited).toBe(0);
+        const page = await holder.window();
+        await expect(page.getByRole('heading', { level: 1 })).toHaveText('Settings');
+      }
+    } finally {
+      await Promise.all(running.splice(0).map((host) => host.stop()));
+      rmSync(userDataDir, { recursive: true, force: true });
+    }
+  });
+
+  test('a lock left behind, beside a process id that now names another program, does not stop a launch', async () => {
+    const userDataDir = mkdtempSync(join(tmpdir(), 'sonmere-profile-'));
+    const other = spawn('sleep', ['60'], { stdio: 'ignore' });
+    try {
+      writeFileSync(join(userDataDir, 'instance.sock'), '');
+      writeFileSync(join(userDataDir, 'instance.pid'), String(other.pid));
+      const host = launch({ userDataDir });
+      await host.waitForOutput('[host] Sonmere is running');
+      expect(readFileSync(join(userDataDir, 'instance.pid'), 'utf8')).not.toBe(String(other.pid));
+      expect(await launch({ userDataDir, args: ['--open-url', 'https://tavelin.app/music/settings'] }).exited).toBe(0);
+      await expect((await host.window()).getByRole('heading', { level: 1 })).toHaveText('Settings');
+    } finally {
+      other.kill();
+      await Promise.all(running.splice(0).map((host) => host.stop()));
+      rmSync(userDataDir, { recursive: true, force: true });
+    }
+  });
+
+  test.describe('the port that keeps the window’s origin', () => {
+    const wayOut = 'start with --app-port <port> to move the window to another port, where it keeps none of the settings and sign-in of this one';
+    const remembered = (userDataDir: string) => readFileSync(join(userDataDir, 'loopback-ports.json'), 'utf8');
+    const stored = (page: Page) => page.evaluate(() => localStorage.getItem('tv.music.probe'));
+
+    test('taken by another program, stops the launch in one line; once it is free the window opens there with what it stored', async () => {
+      const userDataDir = mkdtempSync(join(tmpdir(), 'sonmere-profile-'));
+      const other = createServer();
+      try {
+        const first = launch({ userDataDir });
+        const page = await first.window();
+        await page.evaluate(() => localStorage.setItem('tv.music.probe', 'kept'));
+        const { port } = new URL(page.url());
+        await first.stop();
+        const ports = remembered(userDataDir);
+
+        await new Promise<void>((resolve) => other.listen(Number(port), '127.0.0.1', resolve));
+        const refused = launch({ userDataDir });
+        expect(await refused.exited).toBe(1);
+        expect(refused.output()).toBe(`[host] Sonmere could not start: port ${port}, where app://local is served, is taken by another program: free it, or ${wayOut}\n`);
+        expect(remembered(userDataDir)).toBe(ports);
+
+        await new Promise((resolve) => other.close(resolve));
+        const again = await launch({ userDataDir }).window();
+        expect(new URL(again.url()).port).toBe(port);
+        expect(await stored(again)).toBe('kept');
+      } finally {
+        other.close();
+        await Promise.all(running.splice(0).map((host) => host.stop()));
+        rmSync(userDataDir, { recursive: true, force: true });
+      }
+    });
+
+    for (const [what, file, reason] of [
+      ['a port the browser refuses', '{"app":1}', 'the browser refuses port 1, where app://local is served'],
+      ['no port', '{"app":"41000"}', 'loopback-ports.json names "41000" as the port of app://local, which is no port'],
+      ['no record', '{"app":', 'loopback-ports.json, which keeps the port of app://local, holds no record of ports']
+    ]) {
+      test(`remembered as ${what}, stops the launch the same way; --app-port moves the window knowingly`, async () => {
+        const userDataDir = mkdtempSync(join(tmpdir(), 'sonmere-profile-'));
+        try {
+          writeFileSync(join(userDataDir, 'loopback-ports.json'), file);
+          const refused = launch({ userDataDir });
+          expect(await refused.exited).toBe(1);
+          expect(refused.output()).toBe(`[host] Sonmere could not start: ${reason}: ${wayOut}\n`);
+          expect(remembered(userDataDir)).toBe(file);
+
+          const page = await launch({ userDataDir, args: ['--app-port', '0'] }).window();
+          await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
+          expect(JSON.parse(remembered(userDataDir))).toEqual({ app: Number(new URL(page.url()).port) });
+        } finally {
+          await Promise.all(running.splice(0).map((host) => host.stop()));
+          rmSync(userDataDir, { recursive: true, force: true });
+        }
+      });
+    }
   });
 
   test('a second launch exits and brings back the first window', async () => {

@@ -394,3 +394,53 @@ test.describe('the chrome around the screens', () => {
     await expect(page.locator('header.topbar').getByRole('button', { name: 'Timer' })).toBeVisible();
   });
 });
+
+test.describe('with the on-screen keyboard open', () => {
+  // Screens served from a loopback host keep their preferences under the development environment.
+  const PREFERENCE = 'tv.music.pref.dev._device.ui.virtual-keyboard';
+
+  /** The part of the window the viewport service reports visible, which must end where the keys begin. */
+  async function visibleArea(page: Page): Promise<{ top: number; bottom: number }> {
+    const keys = (await page.getByRole('group', { name: 'Virtual Keyboard' }).boundingBox())!;
+    const area = await page.evaluate(() => {
+      const style = document.documentElement.style;
+      return { top: parseFloat(style.getPropertyValue('--vv-top')), height: parseFloat(style.getPropertyValue('--vv-height')) };
+    });
+    expect(area.top + area.height).toBeCloseTo(keys.y, 0);
+    return { top: area.top, bottom: area.top + area.height };
+  }
+
+  async function within(page: Page, selector: string, area: { top: number; bottom: number }): Promise<void> {
+    const box = (await page.locator(selector).boundingBox())!;
+    expect(box.y, `${selector} top`).toBeGreaterThanOrEqual(area.top - 0.5);
+    expect(box.y + box.height, `${selector} bottom`).toBeLessThanOrEqual(area.bottom + 0.5);
+  }
+
+  for (const [name, viewport, drawer] of [
+    ['a wide window, whose sidebar is docked', { width: 1280, height: 800 }, false],
+    ['a portrait window, whose sidebar is a drawer', { width: 800, height: 1000 }, true]
+  ] as const) {
+    test(`on ${name}, the sidebar and a dialog stay above the keys`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await page.addInitScript((key) => localStorage.setItem(key, 'true'), PREFERENCE);
+      await openPlayer(page);
+      await page.getByRole('button', { name: 'Show Virtual Keyboard' }).click();
+      await expect(page.getByRole('group', { name: 'Virtual Keyboard' })).toBeVisible();
+      await expect(page.locator('html')).toHaveClass(/\bkb-open\b/);
+      const area = await visibleArea(page);
+      expect(area.bottom).toBeLessThan(viewport.height - 300);
+
+      if (drawer) {
+        await page.getByRole('button', { name: 'Menu' }).click();
+        await expect(page.locator('aside.sidebar')).toHaveClass(/\bopen\b/);
+        // Until it has slid in over its quarter second.
+        await page.locator('aside.sidebar').evaluate((sidebar) => Promise.all(sidebar.getAnimations().map((animation) => animation.finished)));
+      }
+      await within(page, 'aside.sidebar', area);
+      await page.locator('.sidebar').getByRole('button', { name: 'Login' }).click();
+      await expect(page.getByRole('dialog', { name: 'Login' })).toBeVisible();
+      await within(page, '.dialog-overlay', area);
+      await within(page, '[role="dialog"]', area);
+    });
+  }
+});

@@ -165,6 +165,56 @@ test.describe('the login page layout', () => {
     await expect(page.getByRole('button', { name: 'Install on this computer' })).toBeVisible();
   });
 
+  for (const viewport of [DESKTOP, { width: 1024, height: 768 }, { width: 1440, height: 700 }]) {
+    test(`at ${viewport.width}×${viewport.height} the splash fills its panel, held near its top, with no bars beside it`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await page.goto('/music/login');
+      await expect(page.locator('.login-frame')).toHaveAttribute('data-layout', 'split');
+      const photo = page.locator('.brand-splash .photo');
+      await expect(photo).toHaveClass(/is-shown/);
+      const drawn = await photo.evaluate((node) => {
+        const image = node as HTMLImageElement;
+        const style = getComputedStyle(image);
+        const box = image.getBoundingClientRect();
+        const frame = image.parentElement!.getBoundingClientRect();
+        // How large the picture is drawn: it covers the box when neither side falls short of it.
+        const scale = style.objectFit === 'cover' ? Math.max(box.width / image.naturalWidth, box.height / image.naturalHeight) : Math.min(box.width / image.naturalWidth, box.height / image.naturalHeight);
+        return { position: style.objectPosition, same: box.width === frame.width && box.height === frame.height, width: image.naturalWidth * scale - box.width, height: image.naturalHeight * scale - box.height };
+      });
+      expect(drawn.same).toBe(true);
+      expect(drawn.width).toBeGreaterThanOrEqual(-0.5);
+      expect(drawn.height).toBeGreaterThanOrEqual(-0.5);
+      expect(drawn.position).toBe('50% 10%');
+    });
+  }
+
+  test('the sign-up form’s terms box is the kit’s own and ticked from the start, and its fields’ hints are in the muted colour', async ({ page }) => {
+    await page.setViewportSize(DESKTOP);
+    await page.goto('/music/login');
+    await page.getByRole('radio', { name: 'Create account' }).click();
+    const agree = page.locator('#login-agree');
+    await expect(agree).toBeChecked();
+    const looks = () => agree.evaluate((node) => ({ appearance: getComputedStyle(node).appearance, fill: getComputedStyle(node).backgroundColor, accent: getComputedStyle(document.documentElement).getPropertyValue('--accent').trim() }));
+    const ticked = await looks();
+    expect(ticked.appearance).toBe('none');
+    const hex = (colour: string) => `#${colour.match(/\d+/g)!.slice(0, 3).map((value) => Number(value).toString(16).padStart(2, '0')).join('')}`;
+    expect(hex(ticked.fill)).toBe(ticked.accent);
+    await agree.click();
+    await expect(agree).not.toBeChecked();
+    await expect(page.getByRole('button', { name: 'Create account' }).last()).toBeDisabled();
+    expect((await looks()).fill).not.toBe(ticked.fill);
+
+    const placeholder = await page.locator('#login-email').evaluate((node) => [getComputedStyle(node, '::placeholder').color, getComputedStyle(node, '::placeholder').opacity]);
+    const muted = await page.evaluate(() => {
+      const probe = document.body.appendChild(document.createElement('span'));
+      probe.style.color = 'var(--tv-muted)';
+      const colour = getComputedStyle(probe).color;
+      probe.remove();
+      return colour;
+    });
+    expect(placeholder).toEqual([muted, '1']);
+  });
+
   test('turns single at a phone width, dropping the brand panel and keeping the typed e-mail', async ({ page }) => {
     await page.setViewportSize(DESKTOP);
     await page.goto('/music/login');

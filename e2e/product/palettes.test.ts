@@ -47,7 +47,7 @@ interface Measure {
   backdrop: number;
 }
 
-/** The lowest contrast of the element's text against any pixel painted behind it. */
+/** The lowest contrast of the element's text, or of an icon's glyph, against any pixel painted behind it. */
 async function measure(page: Page, element: Locator): Promise<Measure> {
   await element.waitFor();
   const text = await element.evaluate((node) => {
@@ -56,7 +56,7 @@ async function measure(page: Page, element: Locator): Promise<Measure> {
     for (let at: Element | null = node; at; at = at.parentElement) opacity *= Number(getComputedStyle(at).opacity);
     const range = document.createRange();
     range.selectNodeContents(node);
-    const box = range.getBoundingClientRect();
+    const box = node instanceof SVGSVGElement ? node.getBoundingClientRect() : range.getBoundingClientRect();
     node.setAttribute('data-measured', '');
     return { color: style.color, fontSize: parseFloat(style.fontSize), opacity, box: { x: box.x, y: box.y, width: box.width, height: box.height } };
   });
@@ -106,6 +106,103 @@ function legible(name: string, found: Measure): void {
   expect(found.ratio, `${name}: ${found.ratio.toFixed(2)}:1 at ${found.fontSize}px`).toBeGreaterThanOrEqual(needed);
 }
 
+/** A control's glyph against what is painted behind it: a shape needs 3:1. */
+function distinct(name: string, ratio: number): void {
+  expect(ratio, `${name}: ${ratio.toFixed(2)}:1`).toBeGreaterThanOrEqual(3);
+}
+
+/**
+ * A slider's thumb against what is painted right around it: the thumb's colour is read at its
+ * centre, its round edge found where that colour ends, and every pixel of a 2 px band outside
+ * that edge is compared with it.
+ */
+async function thumbContrast(page: Page, slider: Locator): Promise<number> {
+  const { box, fraction } = await slider.evaluate((node) => {
+    const input = node as HTMLInputElement;
+    const rect = input.getBoundingClientRect();
+    const fraction = (Number(input.value) - Number(input.min)) / (Number(input.max) - Number(input.min));
+    return { box: { x: rect.x, y: rect.y, width: rect.width, height: rect.height }, fraction };
+  });
+  const clip = { x: Math.floor(box.x) - 4, y: Math.floor(box.y) - 8, width: Math.ceil(box.width) + 8, height: Math.ceil(box.height) + 16 };
+  await decodeInPage(page, await page.screenshot({ clip, animations: 'disabled' }));
+  const centre = { x: box.x - clip.x + box.height / 2 + fraction * (box.width - box.height), y: box.y - clip.y + box.height / 2 };
+  return page.evaluate(({ x, y }) => {
+    const { data, width, height } = (window as unknown as DecodedScreenshot).screenshotPixels;
+    const at = (px: number, py: number) => data.slice((py * width + px) * 4, (py * width + px) * 4 + 3);
+    const channel = (value: number) => {
+      const c = value / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    };
+    const luminance = (pixel: ArrayLike<number>) => 0.2126 * channel(pixel[0]) + 0.7152 * channel(pixel[1]) + 0.0722 * channel(pixel[2]);
+    const [cx, cy] = [Math.round(x), Math.round(y)];
+    const core = at(cx, cy);
+    const differs = (pixel: ArrayLike<number>) => Math.abs(pixel[0] - core[0]) + Math.abs(pixel[1] - core[1]) + Math.abs(pixel[2] - core[2]) > 48;
+    let radius = 1;
+    while (radius < 30 && !differs(at(cx + radius, cy))) radius += 1;
+    const thumb = luminance(core);
+    let lowest = Infinity;
+    for (let py = 0; py < height; py += 1) {
+      for (let px = 0; px < width; px += 1) {
+        const distance = Math.hypot(px - cx, py - cy);
+        if (distance < radius + 1 || distance > radius + 3) continue;
+        const around = luminance(at(px, py));
+        lowest = Math.min(lowest, (Math.max(thumb, around) + 0.05) / (Math.min(thumb, around) + 0.05));
+      }
+    }
+    return lowest;
+  }, centre);
+}
+
+/** Relative luminance of a computed rgb() or rgba() colour, laid over the page's own colour by its alpha. */
+function luminanceOf(colour: string, under: string): number {
+  const [r, g, b, a = 1] = colour.match(/[\d.]+/g)!.map(Number);
+  const [ur, ug, ub] = under.match(/[\d.]+/g)!.map(Number);
+  const channel = (value: number) => {
+    const c = value / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  const mixed = [r * a + ur * (1 - a), g * a + ug * (1 - a), b * a + ub * (1 - a)];
+  return 0.2126 * channel(mixed[0]) + 0.7152 * channel(mixed[1]) + 0.0722 * channel(mixed[2]);
+}
+
+function ratioOf(one: number, other: number): number {
+  return (Math.max(one, other) + 0.05) / (Math.min(one, other) + 0.05);
+}
+
+/** A scrolling box draws thin bars whose thumb stands out from the page's colour. */
+async function thinScrollbar(name: string, box: Locator): Promise<void> {
+  const found = await box.evaluate((node) => {
+    const style = getComputedStyle(node);
+    return { width: style.scrollbarWidth, colour: style.scrollbarColor, page: getComputedStyle(document.body).backgroundColor };
+  });
+  expect(found.width, `${name}: scrollbar width`).toBe('thin');
+  const thumb = found.colour.match(/rgba?\([^)]*\)/)?.[0];
+  expect(thumb, `${name}: scrollbar colours`).toBeTruthy();
+  distinct(`${name}: scrollbar thumb`, ratioOf(luminanceOf(thumb!, found.page), luminanceOf(found.page, found.page)));
+}
+
+/** A floating surface hides what lies behind it. */
+async function opaque(name: string, surface: Locator): Promise<void> {
+  const colour = await surface.evaluate((node) => getComputedStyle(node).backgroundColor);
+  const alpha = Number(colour.match(/[\d.]+/g)![3] ?? 1);
+  expect(alpha, `${name}: ${colour}`).toBe(1);
+}
+
+/** Mean relative luminance of a box of the page as drawn. */
+async function meanLuminance(page: Page, clip: { x: number; y: number; width: number; height: number }): Promise<number> {
+  await decodeInPage(page, await page.screenshot({ clip, animations: 'disabled' }));
+  return page.evaluate(() => {
+    const pixels = (window as unknown as DecodedScreenshot).screenshotPixels.data;
+    const channel = (value: number) => {
+      const c = value / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    };
+    let sum = 0;
+    for (let at = 0; at < pixels.length; at += 4) sum += 0.2126 * channel(pixels[at]) + 0.7152 * channel(pixels[at + 1]) + 0.0722 * channel(pixels[at + 2]);
+    return sum / (pixels.length / 4);
+  });
+}
+
 /** What the settings resolve to: the palette's theme and the shell's graphics level. */
 function resolved(theme: Theme, level: Level, tone: Tone): { palette: 'astral' | 'sakura'; graphics: Level } {
   if (theme === 'off') return { palette: tone === 'light' ? 'sakura' : 'astral', graphics: 'none' };
@@ -120,7 +217,7 @@ test.describe('palettes and backgrounds', () => {
     for (const level of LEVELS) {
       for (const tone of TONES) {
         const { palette, graphics } = resolved(theme, level, tone);
-        test(`theme ${theme}, graphics ${level}, tone ${tone}: every text stands out from what is behind it`, async ({ page }) => {
+        test(`theme ${theme}, graphics ${level}, tone ${tone}: every text and control stands out from what is behind it, on opaque floating surfaces`, async ({ page }) => {
           await storeBackdrop(page, theme, level, tone);
           await page.goto('/music');
           await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
@@ -140,6 +237,49 @@ test.describe('palettes and backgrounds', () => {
           legible('sidebar group label', await measure(page, page.locator('.sidebar .nav-label')));
           legible('sidebar item', await measure(page, page.locator('.sidebar .nav-item')));
           legible('kit button', await measure(page, page.locator('header.topbar').getByRole('button', { name: 'Timer' })));
+          // The controls that stand over the artwork keep their shapes apart from it.
+          distinct('menu button', (await measure(page, page.locator('header.topbar').getByRole('button', { name: 'Collapse menu' }).locator('svg'))).ratio);
+          distinct('Play', (await measure(page, page.getByRole('button', { name: 'Play' }).locator('svg'))).ratio);
+          distinct('seek thumb', await thumbContrast(page, page.getByRole('slider', { name: 'Position' })));
+          distinct('volume thumb', await thumbContrast(page, page.getByRole('slider', { name: 'Volume' })));
+
+          // The empty part of a track and the logo's tile are drawn in the palette, not as dark bars and squares.
+          const volume = (await page.getByRole('slider', { name: 'Volume' }).boundingBox())!;
+          const rest = await meanLuminance(page, { x: Math.round(volume.x + volume.width - 14), y: Math.round(volume.y + volume.height / 2) - 1, width: 10, height: 2 });
+          const logo = page.locator('.sidebar-brand img');
+          const tile = (await logo.boundingBox())!;
+          const corner = await meanLuminance(page, { x: Math.round(tile.x) + 2, y: Math.round(tile.y) + 2, width: 2, height: 2 });
+          if (palette === 'sakura') {
+            expect(rest, 'the light palette’s empty track').toBeGreaterThan(0.3);
+            expect(corner, 'the light palette’s logo tile').toBeGreaterThan(0.5);
+          }
+          const radii = await page.evaluate(() => {
+            const tileBox = document.querySelector('.sidebar-brand img')!.parentElement!;
+            return [getComputedStyle(tileBox).borderTopLeftRadius, getComputedStyle(document.querySelector('.sidebar .nav-item')!).borderTopLeftRadius];
+          });
+          expect(radii[0], 'the logo tile takes the sidebar’s corners').toBe(radii[1]);
+          expect(await logo.evaluate((image) => (image as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+
+          await thinScrollbar('sidebar', page.locator('.sidebar-nav'));
+          await thinScrollbar('player', page.locator('.player-root'));
+
+          await page.locator('.language-trigger').click();
+          const languages = page.getByRole('listbox', { name: 'Language' });
+          await expect(languages).toBeVisible();
+          await opaque('language list', languages);
+          legible('language', await measure(page, languages.getByRole('option', { name: 'Deutsch' })));
+          legible('current language', await measure(page, languages.getByRole('option', { name: 'English' })));
+          await thinScrollbar('language list', languages);
+          await page.keyboard.press('Escape');
+          await expect(languages).toHaveCount(0);
+
+          // The player's own notice takes the floating surface.
+          await page.locator('header.topbar').getByRole('button', { name: 'Timer' }).click();
+          const notice = page.locator('.player-root [role="status"] p');
+          await expect(notice).toHaveText('Timer set for 15 min');
+          await notice.evaluate((node) => Promise.all(node.getAnimations().map((animation) => animation.finished)));
+          await opaque('player toast', notice);
+          legible('player toast', await measure(page, notice));
 
           const shell = await page.locator('.layout').evaluate((node) => {
             const style = getComputedStyle(node);
@@ -163,6 +303,11 @@ test.describe('palettes and backgrounds', () => {
           if (graphics === 'medium' || graphics === 'high') expect(shell.colour).toBe('rgba(0, 0, 0, 0)');
           else expect(shell.colour).not.toBe('rgba(0, 0, 0, 0)');
 
+          await page.goto('/music/settings');
+          await settle(page);
+          distinct('Back', (await measure(page, page.locator('header.topbar').getByRole('button', { name: 'Back' }).locator('svg'))).ratio);
+          await thinScrollbar('settings', page.locator('.main-content'));
+
           await page.goto('/music/x');
           await settle(page);
           legible('error page link', await measure(page, page.getByRole('link', { name: 'Go home' })));
@@ -171,6 +316,11 @@ test.describe('palettes and backgrounds', () => {
           await settle(page);
           legible('terms link', await measure(page, page.getByRole('link', { name: 'Terms' })));
           legible('privacy link', await measure(page, page.getByRole('link', { name: 'Privacy Policy' })));
+          await thinScrollbar('login page', page.locator('.login-frame'));
+          await page.locator('#login-email').fill('nobody@example.com');
+          await page.locator('#login-password').fill('not-the-password-1');
+          await page.locator('#signin-form').getByRole('button', { name: 'Sign in' }).click();
+          legible('login error', await measure(page, page.locator('.auth-error')));
         });
       }
     }
@@ -199,4 +349,83 @@ test.describe('the sky’s menu width', () => {
     await expect(page.locator('.layout > .sidebar')).toHaveClass(/open/);
     expect(await menuWidth(page)).toBe('0px');
   });
+});
+
+/** The focused control's ring: how many pixels it changes by at least 3:1, against the 2 px all round that a ring must cover. */
+async function focusRing(page: Page): Promise<{ name: string; changed: number; needed: number }> {
+  const stop = await page.evaluate(() => {
+    const node = document.activeElement as HTMLElement;
+    const box = node.getBoundingClientRect();
+    const name = `${node.tagName.toLowerCase()}${node.className && typeof node.className === 'string' ? `.${node.className.trim().split(/\s+/)[0]}` : ''} "${(node.getAttribute('aria-label') ?? node.textContent ?? '').trim().slice(0, 30)}"`;
+    return { name, box: { x: box.x, y: box.y, width: box.width, height: box.height }, viewport: [innerWidth, innerHeight] };
+  });
+  const x = Math.max(0, Math.floor(stop.box.x) - 8);
+  const y = Math.max(0, Math.floor(stop.box.y) - 8);
+  const clip = { x, y, width: Math.min(stop.viewport[0], Math.ceil(stop.box.x + stop.box.width) + 8) - x, height: Math.min(stop.viewport[1], Math.ceil(stop.box.y + stop.box.height) + 8) - y };
+  const ringed = await page.screenshot({ clip, animations: 'disabled' });
+  const hide = await page.addStyleTag({ content: ':focus-visible { outline-color: transparent !important; }' });
+  const plain = await page.screenshot({ clip, animations: 'disabled' });
+  await hide.evaluate((tag) => (tag as Element).remove());
+  await decodeInPage(page, plain);
+  await page.evaluate(() => {
+    const holder = window as unknown as DecodedScreenshot & { plainPixels: ImageData };
+    holder.plainPixels = holder.screenshotPixels;
+  });
+  await decodeInPage(page, ringed);
+  const changed = await page.evaluate(() => {
+    const holder = window as unknown as DecodedScreenshot & { plainPixels: ImageData };
+    const [ring, plain] = [holder.screenshotPixels.data, holder.plainPixels.data];
+    const channel = (value: number) => {
+      const c = value / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    };
+    const luminance = (data: Uint8ClampedArray, at: number) => 0.2126 * channel(data[at]) + 0.7152 * channel(data[at + 1]) + 0.0722 * channel(data[at + 2]);
+    let count = 0;
+    for (let at = 0; at < ring.length; at += 4) {
+      const [one, other] = [luminance(ring, at), luminance(plain, at)];
+      if ((Math.max(one, other) + 0.05) / (Math.min(one, other) + 0.05) >= 3) count += 1;
+    }
+    return count;
+  });
+  return { name: stop.name, changed, needed: Math.floor(2 * 2 * (stop.box.width + stop.box.height)) };
+}
+
+test.describe('keyboard focus', () => {
+  test.use({ serviceWorkers: 'block', viewport: { width: 1280, height: 800 } });
+  const CASES: readonly [Theme, Level, Tone][] = [
+    ['off', 'none', 'dark'],
+    ['off', 'none', 'light'],
+    ['astral', 'high', 'dark']
+  ];
+
+  for (const [theme, level, tone] of CASES) {
+    test(`theme ${theme}, graphics ${level}, tone ${tone}: a Tab walk of the player, Settings and the login page rings every stop`, async ({ page }) => {
+      await storeBackdrop(page, theme, level, tone);
+      for (const path of ['/music', '/music/settings', '/music/login']) {
+        await page.goto(path);
+        await expect(page.locator(path === '/music/login' ? '#login-email' : 'header.topbar')).toBeVisible();
+        await settle(page);
+        const stops: string[] = [];
+        let first = '';
+        for (let step = 0; step < 60; step += 1) {
+          await page.keyboard.press('Tab');
+          const here = await page.evaluate(() => {
+            const node = document.activeElement;
+            if (!node || node === document.body) return '';
+            const path: string[] = [];
+            for (let at: Element | null = node; at && at !== document.body; at = at.parentElement) path.unshift(`${at.tagName}:${[...(at.parentElement?.children ?? [])].indexOf(at)}`);
+            return path.join('/');
+          });
+          if (here === first) break;
+          first ||= here;
+          if (!here) continue;
+          expect(await page.evaluate(() => document.activeElement!.matches('.nav-label, summary')), `${path}: a group label is no Tab stop`).toBe(false);
+          const ring = await focusRing(page);
+          stops.push(ring.name);
+          expect(ring.changed, `${path}, stop ${stops.length} ${ring.name}: its ring`).toBeGreaterThanOrEqual(ring.needed);
+        }
+        expect(stops.length, `${path}: ${stops.join(', ')}`).toBeGreaterThan(3);
+      }
+    });
+  }
 });

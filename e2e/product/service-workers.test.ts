@@ -1,11 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
+import { createHash } from 'node:crypto';
 import { appendFile, cp, mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { serveBundle } from '../../scripts/serve-bundle.ts';
-import { localeChunkFiles, PRECACHE_WORKER_FILE, RETIRED_WORKER_FILE } from '../../scripts/precache-workers.ts';
+import { HASHED_FILES, localeChunkFiles, PRECACHE_WORKER_FILE, RETIRED_WORKER_FILE } from '../../scripts/precache-workers.ts';
 
 const BUNDLE = 'build';
 
@@ -66,6 +67,23 @@ function precachedPaths(page: Page): Promise<string[]> {
     return paths.sort();
   });
 }
+
+test('every entry of the built precache list is revised: by its content’s hash, or by the hash its name carries', async () => {
+  const worker = await readFile(join(BUNDLE, PRECACHE_WORKER_FILE), 'utf8');
+  const list = JSON.parse(worker.match(/\[\{"revision":[^\]]*\]/)?.[0] ?? '[]') as { url: string; revision: string | null }[];
+  expect(list.length).toBeGreaterThan(80);
+  expect(new Set(list.map((entry) => entry.url)).size).toBe(list.length);
+  for (const { url, revision } of list) {
+    const content = await readFile(join(BUNDLE, url));
+    if (HASHED_FILES.test(url)) {
+      // Kept under their own address, so the worker's static route finds them in the cache.
+      expect(revision, url).toBeNull();
+      expect(url.split('/').at(-1), url).toMatch(/(?:^|[.-])[\w-]{8}\.(?:js|css)$/);
+    } else {
+      expect(revision, url).toBe(createHash('md5').update(content).digest('hex'));
+    }
+  }
+});
 
 test.describe('precache worker', () => {
   let server: Server;

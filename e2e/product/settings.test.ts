@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { startApiPeer, type ApiPeer } from '../../peers/index.ts';
 import { activatedMember } from '../support/account-stand-in.ts';
 import { harnessUrl } from '../support/harness-url.ts';
@@ -38,6 +38,64 @@ test.describe('the settings page at /music/settings', () => {
     expect(new URL(page.url()).pathname).toBe('/music/settings');
     expect(await page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument)).toBe(true);
   });
+});
+
+test.describe('toasts', () => {
+  const LOOK = ['background-color', 'color', 'border-top-color', 'border-radius', 'font-size', 'box-shadow'] as const;
+  const lookOf = (toast: Locator) =>
+    toast.evaluate((node, keys) => Object.fromEntries(keys.map((key) => [key, getComputedStyle(node).getPropertyValue(key)])), LOOK as unknown as string[]);
+
+  for (const [tone, place] of [
+    ['dark', 'end'],
+    ['light', 'foot']
+  ] as const) {
+    test(`in the ${tone} palette a toast wears the palette's surface, shares the player's look and leaves the button that raised it at the page's ${place} clear`, async ({ page }) => {
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await page.addInitScript((value) => {
+        localStorage.setItem('tv.music.pref.dev._device.ui.theme', JSON.stringify('off'));
+        localStorage.setItem('tv.music.pref.dev._device.ui.tone', JSON.stringify(value));
+      }, tone);
+      await page.goto('/music');
+      await page.locator('header.topbar').getByRole('button', { name: 'Timer' }).click();
+      const flash = page.locator('.player-root [role="status"] p');
+      await expect(flash).toBeVisible();
+      const playerLook = await lookOf(flash);
+
+      await page.locator('.sidebar').getByRole('button', { name: 'Settings' }).click();
+      const check = page.getByRole('button', { name: 'Check for updates' });
+      await check.scrollIntoViewIfNeeded();
+      // At the end of the page, or scrolled so that the button stands on the window's lower edge.
+      await page.locator('.main-content').evaluate((node, at) => {
+        const button = [...node.querySelectorAll('button')].find((element) => element.textContent?.trim() === 'Check for updates')!;
+        node.scrollTop = at === 'end' ? node.scrollHeight : node.scrollTop + button.getBoundingClientRect().bottom - innerHeight + 2;
+      }, place);
+      await check.click();
+      const toast = page.locator('.toast-stack .toast').first();
+      await expect(toast).toBeVisible({ timeout: 15_000 });
+      await expect.poll(() => check.evaluate((node) => node.getBoundingClientRect().bottom)).toBeLessThanOrEqual((await toast.boundingBox())!.y);
+
+      const look = await lookOf(toast);
+      expect(look).toEqual(playerLook);
+      const ratio = await toast.evaluate((node) => {
+        const channel = (value: number) => {
+          const c = value / 255;
+          return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+        };
+        const luminance = (colour: string) => {
+          const [r, g, b, a = 1] = colour.match(/[\d.]+/g)!.map(Number);
+          if (a !== 1) throw new Error(`see-through ${colour}`);
+          return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+        };
+        const style = getComputedStyle(node.querySelector('.toast-message')!);
+        const [fore, back] = [luminance(style.color), luminance(getComputedStyle(node).backgroundColor)];
+        return (Math.max(fore, back) + 0.05) / (Math.min(fore, back) + 0.05);
+      });
+      expect(ratio).toBeGreaterThanOrEqual(4.5);
+      const box = (await check.boundingBox())!;
+      const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('button')?.textContent?.trim(), [box.x + box.width / 2, box.y + box.height / 2]);
+      expect(hit).toBe('Check for updates');
+    });
+  }
 });
 
 test.describe('the stored session', () => {

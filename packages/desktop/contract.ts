@@ -6,6 +6,9 @@ export const displayName = 'Sonmere';
 /** Passed to the window's page when over-the-air bundles are enabled. */
 export const desktopUpdatesSwitch = '--tv-music-desktop-updates';
 
+/** The longest universal link: the host hands over none longer, and the screens follow any up to it. */
+export const MAX_APP_LINK_LENGTH = 8192;
+
 /** Page to host, answered. */
 export const NATIVE_INFO_CHANNEL = 'native-info';
 export const ANALYTICS_CHANNEL = 'tv:analytics';

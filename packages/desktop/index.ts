@@ -17,6 +17,7 @@ export { BUILTIN_BUNDLE_ID, bundleUpdaterLayout } from './stand-in/bundle-update
 export { packBundle } from './stand-in/bundle-archive.ts';
 export { pinnedDownload } from './stand-in/pinned-download.ts';
 export { createChromiumShell, ChromiumShell } from './stand-in/chromium-shell.ts';
+export { LoopbackPortError } from './stand-in/loopback-scheme.ts';
 export { terminalText } from './stand-in/terminal-text.ts';
 export { enforceSingleInstance } from './single-instance.ts';
 export { developmentOrigin } from './development-origin.ts';

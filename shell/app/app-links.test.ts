@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { MAX_APP_LINK_LENGTH } from '$desktop/contract.ts';
 import { acceptedLinkOrigins, AppLinkFollower, appLinkPath, familyAppLink, LAST_LINK_WINDOW_MS } from './app-links.ts';
 
 const WEB = 'https://tavelin.app';
@@ -20,7 +21,8 @@ describe('appLinkPath', () => {
     ['a user name alone', `https://user@tavelin.app/music`, ''],
     ['a backslash', `${WEB}/music\\..\\x`, ''],
     ['a NUL character', `${WEB}/music/\u0000`, ''],
-    ['an over-long link', `${WEB}/music?${'q'.repeat(3000)}`, ''],
+    ['a link of the longest length the host hands over', `${WEB}/music?`.padEnd(MAX_APP_LINK_LENGTH, 'q'), '/music?'.padEnd(MAX_APP_LINK_LENGTH - WEB.length, 'q')],
+    ['a link one character longer', `${WEB}/music?`.padEnd(MAX_APP_LINK_LENGTH + 1, 'q'), ''],
     ['the native scheme with another host', 'orvane.tavelin.music://evil/music', ''],
     ['the native scheme without a host', 'orvane.tavelin.music:/music', ''],
     ['script', 'javascript:alert(1)//music', ''],

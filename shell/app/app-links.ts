@@ -1,12 +1,11 @@
 // App links and universal links: which links open a screen of the product, and the follower that
 // takes them from the platform to the router. Every part of a link comes from outside.
+import { MAX_APP_LINK_LENGTH } from '$desktop/contract.ts';
 import { isInAppPath } from '$service/navigation';
 import { APP_REGISTRY } from '$service/updates';
 
 /** The same link again within this time is the platform repeating itself. */
 export const LAST_LINK_WINDOW_MS = 1500;
-/** Longer links are refused unread. */
-export const MAX_APP_LINK_LENGTH = 2048;
 
 export interface AppLinkOptions {
   appId: string;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { resetAppContextForTests, resetDeploymentForTests } from '$service/testing';
+import { resetAppContextForTests, resetDeploymentForTests, setNativeBridgeForTests } from '$service/testing';
 import { configuredDefaultEnv, getAppContext } from '$service/core';
 import { guestAudienceFlag, setGuestAudienceFlag } from '$service/network';
 import { completeIdentity, NativeSocialLoginAdapter, ssoClients } from '$accounts';
@@ -10,6 +10,7 @@ afterEach(() => {
   resetAppContextForTests();
   resetDeploymentForTests();
   setGuestAudienceFlag(false);
+  setNativeBridgeForTests(null);
 });
 
 describe('configureScreens', () => {
@@ -30,5 +31,13 @@ describe('configureScreens', () => {
     expect(guestAudienceFlag()).toBe(false);
     configureScreens();
     expect(guestAudienceFlag()).toBe(true);
+  });
+
+  it('registers the mobile shell runtime plugin first, inside the mobile shell', () => {
+    vi.stubGlobal('location', { hostname: 'localhost', origin: 'https://localhost', pathname: '/music', search: '', hash: '' });
+    const registerPlugin = vi.fn(() => ({}));
+    setNativeBridgeForTests({ isNativePlatform: () => true, getPlatform: () => 'harmonyos', isPluginAvailable: () => false, convertFileSrc: (url) => url, registerPlugin });
+    configureScreens();
+    expect(registerPlugin.mock.calls[0]).toEqual(['HarmonyRuntime']);
   });
 });

@@ -6,6 +6,7 @@ import { configureAppContext } from '$service/core';
 import { ENGLISH_BASE, initI18n } from '$service/localisation';
 import { setGuestAudienceFlag } from '$service/network';
 import { setRouterBinding } from '$service/navigation';
+import { auth, impersonateMember, type ImpersonationRecord } from '$service/session';
 import { readReleaseCatalog } from '$service/updates';
 import { setVirtualKeyboardEnabled } from '$service/viewport';
 import { liveChatMode, pageTitle, resetPageChrome, updatePageChrome } from '$ui';
@@ -202,5 +203,27 @@ describe('the app switcher behind the sidebar’s brand', () => {
     await tick();
     expect(screen.queryByRole('dialog', { name: 'Apps' })).toBeNull();
     expect(brand).toHaveAttribute('aria-expanded', 'false');
+  });
+});
+
+describe('the sidebar’s account menu', () => {
+  afterEach(() => {
+    impersonateMember.set(null);
+    auth.set({ sessionId: '', member: null });
+  });
+
+  const kai: ImpersonationRecord = { id: 42, name: 'Kai', email: 'kai@example.org', disabled: false };
+
+  it.each<[string, ImpersonationRecord | null, string[]]>([
+    ['no impersonation', null, []],
+    ['an active impersonation', kai, ['impersonating']],
+    ['a paused impersonation', { ...kai, disabled: true }, ['impersonation-disabled']]
+  ])('marks %s on the menu', async (_name, record, marks) => {
+    auth.set({ sessionId: 'sid-1', member: { id: 7, email: 'ada@example.org' } });
+    impersonateMember.set(record);
+    const { container } = await renderShell();
+    const menu = container.querySelector('.sidebar-account-menu');
+    expect(menu).not.toBeNull();
+    expect([...(menu?.classList ?? [])].filter((name) => name.startsWith('impersonat'))).toEqual(marks);
   });
 });

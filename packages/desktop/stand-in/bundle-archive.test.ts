@@ -1,6 +1,7 @@
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, describe, expect, it } from 'vitest';
 import { packBundle, unpackBundle } from './bundle-archive.ts';
 
@@ -29,5 +30,22 @@ describe('bundle archives', () => {
     expect(() => unpackBundle(packBundle(bundle, { [name]: 'x' }), into)).toThrow(/outside the bundle/);
     expect(existsSync(into)).toBe(false);
     expect(existsSync(join(base, 'escaped.txt'))).toBe(false);
+  });
+
+  /** The bundle’s archive with the size field of its first entry, the folder `_app/`, replaced. */
+  function withFirstSize(size: string): Buffer {
+    const tar = gunzipSync(packBundle(bundle));
+    tar.fill(0, 124, 136).write(size, 124);
+    return gzipSync(tar);
+  }
+
+  it.each([
+    ['a size that is not an octal number', 'zzzzzzzzzzz', 'the archive gives _app/ a size that cannot be read: "zzzzzzzzzzz"'],
+    ['a size that only begins as one', '0000000001x', 'the archive gives _app/ a size that cannot be read: "0000000001x"'],
+    ['a size beyond the end of the archive', '77777777777', 'the archive ends inside _app/']
+  ])('refuse an entry with %s, saying so, and write nothing', (_case, size, reason) => {
+    const into = join(base, `unreadable-${size}`);
+    expect(() => unpackBundle(withFirstSize(size), into)).toThrow(reason);
+    expect(existsSync(into)).toBe(false);
   });
 });

@@ -76,10 +76,13 @@ export function unpackBundle(archive: Uint8Array, into: string): void {
     if (block.every((byte) => byte === 0)) break;
     const prefix = field(block, 345, 155);
     const name = prefix ? `${prefix}/${field(block, 0, 100)}` : field(block, 0, 100);
-    const size = Number.parseInt(field(block, 124, 12).trim() || '0', 8);
+    const sizeField = field(block, 124, 12).trim();
     const type = field(block, 156, 1) || '0';
     const target = resolve(root, name);
-    if (!Number.isFinite(size) || (target !== root && !target.startsWith(root + sep))) throw new Error(`the archive names a path outside the bundle: ${name}`);
+    if (target !== root && !target.startsWith(root + sep)) throw new Error(`the archive names a path outside the bundle: ${name}`);
+    if (!/^[0-7]*$/.test(sizeField)) throw new Error(`the archive gives ${name} a size that cannot be read: ${JSON.stringify(sizeField)}`);
+    const size = Number.parseInt(sizeField || '0', 8);
+    if (at + BLOCK + size > data.length) throw new Error(`the archive ends inside ${name}`);
     if (type === '5') folders.push(target);
     else if (type === '0') files.push({ target, body: Buffer.from(data.subarray(at + BLOCK, at + BLOCK + size)) });
     else throw new Error(`the archive holds an entry that is not a file: ${name}`);

@@ -1,6 +1,6 @@
 // Storage partitions of the Chromium stand-in: each is a persistent browser profile of its own,
 // with its permission grants, its https interception and the navigation rules of its windows.
-import { mkdir, mkdtemp } from 'node:fs/promises';
+import { mkdir, mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createRequire } from 'node:module';
@@ -72,6 +72,22 @@ export class ChromiumSession implements ShellSession {
   }
 }
 
+/**
+ * Fails with what is wrong with a profile folder that cannot be read or written: Chromium would
+ * report such a folder as one that another instance of it uses.
+ */
+async function checkProfileFolder(dir: string): Promise<void> {
+  const probe = join(dir, `.write-probe-${process.pid}`);
+  try {
+    await mkdir(dir, { recursive: true });
+    await readdir(dir);
+    await writeFile(probe, '');
+    await rm(probe);
+  } catch (error) {
+    throw new Error(`the browser profile folder ${dir} cannot be used: ${message(error)}`, { cause: error });
+  }
+}
+
 /** A storage partition: its own persistent browser profile, launched when first used. */
 export class Partition {
   readonly session: ChromiumSession;
@@ -123,6 +139,7 @@ export class Partition {
     const headless = window === null;
     const { options } = this.shell;
     const profile = this.name === '' ? join(options.userDataDir, 'chromium') : await this.#partitionProfile();
+    await checkProfileFolder(profile);
     const args = [...quietChromiumArgs, '--autoplay-policy=no-user-gesture-required', '--deny-permission-prompts'];
     if (options.trustedSpki?.length) args.push(`--ignore-certificate-errors-spki-list=${options.trustedSpki.join(',')}`);
     if (this.name === '' && options.remoteDebuggingPort !== undefined) args.push(`--remote-debugging-port=${options.remoteDebuggingPort}`);

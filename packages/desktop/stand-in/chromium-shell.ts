@@ -28,7 +28,7 @@ import { pinnedDownload } from './pinned-download.ts';
 import { ShellIpcRegistry } from './shell-ipc.ts';
 import { ShellWindowList } from './shell-window-base.ts';
 import { acquireInstanceLock, type InstanceLock, type LaunchRequest } from './instance-lock.ts';
-import { serveSchemeOnLoopback, type LoopbackScheme } from './loopback-scheme.ts';
+import { LoopbackPortError, serveSchemeOnLoopback, type LoopbackScheme } from './loopback-scheme.ts';
 import { TerminalTray } from './terminal-tray.ts';
 import { terminalText } from './terminal-text.ts';
 
@@ -63,6 +63,12 @@ export interface ChromiumShellOptions {
    * itself packaged and the code-signing query answers this identity.
    */
   signedTeam?: string;
+  /**
+   * Moves private schemes to these loopback ports (0 picks a free one), and remembers them. Their
+   * pages then have another origin, with none of the storage the old one kept; without a move a
+   * scheme is served on the port it had last time, or not at all.
+   */
+  schemePorts?: Record<string, number>;
 }
 
 /** The activity type the system continues a browsed web page under. */
@@ -308,6 +314,8 @@ export class ChromiumShell implements DesktopShell {
     let served = this.#loopbacks.get(scheme);
     if (!served) {
       served = this.#serve(scheme);
+      // The launch waits for it and fails with its reason.
+      served.catch(() => {});
       this.#loopbacks.set(scheme, served);
     }
     return served;
@@ -349,31 +357,46 @@ export class ChromiumShell implements DesktopShell {
     this.#lock = null;
   }
 
+  /**
+   * Serves the scheme where its origin was last time, so the storage tied to it stays: a port that
+   * cannot be had stops the launch instead of moving the origin, unless a move was asked for.
+   */
   async #serve(scheme: string): Promise<LoopbackScheme> {
-    const ports = await this.#rememberedPorts();
-    const remembered = ports[scheme];
-    const served = await serveSchemeOnLoopback({
-      scheme,
-      handler: () => this.schemes.handler(scheme),
-      preferredPort: typeof remembered === 'number' && Number.isInteger(remembered) ? remembered : undefined,
-      log: (line) => this.print(line)
-    });
+    const moved = this.options.schemePorts?.[scheme];
+    // A move writes the file afresh; without one, a file that cannot be read would lose the origin.
+    const ports = moved === undefined ? await this.#rememberedPorts(scheme) : await this.#rememberedPorts(scheme).catch((): Record<string, unknown> => ({}));
+    const port = moved === 0 ? undefined : (moved ?? ports[scheme]);
+    if (port !== undefined && typeof port !== 'number') {
+      throw new LoopbackPortError('LOOPBACK_PORT_REFUSED', `${PORTS_FILE} names ${JSON.stringify(port)} as the port of ${scheme}://local, which is no port`);
+    }
+    const served = await serveSchemeOnLoopback({ scheme, handler: () => this.schemes.handler(scheme), port, log: (line) => this.print(line) });
     this.#served.set(scheme, served);
-    if (remembered !== served.port) {
+    if (ports[scheme] !== served.port) {
       await mkdir(this.options.userDataDir, { recursive: true });
       await writeFile(join(this.options.userDataDir, PORTS_FILE), JSON.stringify({ ...ports, [scheme]: served.port }));
     }
     return served;
   }
 
-  /** The port each scheme had last time, so its origin and the storage tied to it stay. */
-  async #rememberedPorts(): Promise<Record<string, unknown>> {
+  /** The port each scheme had last time; none on a first launch. */
+  async #rememberedPorts(scheme: string): Promise<Record<string, unknown>> {
+    let text: string;
     try {
-      const parsed: unknown = JSON.parse(await readFile(join(this.options.userDataDir, PORTS_FILE), 'utf8'));
-      return typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>) : {};
-    } catch {
-      return {};
+      text = await readFile(join(this.options.userDataDir, PORTS_FILE), 'utf8');
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code === 'ENOENT') return {};
+      throw new LoopbackPortError('LOOPBACK_PORT_REFUSED', `${PORTS_FILE}, which keeps the port of ${scheme}://local, cannot be read: ${(error as Error).message}`);
     }
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      parsed = null;
+    }
+    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+      throw new LoopbackPortError('LOOPBACK_PORT_REFUSED', `${PORTS_FILE}, which keeps the port of ${scheme}://local, holds no record of ports`);
+    }
+    return parsed as Record<string, unknown>;
   }
 }
 

@@ -1,10 +1,12 @@
-import { spawn } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createConnection } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { acquireInstanceLock, MAX_LINK_LENGTH, MAX_MESSAGE_BYTES } from './instance-lock.ts';
+import { MAX_APP_LINK_LENGTH } from '../contract.ts';
+import { acquireInstanceLock, MAX_MESSAGE_BYTES } from './instance-lock.ts';
 
 let dir: string;
 beforeEach(() => {
@@ -57,7 +59,7 @@ describe('the instance lock', () => {
     await held!.release();
   });
 
-  describe('a socket file that nobody listens on', () => {
+  describe('a lock that nobody holds any more', () => {
     /** The id of a process that runs until `end`, or of one that has already ended. */
     async function processId(alive: boolean): Promise<{ pid: number; end: () => void }> {
       const child = spawn('sleep', [alive ? '30' : '0'], { stdio: 'ignore' });
@@ -65,32 +67,101 @@ describe('the instance lock', () => {
       return { pid: child.pid!, end: () => child.kill() };
     }
 
+    // A process id is handed out again: after a restart it may name any program.
     it.each([
       ['no process id', null],
-      ['the id of a process that has ended', false]
-    ])('is taken over when it has %s beside it', async (_case, alive) => {
+      ['the id of a process that has ended', false],
+      ['the id of another program that runs', true]
+    ])('is taken over when nobody listens on it and it has %s beside it', async (_case, alive) => {
       const path = join(dir, 'instance.sock');
       writeFileSync(path, '');
       const holder = alive === null ? null : await processId(alive);
-      if (holder) writeFileSync(join(dir, 'instance.pid'), String(holder.pid));
-      const held = await acquireInstanceLock(path, vi.fn());
-      expect(held).not.toBeNull();
-      expect(readFileSync(join(dir, 'instance.pid'), 'utf8')).toBe(String(process.pid));
-      await held!.release();
+      try {
+        if (holder) writeFileSync(join(dir, 'instance.pid'), String(holder.pid));
+        const held = await acquireInstanceLock(path, vi.fn());
+        expect(held).not.toBeNull();
+        expect(readFileSync(join(dir, 'instance.pid'), 'utf8')).toBe(String(process.pid));
+        expect(await acquireInstanceLock(path, vi.fn())).toBeNull();
+        await held!.release();
+        expect(existsSync(path)).toBe(false);
+      } finally {
+        holder?.end();
+      }
+    });
+  });
+
+  describe('launches in processes of their own', () => {
+    const launcherScript = fileURLToPath(new URL('../testing/lock-launcher.ts', import.meta.url));
+    const running: ChildProcess[] = [];
+    afterEach(() => {
+      for (const child of running.splice(0)) child.kill('SIGKILL');
     });
 
-    it('is left alone while the process beside it runs', async () => {
+    interface Launcher {
+      child: ChildProcess;
+      /** What it printed first: `held`, `handed over`, `silent` or why it failed; with its exit code once it ended. */
+      settled: Promise<{ said: string; code: number | null }>;
+      /** Every line it printed. */
+      lines: () => string[];
+    }
+
+    /** Starts a launch (or, with `silent`, a stuck holder) on the lock at `path`; it waits `answerTimeoutMs` for an answer, 5 s unless told. */
+    function launcher(path: string, { openUrl = '', mode = 'launch', answerTimeoutMs = '' } = {}): Launcher {
+      const child = spawn(process.execPath, ['--import', 'tsx', launcherScript, path, mode, openUrl, answerTimeoutMs], { stdio: ['ignore', 'pipe', 'inherit'] });
+      running.push(child);
+      let output = '';
+      const exited = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
+      const firstLine = new Promise<string>((resolve) => {
+        child.stdout!.on('data', (chunk: Buffer) => {
+          output += chunk.toString();
+          if (output.includes('\n')) resolve(output.split('\n')[0]);
+        });
+        void exited.then(() => resolve(output.split('\n')[0]));
+      });
+      const settled = firstLine.then(async (said) => ({ said, code: said === 'held' || said === 'silent' ? null : await exited }));
+      return { child, settled, lines: () => output.split('\n').filter(Boolean) };
+    }
+
+    it('after the holder is killed, ten launches at once leave one holder, which hears the others and a later link', { timeout: 180_000 }, async () => {
       const path = join(dir, 'instance.sock');
-      writeFileSync(path, '');
-      const holder = await processId(true);
-      try {
-        writeFileSync(join(dir, 'instance.pid'), String(holder.pid));
-        await expect(acquireInstanceLock(path, vi.fn())).rejects.toThrow(`the instance lock at ${path} is held by process ${holder.pid}, which does not answer`);
-        expect(existsSync(path)).toBe(true);
-        expect(readFileSync(join(dir, 'instance.pid'), 'utf8')).toBe(String(holder.pid));
-      } finally {
-        holder.end();
+      let holder = launcher(path);
+      expect((await holder.settled).said).toBe('held');
+      for (let round = 0; round < 20; round++) {
+        holder.child.kill('SIGKILL');
+        await new Promise((resolve) => holder.child.once('exit', resolve));
+        const launches = Array.from({ length: 10 }, () => launcher(path));
+        const outcomes = await Promise.all(launches.map((launch) => launch.settled));
+        const winners = launches.filter((_launch, index) => outcomes[index].said === 'held');
+        expect(outcomes.map(({ said }) => said).sort(), `round ${round}`).toEqual(['handed over', ...Array(8).fill('handed over'), 'held'].sort());
+        expect(outcomes.filter(({ said }) => said === 'handed over').every(({ code }) => code === 0)).toBe(true);
+        holder = winners[0];
+        await vi.waitFor(() => expect(holder.lines().filter((line) => line === 'heard {}')).toHaveLength(9));
+        expect(readFileSync(join(dir, 'instance.pid'), 'utf8')).toBe(String(holder.child.pid));
+        expect(await launcher(path, { openUrl: 'https://tavelin.app/music/settings' }).settled).toEqual({ said: 'handed over', code: 0 });
+        await vi.waitFor(() => expect(holder.lines()).toContain('heard {"openUrl":"https://tavelin.app/music/settings"}'));
       }
+    });
+
+    it('a holder that runs this program but does not answer refuses a launch, and keeps its lock', async () => {
+      const path = join(dir, 'instance.sock');
+      const stuck = launcher(path, { mode: 'silent' });
+      expect((await stuck.settled).said).toBe('silent');
+      expect(await launcher(path, { answerTimeoutMs: '500' }).settled).toEqual({ said: `the instance lock at ${path} is held by process ${stuck.child.pid}, which does not answer`, code: 1 });
+      expect(existsSync(path)).toBe(true);
+      expect(readFileSync(join(dir, 'instance.pid'), 'utf8')).toBe(String(stuck.child.pid));
+    });
+
+    it('a lock held by another program that does not answer is taken over', async () => {
+      const path = join(dir, 'instance.sock');
+      const other = spawn(process.execPath, ['-e', `require('node:net').createServer(() => {}).listen(${JSON.stringify(path)}, () => console.log('listening'))`], { stdio: ['ignore', 'pipe', 'inherit'] });
+      running.push(other);
+      await new Promise((resolve) => other.stdout!.once('data', resolve));
+      writeFileSync(join(dir, 'instance.pid'), String(other.pid));
+      const held = await acquireInstanceLock(path, vi.fn(), { answerTimeoutMs: 500 });
+      expect(held).not.toBeNull();
+      expect(readFileSync(join(dir, 'instance.pid'), 'utf8')).toBe(String(process.pid));
+      expect((await launcher(path).settled).said).toBe('handed over');
+      await held!.release();
     });
   });
 
@@ -110,8 +181,8 @@ describe('the instance lock', () => {
     }
 
     it.each([
-      ['a link of the longest length', `${JSON.stringify({ openUrl: link(MAX_LINK_LENGTH) })}\n`, { openUrl: link(MAX_LINK_LENGTH) }],
-      ['the longest link with every character escaped', `${JSON.stringify({ openUrl: link(MAX_LINK_LENGTH, '\u0001') })}\n`, { openUrl: link(MAX_LINK_LENGTH, '\u0001') }]
+      ['a link of the longest length', `${JSON.stringify({ openUrl: link(MAX_APP_LINK_LENGTH) })}\n`, { openUrl: link(MAX_APP_LINK_LENGTH) }],
+      ['the longest link with every character escaped', `${JSON.stringify({ openUrl: link(MAX_APP_LINK_LENGTH, '\u0001') })}\n`, { openUrl: link(MAX_APP_LINK_LENGTH, '\u0001') }]
     ])('hears %s', async (_case, message, launch) => {
       const path = join(dir, 'instance.sock');
       const heard = vi.fn();
@@ -124,7 +195,7 @@ describe('the instance lock', () => {
     });
 
     it.each([
-      ['a link one character too long', `${JSON.stringify({ openUrl: link(MAX_LINK_LENGTH + 1) })}\n`, 'characters'],
+      ['a link one character too long', `${JSON.stringify({ openUrl: link(MAX_APP_LINK_LENGTH + 1) })}\n`, 'characters'],
       ['a message one byte over the bound', `${JSON.stringify({ openUrl: 'x'.repeat(MAX_MESSAGE_BYTES - 14) })}\n`, 'bytes'],
       ['200 MB without a line end', 'x'.repeat(200 * 1024 * 1024), 'bytes'],
       ['a message that is not a launch record', 'null\n', 'launch'],

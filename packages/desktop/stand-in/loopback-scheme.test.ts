@@ -1,3 +1,4 @@
+import { createServer, type Server } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
 import { serveSchemeOnLoopback, type LoopbackScheme } from './loopback-scheme.ts';
 import type { RequestHandler } from './desktop-shell.ts';
@@ -44,5 +45,41 @@ describe('a private scheme on a loopback origin', () => {
     expect(scheme.toScheme(`${scheme.origin}0/music`)).toBe(`${scheme.origin}0/music`);
     expect(scheme.toScheme('https://example.com/')).toBe('https://example.com/');
     expect(scheme.toLoopback('https://example.com/')).toBe('https://example.com/');
+  });
+});
+
+describe('the port of a private scheme’s origin', () => {
+  /** Another program's server on a free loopback port. */
+  async function holdPort(): Promise<{ port: number; server: Server }> {
+    const server = createServer();
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    return { port: (server.address() as { port: number }).port, server };
+  }
+  const close = (server: Server) => new Promise((resolve) => server.close(resolve));
+
+  it('is the one it is given, once another program lets it go within a short wait', async () => {
+    const { port, server } = await holdPort();
+    setTimeout(() => void close(server), 300);
+    served = await serveSchemeOnLoopback({ scheme: 'app', handler: () => null, port });
+    expect(served.origin).toBe(`http://127.0.0.1:${port}`);
+  });
+
+  it('is never traded for another while another program keeps it', async () => {
+    const { port, server } = await holdPort();
+    try {
+      await expect(serveSchemeOnLoopback({ scheme: 'app', handler: () => null, port })).rejects.toMatchObject({
+        code: 'LOOPBACK_PORT_TAKEN',
+        message: `port ${port}, where app://local is served, is taken by another program`
+      });
+    } finally {
+      await close(server);
+    }
+  });
+
+  it.each([1, 6000, 10080, 0, 70000, 1.5])('is refused when it is %s, which the browser does not load from', async (port) => {
+    await expect(serveSchemeOnLoopback({ scheme: 'app', handler: () => null, port })).rejects.toMatchObject({
+      code: 'LOOPBACK_PORT_REFUSED',
+      message: `the browser refuses port ${port}, where app://local is served`
+    });
   });
 });

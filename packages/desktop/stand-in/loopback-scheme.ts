@@ -7,6 +7,32 @@ import type { RequestHandler } from './desktop-shell.ts';
 
 /** The host part pages of the scheme are reported with; the handler does not consult it. */
 const SCHEME_HOST = 'local';
+/** How long a port that another program holds is waited for, as one that is just being let go. */
+const TAKEN_PORT_WAIT_MS = 2000;
+const TAKEN_PORT_POLL_MS = 100;
+/** Ports that browsers refuse to load from, whatever listens there (the fetch standard's bad ports). */
+const REFUSED_PORTS = new Set([
+  1, 7, 9, 11, 13, 15, 17, 19, 20, 21, 22, 23, 25, 37, 42, 43, 53, 69, 77, 79, 87, 95, 101, 102, 103, 104, 109, 110, 111, 113, 115, 117, 119, 123,
+  135, 137, 139, 143, 161, 179, 389, 427, 465, 512, 513, 514, 515, 526, 530, 531, 532, 540, 548, 554, 556, 563, 587, 601, 636, 989, 990, 993, 995,
+  1719, 1720, 1723, 2049, 3659, 4045, 4190, 5060, 5061, 6000, 6566, 6665, 6666, 6667, 6668, 6669, 6679, 6697, 10080
+]);
+
+/** Whether a page can be loaded from this port. */
+export function browserOpensPort(port: number): boolean {
+  return Number.isInteger(port) && port > 0 && port <= 65535 && !REFUSED_PORTS.has(port);
+}
+
+/** Why the scheme cannot be served on the port its origin needs. */
+export class LoopbackPortError extends Error {
+  override readonly name = 'LoopbackPortError';
+
+  constructor(
+    readonly code: 'LOOPBACK_PORT_TAKEN' | 'LOOPBACK_PORT_REFUSED',
+    message: string
+  ) {
+    super(message);
+  }
+}
 
 export interface LoopbackScheme {
   readonly scheme: string;
@@ -24,8 +50,12 @@ export interface LoopbackSchemeOptions {
   scheme: string;
   /** Answers each request; absent until the host installs it, when requests get 404. */
   handler: () => RequestHandler | null;
-  /** Port to try first, so the origin (and the storage tied to it) stays the same across runs. */
-  preferredPort?: number;
+  /**
+   * The port to serve on, so that the origin (and the storage tied to it) stays the same across
+   * runs: one another program holds is waited for briefly, never traded for another. A free port
+   * is picked when there is none.
+   */
+  port?: number;
   log?: (line: string) => void;
 }
 
@@ -55,16 +85,44 @@ async function writeResponse(res: ServerResponse, response: Response): Promise<v
   });
 }
 
-function listen(server: Server, port: number): Promise<number> {
+function listenOnce(server: Server, port: number): Promise<number> {
   return new Promise((resolve, reject) => {
-    const failed = (error: Error) => reject(error);
-    server.once('error', failed);
-    server.listen(port, '127.0.0.1', () => {
+    const listening = () => {
       server.off('error', failed);
       const address = server.address();
       resolve(typeof address === 'object' && address ? address.port : port);
-    });
+    };
+    const failed = (error: Error) => {
+      server.off('listening', listening);
+      reject(error);
+    };
+    server.once('error', failed);
+    server.once('listening', listening);
+    server.listen(port, '127.0.0.1');
   });
+}
+
+/** Listens on `port`, waiting briefly while another program holds it; on a free port the browser opens without one. */
+async function listen(server: Server, scheme: string, port: number | undefined): Promise<number> {
+  const origin = `${scheme}://${SCHEME_HOST}`;
+  if (port === undefined) {
+    for (;;) {
+      const picked = await listenOnce(server, 0);
+      if (browserOpensPort(picked)) return picked;
+      await new Promise((resolve) => server.close(resolve));
+    }
+  }
+  if (!browserOpensPort(port)) throw new LoopbackPortError('LOOPBACK_PORT_REFUSED', `the browser refuses port ${port}, where ${origin} is served`);
+  const deadline = Date.now() + TAKEN_PORT_WAIT_MS;
+  for (;;) {
+    try {
+      return await listenOnce(server, port);
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+      if (Date.now() >= deadline) throw new LoopbackPortError('LOOPBACK_PORT_TAKEN', `port ${port}, where ${origin} is served, is taken by another program`);
+      await new Promise((resolve) => setTimeout(resolve, TAKEN_PORT_POLL_MS));
+    }
+  }
 }
 
 export async function serveSchemeOnLoopback(options: LoopbackSchemeOptions): Promise<LoopbackScheme> {
@@ -86,13 +144,7 @@ export async function serveSchemeOnLoopback(options: LoopbackSchemeOptions): Pro
         res.end();
       });
   });
-  let port: number;
-  try {
-    port = await listen(server, options.preferredPort ?? 0);
-  } catch (error) {
-    if (!options.preferredPort) throw error;
-    port = await listen(server, 0);
-  }
+  const port = await listen(server, scheme, options.port);
   const origin = `http://127.0.0.1:${port}`;
   return {
     scheme,

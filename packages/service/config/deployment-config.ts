@@ -44,6 +44,8 @@ export const TRACE_PATH = '/cdn-cgi/trace';
 export let DEFAULT_CONTENT_ORIGIN = '';
 export let CN_CONTENT_ORIGIN = '';
 export let CN_API_ORIGIN = '';
+/** Stands for the loopback API in `dev` on a native shell, where loopback is the device itself. */
+export let DEVELOPER_API_ORIGIN = '';
 /** The trace page on the product's web host. */
 export let TRACE_URL = '';
 /** The release catalogue's folder on the default content origin, with its trailing "/". */
@@ -58,6 +60,7 @@ function apply(config: DeploymentConfig): void {
   DEFAULT_CONTENT_ORIGIN = config.content;
   CN_CONTENT_ORIGIN = config.cnContent;
   CN_API_ORIGIN = config.cnApi;
+  DEVELOPER_API_ORIGIN = config.developerApi;
   TRACE_URL = `${config.web}${TRACE_PATH}`;
   MANIFEST_BASE_URL = new URL('/manifest/', config.content).href;
   RELEASE_CATALOG_URL = new URL('apps.json', MANIFEST_BASE_URL).href;

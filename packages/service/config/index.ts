@@ -5,6 +5,7 @@ export {
   configureDeployment,
   DEFAULT_CONTENT_ORIGIN,
   DEFAULT_DEPLOYMENT,
+  DEVELOPER_API_ORIGIN,
   deploymentConfig,
   MANIFEST_BASE_URL,
   RELEASE_CATALOG_URL,

@@ -14,9 +14,9 @@ import {
 } from './api-client.ts';
 import { apiBase, currentEnv, onEnvChange, setEnv } from './api-environment.ts';
 import { ApiError } from './api-error.ts';
-import { configureApiTest, resetApiTest, type ApiTestSetup } from '../testing/index.ts';
+import { configureApiTest, resetApiTest, setNativeBridgeForTests, type ApiTestSetup } from '../testing/index.ts';
 import { configureAppContext } from '../core/index.ts';
-import { deploymentConfig } from '../config/index.ts';
+import { configureDeployment, deploymentConfig } from '../config/index.ts';
 import { buildEndpointRecord, emptyHostSet } from './endpoint-record.ts';
 import { endpointService } from './endpoint-service.ts';
 import { responseCache } from './response-cache.ts';
@@ -266,6 +266,25 @@ describe('environment', () => {
     expect(responseCache.read('k')).toBeNull();
     setEnv('prd');
     expect(listener).toHaveBeenCalledWith('prd', 'dev');
+  });
+
+  it("in dev on a native shell goes to the developer's machine, where loopback would be the device itself", () => {
+    configureDeployment({ developerApi: 'http://192.168.1.20:8080' });
+    expect(apiBase()).toBe(peer.origin);
+    setNativeBridgeForTests({
+      isNativePlatform: () => true,
+      getPlatform: () => 'android',
+      isPluginAvailable: () => false,
+      convertFileSrc: (url) => url,
+      registerPlugin: () => ({}),
+    });
+    try {
+      expect(apiBase()).toBe('http://192.168.1.20:8080');
+      setEnv('prd');
+      expect(apiBase()).toBe(deploymentConfig().prdApi);
+    } finally {
+      setNativeBridgeForTests(null);
+    }
   });
 
   it('outside dev uses the resolved API origin, or the live one before resolution', () => {

@@ -1,5 +1,5 @@
 import { configuredDefaultEnv } from '../core/index.ts';
-import { deploymentConfig, type DeploymentConfig } from '../config/index.ts';
+import { DEVELOPER_API_ORIGIN, deploymentConfig, type DeploymentConfig } from '../config/index.ts';
 import { endpointService } from './endpoint-service.ts';
 import { platformService } from '../platform/index.ts';
 import { clearResponseCache } from './response-cache.ts';
@@ -83,7 +83,7 @@ export function onEnvChange(listener: EnvListener): () => void {
 /** Loopback on a native shell is the device itself, so `dev` there goes to the developer's machine. */
 export function getApiBaseForEnv(id: string): string {
   if (!isEnvironmentId(id)) throw new Error(`Unknown environment: ${id}`);
-  if (id === 'dev' && platformService().isNative()) return deploymentConfig().developerApi;
+  if (id === 'dev' && platformService().isNative()) return DEVELOPER_API_ORIGIN;
   return ENVIRONMENTS[id].baseUrl;
 }
 

@@ -31,6 +31,7 @@ export {
 } from './endpoint-service.ts';
 export { ApiError } from './api-error.ts';
 export { clearResponseCache, cloneCachePayload, pruneCacheEntries, ResponseCache, responseCache, type CacheEntry } from './response-cache.ts';
+export { DEVELOPER_API_ORIGIN } from '../config/index.ts';
 export {
   apiBase,
   currentEnv,

@@ -1,4 +1,4 @@
 // Realtime service and its diagnostics.
 export { normalizeRealtimeDiagnostics } from './realtime-diagnostics.ts';
 export { LIVE_SESSION_PORT } from './live-session-port.ts';
-export { RealtimeService, realtimeService } from './realtime-service.ts';
+export { guardRealtimeSession, RealtimeService, realtimeService, type RealtimeSessionOwner } from './realtime-service.ts';

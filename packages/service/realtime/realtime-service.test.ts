@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { configureAppContext, registerPort } from '../core/index.ts';
 import { normalizeRealtimeDiagnostics } from './realtime-diagnostics.ts';
-import { RealtimeService } from './realtime-service.ts';
+import { guardRealtimeSession, RealtimeService } from './realtime-service.ts';
 import { deferred, flush, resetAppContextForTests, resetPortsForTests } from '../testing/index.ts';
 
 /** A live session that notes its calls and hands its subscribers' listeners to the test. */
@@ -128,6 +128,22 @@ describe('sessions through the port', () => {
   it('normalises what a session reports', async () => {
     const handle = await serviceWith(fakeSession()).service.createSession('webrtc');
     expect(handle.getDiagnostics()).toMatchObject({ state: 'connected', audio: { packetsSent: 0, bytesSent: 0, packetsReceived: 3 } });
+  });
+});
+
+describe('guardRealtimeSession', () => {
+  it('releases the handle to its owner only once a disposal succeeds, and a failed one may be tried again', async () => {
+    const session = fakeSession();
+    session.disconnect.mockRejectedValueOnce(new Error('link down'));
+    const owner = { record: vi.fn((error: unknown) => error), release: vi.fn() };
+    const handle = guardRealtimeSession(session, owner);
+    expect(() => handle.sendImage()).toThrow(expect.objectContaining({ code: 'UNSUPPORTED', operation: 'sendImage' }));
+    await expect(handle.dispose()).rejects.toThrow('link down');
+    expect(owner.record).toHaveBeenCalledWith(expect.objectContaining({ message: 'link down' }));
+    expect(owner.release).not.toHaveBeenCalled();
+    await handle.dispose();
+    expect(owner.release).toHaveBeenCalledExactlyOnceWith(handle);
+    expect(Object.isFrozen(handle)).toBe(true);
   });
 });
 

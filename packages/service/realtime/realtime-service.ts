@@ -230,7 +230,7 @@ export class RealtimeService extends Service {
               return;
             }
             settle();
-            const handle = this.guardSession(session);
+            const handle = guardRealtimeSession(session, { record: (error) => this.record(error), release: (done) => this.active.delete(done) });
             this.active.add(handle);
             resolve(handle);
           },
@@ -299,81 +299,93 @@ export class RealtimeService extends Service {
     this.lastError = { code: codeOf(error) };
     return error;
   }
+}
 
-  private guardSession(session: object): RealtimeSessionHandle {
-    const subscriptions = new Set<() => Promise<void>>();
-    let disposed = false;
-    let disposal: Promise<void> | null = null;
+/** What a guarded session tells the service that made it. */
+export interface RealtimeSessionOwner {
+  /** Notes a failure of the tear-down and gives it back. */
+  record(error: unknown): unknown;
+  /** The handle is disposed for good. */
+  release(handle: RealtimeSessionHandle): void;
+}
 
-    const subscribe = (...args: unknown[]): (() => Promise<void>) => {
-      const listener = args.at(-1);
-      const source = method(session, 'subscribe');
-      if (!source) throw failure('UNSUPPORTED', 'subscribe');
-      let live = true;
-      const handleOf = source((...event: unknown[]) => {
-        if (live && !disposed && isFunction(listener)) listener(...event);
-      });
-      let releasing: Promise<void> | null = null;
-      let released = false;
-      const unsubscribe = (): Promise<void> => {
-        live = false;
-        if (released) return Promise.resolve();
-        releasing ??= Promise.resolve()
-          .then(() => (isFunction(handleOf) ? handleOf() : isObjectLike(handleOf) ? method(handleOf, 'unsubscribe')?.() : undefined))
-          .then(
-            () => {
-              released = true;
-              subscriptions.delete(unsubscribe);
-            },
-            (error: unknown) => {
-              releasing = null;
-              throw error;
-            },
-          );
-        return releasing;
-      };
-      subscriptions.add(unsubscribe);
-      return unsubscribe;
+/**
+ * Wraps a live session: every listed method passes through until the handle is disposed,
+ * subscriptions end with it, and a disposal that fails may be tried again.
+ */
+export function guardRealtimeSession(session: object, owner: RealtimeSessionOwner): RealtimeSessionHandle {
+  const subscriptions = new Set<() => Promise<void>>();
+  let disposed = false;
+  let disposal: Promise<void> | null = null;
+
+  const subscribe = (...args: unknown[]): (() => Promise<void>) => {
+    const listener = args.at(-1);
+    const source = method(session, 'subscribe');
+    if (!source) throw failure('UNSUPPORTED', 'subscribe');
+    let live = true;
+    const handleOf = source((...event: unknown[]) => {
+      if (live && !disposed && isFunction(listener)) listener(...event);
+    });
+    let releasing: Promise<void> | null = null;
+    let released = false;
+    const unsubscribe = (): Promise<void> => {
+      live = false;
+      if (released) return Promise.resolve();
+      releasing ??= Promise.resolve()
+        .then(() => (isFunction(handleOf) ? handleOf() : isObjectLike(handleOf) ? method(handleOf, 'unsubscribe')?.() : undefined))
+        .then(
+          () => {
+            released = true;
+            subscriptions.delete(unsubscribe);
+          },
+          (error: unknown) => {
+            releasing = null;
+            throw error;
+          },
+        );
+      return releasing;
     };
+    subscriptions.add(unsubscribe);
+    return unsubscribe;
+  };
 
-    const dispose = (): Promise<void> => {
-      disposed = true;
-      disposal ??= (async () => {
-        const results = await Promise.allSettled([...subscriptions].map((unsubscribe) => unsubscribe()));
-        await tearDown(session).catch((error: unknown) => {
-          throw this.record(error);
-        });
-        const rejected = results.find((result): result is PromiseRejectedResult => result.status === 'rejected');
-        if (rejected) throw rejected.reason;
-        this.active.delete(handle);
-      })().catch((error: unknown) => {
-        disposal = null;
-        throw error;
+  const dispose = (): Promise<void> => {
+    disposed = true;
+    disposal ??= (async () => {
+      const results = await Promise.allSettled([...subscriptions].map((unsubscribe) => unsubscribe()));
+      await tearDown(session).catch((error: unknown) => {
+        throw owner.record(error);
       });
-      return disposal;
-    };
+      const rejected = results.find((result): result is PromiseRejectedResult => result.status === 'rejected');
+      if (rejected) throw rejected.reason;
+      owner.release(handle);
+    })().catch((error: unknown) => {
+      disposal = null;
+      throw error;
+    });
+    return disposal;
+  };
 
-    const members: Record<string, unknown> = {};
-    for (const name of REALTIME_SESSION_METHODS) {
-      members[name] = (...args: unknown[]) => {
-        if (disposed) {
-          if (name === 'disconnect' && disposal) return disposal;
-          throw failure('DESTROYED', CREATE);
-        }
-        if (name === 'subscribe') return subscribe(...args);
-        const call = method(session, name);
-        if (!call) throw failure('UNSUPPORTED', name);
-        return call(...args);
-      };
-    }
-    for (const name of REALTIME_LIVE_PROPERTIES) {
-      Object.defineProperty(members, name, { enumerable: true, get: () => memberOf(session, name) });
-    }
-    members.getDiagnostics = () => normalizeRealtimeDiagnostics(method(session, 'getDiagnostics')?.());
-    members.dispose = dispose;
-    const handle = Object.freeze(members) as RealtimeSessionHandle;
-    return handle;
+  const members: Record<string, unknown> = {};
+  for (const name of REALTIME_SESSION_METHODS) {
+    members[name] = (...args: unknown[]) => {
+      if (disposed) {
+        if (name === 'disconnect' && disposal) return disposal;
+        throw failure('DESTROYED', CREATE);
+      }
+      if (name === 'subscribe') return subscribe(...args);
+      const call = method(session, name);
+      if (!call) throw failure('UNSUPPORTED', name);
+      return call(...args);
+    };
   }
+  for (const name of REALTIME_LIVE_PROPERTIES) {
+    Object.defineProperty(members, name, { enumerable: true, get: () => memberOf(session, name) });
+  }
+  members.getDiagnostics = () => normalizeRealtimeDiagnostics(method(session, 'getDiagnostics')?.());
+  members.dispose = dispose;
+  const handle = Object.freeze(members) as RealtimeSessionHandle;
+  return handle;
 }
 
 export const realtimeService = defineService('realtime', () => new RealtimeService());
