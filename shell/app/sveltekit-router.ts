@@ -134,6 +134,22 @@ export function beforePathChange(listener: () => void): void {
   });
 }
 
+/**
+ * Calls the listener with the address reached when a navigation that began while the calling
+ * component lived ends without an error of the router's, and the component is still drawn. Call
+ * while a component is being set up.
+ */
+export function afterNavigationStillDrawn(listener: (href: string) => void): void {
+  let underway = false;
+  beforeNavigate((navigation) => {
+    underway = !navigation.willUnload;
+  });
+  afterNavigate(() => {
+    if (underway && page.error === null) listener(page.url.href);
+    underway = false;
+  });
+}
+
 /** Whether the router is on its way to another path than this one. Reactive where it is read. */
 export function navigatingAwayFrom(pathname: string): boolean {
   const target = navigating.to;
