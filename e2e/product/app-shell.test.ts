@@ -39,6 +39,22 @@ test.describe('start-up', () => {
     expect(new URL(page.url()).searchParams.get('c')).toBe('3');
   });
 
+  for (const [opened, shown, fragment] of [
+    ['/music/settings#%ff', 'Settings', '#%25ff'],
+    ['/music#%e2%82', 'Sonmere', '#%25e2%2582'],
+    ['/music/settings#100%', 'Settings', '#100%25']
+  ]) {
+    test(`${opened}, whose fragment does not decode, opens its page and keeps the fragment as text`, async ({ page }) => {
+      const failures: string[] = [];
+      page.on('pageerror', (error) => failures.push(error.message));
+      await page.goto(opened);
+      await expect(page.getByRole('heading', { name: shown, level: 1 })).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      expect(new URL(page.url()).hash).toBe(fragment);
+      expect(failures).toEqual([]);
+    });
+  }
+
   test('the cover shows at once, hidden from assistive technology, and goes two frames after the shell mounts', async ({ page }) => {
     // Counts animation frames from the start, and notes the frame at which the shell's first
     // content arrived and the frame at which the cover went.

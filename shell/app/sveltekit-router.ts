@@ -11,7 +11,8 @@ import {
   type BeforeNavigation,
   type DocumentNavigation,
   type RouterBinding,
-  type RouterGotoOptions
+  type RouterGotoOptions,
+  withDecodableFragment
 } from '$service/navigation';
 import type { StackRouter } from '../chrome/retained-stack.ts';
 
@@ -38,7 +39,8 @@ function isReplacingLink(event: Event | undefined): boolean {
   return value === '' || value === 'true';
 }
 
-async function routerGoto(href: string, options: RouterGotoOptions): Promise<void> {
+async function routerGoto(target: string, options: RouterGotoOptions): Promise<void> {
+  const href = withDecodableFragment(target);
   if (options.shallow) {
     if (options.replace) replaceState(href, options.state ?? {});
     else pushState(href, options.state ?? {});
