@@ -7,8 +7,11 @@ import {
   googleLogin,
   login,
   logout,
+  putIdentity,
   refreshAccountState,
   register,
+  requestPasswordReset,
+  resendVerification,
   resetPassword,
   resumeNativeGuest,
   switchEnvironment,
@@ -129,6 +132,51 @@ describe('register', () => {
     const [{ token }] = peer.accounts.outbox;
     await resetPassword(token, 'new secret');
     expect(get(auth).member?.email).toBe('ada@example.com');
+  });
+});
+
+describe('answers of 200 that the request cannot read', () => {
+  const UNREADABLE = { errorKey: 'BAD_RESPONSE', httpStatus: 200, message: 'The answer from the server could not be read. Try again.' };
+  // Bodies that are no JSON object at all, for every request below.
+  const unreadable: [string, unknown][] = [
+    ['a body cut short', '{"data": {"email"'],
+    ['an empty body', ''],
+    ['an HTML page', '<!doctype html><title>Gateway</title>'],
+    ['null', 'null'],
+    ['a list', [{ email: 'ada@example.com' }]],
+    ['a number', 7],
+  ];
+  const identityShapes: [string, unknown][] = [
+    ['data as text', { data: 'ada@example.com' }],
+    ['data as a list', { data: [] }],
+    ['an e-mail that is no text', { data: { email: 7 } }],
+    ['providers that are no list', { data: { providers: 'google' } }],
+    ['a provider without its linked flag', { data: { providers: [{ type: 'google' }] } }],
+  ];
+  const requests: [string, string, () => Promise<unknown>, [string, unknown][]][] = [
+    ['the identity load', 'GET /api/v3/account/identity.json', () => getIdentity(), [...identityShapes, ['no record', {}], ['a null record', { data: null }]]],
+    ['the identity save', 'PUT /api/v3/account/identity.json', () => putIdentity({ countryCode: '+44', phone: '7700900123' }), identityShapes],
+    ['register', 'POST /api/v3/account/register.json', () => register('new@example.com', 'pw'), [['data as text', { data: 'ok' }], ['a verification flag as text', { data: { verificationRequired: 'yes' } }]]],
+    ['the reset request', 'POST /api/v3/account/password/forgot.json', () => requestPasswordReset('ada@example.com', 'en'), [['data as text', { data: 'sent' }]]],
+    ['the verification resend', 'POST /api/v3/account/verify/resend.json', () => resendVerification('ada@example.com', 'en'), [['data as a list', { data: [] }]]],
+  ];
+
+  for (const [name, route, send, shapes] of requests) {
+    it.each([...unreadable, ...shapes])(`${name} with %s fails with the translated text`, async (_case, body) => {
+      await login('ada@example.com', 'correct horse');
+      const signedIn = get(auth);
+      peer.answer(route, { body });
+      await expect(send()).rejects.toMatchObject(UNREADABLE);
+      // Nothing was taken from it: no sign-in attempted after a register, the session as it was.
+      expect(requestsTo(LOGIN)).toHaveLength(1);
+      expect(get(auth)).toEqual(signedIn);
+    });
+  }
+
+  it('a save answered without a record still gives null, so the panel reads the record again', async () => {
+    await login('ada@example.com', 'correct horse');
+    peer.answer('PUT /api/v3/account/identity.json', { body: { data: null } });
+    expect(await putIdentity({ email: 'ada@example.com' })).toBeNull();
   });
 });
 
