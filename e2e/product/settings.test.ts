@@ -99,11 +99,16 @@ test.describe('toasts', () => {
 });
 
 test.describe('the stored session', () => {
-  const member = { id: 9, sessionId: 'sid-9', email: 'ada@example.com' };
-  for (const [name, sessionId, stored] of [
-    ['a member whose e-mail is a record', 'sid-9', { ...member, email: { address: 'ada@example.com' } }],
-    ['a session id with a line break', 'sid-9\nx', member],
-    ['a session id of non-Latin-1 text', 'sitzung-ü', member]
+  const sessionId = 'sid-9-session-token';
+  const member = { id: 9, sessionId, email: 'ada@example.com' };
+  for (const [name, storedId, stored] of [
+    ['a member whose e-mail is a record', sessionId, { ...member, email: { address: 'ada@example.com' } }],
+    ['a session id with a line break', `${sessionId}\nx`, member],
+    ['a session id of non-Latin-1 text', 'sitzung-ü-session-token', member],
+    ['a session id of 100 KB', `sid-${'a'.repeat(100_000)}`, member],
+    ['the session id "null"', 'null', member],
+    ['the session id "undefined"', 'undefined', member],
+    ['the session id "x"', 'x', member]
   ] as const) {
     test(`with ${name} is signed out, and the rest of the device stays`, async ({ page }) => {
       await page.goto('/music/settings');
@@ -113,7 +118,7 @@ test.describe('the stored session', () => {
           localStorage.setItem('tv.music.sessionId', id);
           localStorage.setItem('tv.music.member', JSON.stringify(record));
         },
-        [sessionId, stored] as const
+        [storedId, stored] as const
       );
       await page.reload();
       await expect(page.getByRole('heading', { name: 'Guest', level: 2 })).toBeVisible();

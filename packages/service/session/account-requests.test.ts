@@ -192,7 +192,7 @@ describe('refreshAccountState', () => {
     await login('ada@example.com', 'correct horse');
     const before = get(auth);
     peer.answer('GET /api/v3/account/member/me.json', () => {
-      setup.storage.setItem('tv.music.sessionId', 'sid-other');
+      setup.storage.setItem('tv.music.sessionId', 'sid-other-session-token');
       return { body: { data: { name: 'Someone else' } } };
     });
     expect(await refreshAccountState()).toMatchObject({ name: 'Ada' });
@@ -339,11 +339,11 @@ describe('the shared session hand-over', () => {
   });
 
   it('forgets a session the API refuses, locally and in the shared record, without asking for a login', async () => {
-    const { service, clear } = sharedRecord('sid-stale');
+    const { service, clear } = sharedRecord('sid-stale-session-token');
     expect(await service.hydrate()).toBe(false);
     expect(get(auth)).toEqual({ sessionId: '', member: null });
     expect(setup.storage.getItem('tv.music.sessionId')).toBeNull();
-    expect(clear).toHaveBeenCalledWith(expect.objectContaining({ expectedSessionId: 'sid-stale' }));
+    expect(clear).toHaveBeenCalledWith(expect.objectContaining({ expectedSessionId: 'sid-stale-session-token' }));
     expect(get(loginRequired)).toBe(false);
   });
 });
@@ -356,7 +356,7 @@ describe('features switched off in this product', () => {
   });
 
   it('switchEnvironment refuses a member who is not an admin', async () => {
-    applyLoginResult({ member: { id: 1, sessionId: 'sid-1' } });
+    applyLoginResult({ member: { id: 1, sessionId: 'sid-1-session-token' } });
     await expect(switchEnvironment('prd', { username: 'a', password: 'b' })).rejects.toThrow(
       'Only administrators can switch environments.',
     );
@@ -367,7 +367,7 @@ describe('features switched off in this product', () => {
     try {
       configureDeployment({ testApi: other.origin });
       other.accounts.addMember({ email: 'root@example.com', password: 'pw', admin: true });
-      applyLoginResult({ member: { id: 1, admin: true, sessionId: 'sid-1' } });
+      applyLoginResult({ member: { id: 1, admin: true, sessionId: 'sid-1-session-token' } });
       await expect(switchEnvironment('test', { username: 'root@example.com' })).rejects.toThrow(
         'Enter your username and password to switch environments.',
       );

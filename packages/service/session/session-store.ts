@@ -17,7 +17,7 @@ import { getAppContext, isApiEnabled, isObjectLike, runClearSessionHook, storage
 import { appPath, documentNavigation, findRoute, navigate } from '../navigation/index.ts';
 import { applyMemberLocale, translateNow } from '../localisation/index.ts';
 import type { Member } from './member.ts';
-import { clearNonDevicePreferences, SESSION_STORAGE_KEYS, storageService, storedSession } from '../storage/index.ts';
+import { clearNonDevicePreferences, isSessionToken, SESSION_STORAGE_KEYS, storageService, storedSession } from '../storage/index.ts';
 import { sharedSessionService } from './shared-session-service.ts';
 
 export interface AuthState {
@@ -214,7 +214,8 @@ export function clearImpersonation(): void {
 export function applyLoginResult<T extends LoginResult>(result: T): T {
   const member = readMember(result?.member);
   const sessionId = member?.sessionId;
-  if (!member || typeof sessionId !== 'string' || sessionId === '') throw noSessionError();
+  // An id that is no session token would be dropped at its first read: the sign-in gave no session.
+  if (!member || !isSessionToken(sessionId)) throw noSessionError();
   const storage = storageService();
   storage.setSessionId(sessionId);
   storage.setMember(member);
