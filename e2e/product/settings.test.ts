@@ -129,6 +129,37 @@ test.describe('the stored session', () => {
     });
   }
 
+  test('on a device whose storage is full, a sign-in says it will not be kept and holds for the window', async ({ page }) => {
+    const email = await activatedMember('full-storage', 'full-storage-password-1');
+    await page.goto('/music/settings');
+    await expect(page.getByRole('heading', { name: 'Guest', level: 2 })).toBeVisible();
+    await page.evaluate(() => {
+      // Fills the origin's storage to the last character.
+      for (let size = 1 << 20, index = 0; size >= 1; ) {
+        try {
+          localStorage.setItem(`filler-${index++}`, 'x'.repeat(size));
+        } catch {
+          size = Math.floor(size / 2);
+        }
+      }
+    });
+    await page.locator('.sidebar').getByRole('button', { name: 'Login' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Login' });
+    await dialog.locator('#login-email').fill(email);
+    await dialog.locator('#login-password').fill('full-storage-password-1');
+    await dialog.getByRole('button', { name: 'Sign in' }).click();
+    await expect(page.getByText('the storage on this device is full')).toBeVisible();
+    await expect(page.locator('h2, .collapsible-title').first()).toHaveText('Account');
+    // The session goes with the requests of this window: the account's own record loads.
+    const main = page.locator('main');
+    await main.getByRole('button', { name: 'Account' }).click();
+    await expect(main.getByText(email)).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('tv.music.sessionId'))).toBeNull();
+
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Guest', level: 2 })).toBeVisible();
+  });
+
   test('a sign-in and a sign-out in one tab reach another tab of the window', async ({ context }) => {
     const email = await activatedMember('two-tabs', 'two-tabs-password-1');
     const [first, second] = [await context.newPage(), await context.newPage()];

@@ -23,7 +23,15 @@ import { sessionHostApi } from './session-host-api.ts';
 import { SharedSessionService } from './shared-session-service.ts';
 import { configureDeployment } from '../config/index.ts';
 import { preferenceService, preferenceSet } from '../storage/index.ts';
-import { applyLoginResult, auth, hydrateSessionFromStorage, loginRequired, nativeGuestStartup, setLogoutRunning } from './session-store.ts';
+import {
+  applyLoginResult,
+  auth,
+  hydrateSessionFromStorage,
+  loginRequired,
+  nativeGuestStartup,
+  sessionHeldInMemory,
+  setLogoutRunning,
+} from './session-store.ts';
 import { configureSessionTest, fieldNames, flush, resetSessionTest, type MemoryStorage, type SessionTestSetup } from '../testing/index.ts';
 
 const LOGIN = '/api/v3/account/login.json';
@@ -73,6 +81,23 @@ describe('password sign-in', () => {
     expect(failure).toBeInstanceOf(ApiError);
     expect(failure).toMatchObject({ errorKey: 'MEMBER_NOT_FOUND', httpStatus: 400 });
     expect(get(auth).sessionId).toBe('');
+  });
+
+  it('on a device whose storage is full, holds the session for the page, says so, and lets it go on logout', async () => {
+    setup.storage.setItem = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+    const sessionId = (await login('ada@example.com', 'correct horse')).member?.sessionId;
+    expect(get(sessionHeldInMemory)).toBe(true);
+    expect(setup.storage.getItem('tv.music.sessionId')).toBeNull();
+    expect(get(auth).sessionId).toBe(sessionId);
+    // The requests of the page still carry it.
+    expect(await getIdentity()).toMatchObject({ email: 'ada@example.com' });
+    expect(requestsTo('/api/v3/account/identity.json')[0].headers.sid).toBe(sessionId);
+
+    await logout();
+    expect(get(sessionHeldInMemory)).toBe(false);
+    expect(get(auth)).toEqual({ sessionId: '', member: null });
   });
 
   it('fails an answer without a session with status 0 and stores nothing', async () => {

@@ -110,6 +110,9 @@ export const logoutRedirecting: Readable<boolean> = derived(logoutRunning, (runn
 export const nativeGuestStartup: Writable<NativeGuestStatus> = writable({ status: 'idle', error: null });
 export const loginRequired: Writable<boolean> = writable(false);
 export const progressJobs: Writable<ProgressJob[]> = writable([]);
+const heldInMemory = writable(false);
+/** True while the signed-in session could not be stored and lives only as long as this page. */
+export const sessionHeldInMemory: Readable<boolean> = derived(heldInMemory, (held) => held);
 
 export function isSignedIn(): boolean {
   return storedSessionId() !== '';
@@ -219,6 +222,7 @@ export function applyLoginResult<T extends LoginResult>(result: T): T {
   const storage = storageService();
   storage.setSessionId(sessionId);
   storage.setMember(member);
+  heldInMemory.set(storage.sessionHeldInMemory());
   auth.set({ sessionId, member });
   notifySessionListeners();
   void sharedSessionService().write({ sessionId, member });
@@ -233,6 +237,7 @@ export function applyLoginResult<T extends LoginResult>(result: T): T {
 /** Forgets the local session; the shared record too unless told otherwise. */
 export function clearSession({ sharedSession = true }: { sharedSession?: boolean } = {}): void {
   storageService().clearSession();
+  heldInMemory.set(false);
   clearNonDevicePreferences();
   runClearSessionHook();
   auth.set({ sessionId: '', member: null });
