@@ -107,7 +107,7 @@ describe('AppUpdatePanel in the desktop window', () => {
   const waitsForAbort = (_url: unknown, init?: RequestInit) =>
     new Promise<Response>((_done, failed) => init?.signal?.addEventListener('abort', () => failed(init.signal?.reason)));
   it.each<[string, (url: unknown, init?: RequestInit) => Promise<Response>, string]>([
-    ['no network ("Failed to fetch")', () => Promise.reject(new TypeError('Failed to fetch')), 'Could not reach the release information. Check your connection and try again.'],
+    ['no network ("Failed to fetch")', () => Promise.reject(new TypeError('Failed to fetch')), 'The release information could not be reached. Check your connection and try again.'],
     ['a time-out ("signal timed out")', waitsForAbort, 'The release information took too long to arrive. Try again.'],
     ['an empty body ("Unexpected end of JSON input")', async () => new Response(''), 'The release information could not be read. Try again later.'],
     ['an answer of 503', async () => new Response('busy', { status: 503 }), 'The release information is unavailable right now. Try again later.'],
