@@ -8,9 +8,9 @@ const ENGLISH_GROUPS = { core: englishCore, shell: englishShell, liveChat: engli
 
 /** Namespace sizes of the four framework groups. */
 const NAMESPACE_SIZES: Record<string, number> = {
-  common: 47, errors: 8,
-  agentShell: 33, app: 7, appSwitch: 20, appUpdate: 49, assist: 3, chatDisruption: 10, dialogs: 16, envs: 6,
-  guest: 8, installDialog: 5, login: 144, loginRequired: 3, memberCard: 8, modelLoading: 9, nav: 77, page: 11,
+  common: 47, errors: 9,
+  agentShell: 33, app: 7, appSwitch: 20, appUpdate: 54, assist: 3, chatDisruption: 10, dialogs: 16, envs: 6,
+  guest: 8, installDialog: 5, login: 145, loginRequired: 3, memberCard: 8, modelLoading: 9, nav: 77, page: 11,
   livechat: 185,
   cache: 4, connect: 29, experimental: 4, familySetup: 18, graphics: 24, guestAccount: 9, identity: 34, jobs: 62,
   marketingAnalytics: 62, memberDetail: 36, memory: 56, messenger: 47, microphone: 4, rawAnalytics: 36, sound: 4,

@@ -103,6 +103,19 @@ export async function startContentHost(options: ContentHostOptions = {}): Promis
       res.writeHead(405, { allow: 'GET, HEAD' }).end();
       return;
     }
+    const catalogFault = path === RELEASE_CATALOG_PATH ? answers.get(path) : undefined;
+    if (catalogFault === 'html') {
+      res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'access-control-allow-origin': '*' }).end(method === 'HEAD' ? undefined : HTML_ERROR_PAGE);
+      return;
+    }
+    if (catalogFault === 'stall') {
+      // The headers go out and the document never follows.
+      res.writeHead(200, { 'content-type': 'application/json', 'access-control-allow-origin': '*' });
+      res.flushHeaders();
+      stalled.add(res);
+      res.on('close', () => stalled.delete(res));
+      return;
+    }
     if (path === RELEASE_CATALOG_PATH) {
       // A public document that the screens read from their own origins, as the real host serves it.
       const headers = {

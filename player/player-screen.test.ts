@@ -208,6 +208,32 @@ describe('the play button', () => {
     expect(get(screen.toastText)).toBe('');
   });
 
+  it.each([
+    ['two presses', 2, false],
+    ['three presses', 3, true],
+    ['a burst of 200 presses', 200, false],
+    ['a burst of 201 presses', 201, true]
+  ])('%s made before the engine reports end in the state the last press asked for', async (_case, presses, playingAtEnd) => {
+    await storePreferences({});
+    const { screen, engine } = await mounted();
+    // The engine tells of what it did only later, as a media element does.
+    const reports: (() => void)[] = [];
+    const emit = engine.emit.bind(engine);
+    engine.emit = (snapshot) => reports.push(() => emit(snapshot));
+    const pressed = Array.from({ length: presses }, () => screen.togglePlay());
+    expect(get(screen.playing)).toBe(false);
+    for (const report of reports.splice(0)) report();
+    await Promise.all(pressed);
+    for (const report of reports.splice(0)) report();
+    expect(get(screen.playing)).toBe(playingAtEnd);
+    expect(engine.calls.filter((call) => call !== 'loop false').at(-1)).toBe(playingAtEnd ? 'play' : 'pause');
+
+    // Once the presses are done, the reported state counts again.
+    await screen.togglePlay();
+    for (const report of reports.splice(0)) report();
+    expect(get(screen.playing)).toBe(!playingAtEnd);
+  });
+
   it('lets the last of several actions win while the engine is still being made', async () => {
     await storePreferences({});
     let release = (): void => {};

@@ -126,6 +126,9 @@ export function createPlayerScreen(options: PlayerScreenOptions) {
   const themed = derived(skyTheme, ($skyTheme) => SKY_THEMES.has($skyTheme));
 
   let loadGeneration = 0;
+  let pressCount = 0;
+  /** What the latest Play/Pause press asked for while it is under way; null after. */
+  let pressedPlaying: boolean | null = null;
   let destroyed = false;
   let loadedTrackId = '';
   let audioElement: AudioElement | null = null;
@@ -296,11 +299,26 @@ export function createPlayerScreen(options: PlayerScreenOptions) {
     }
   }
 
+  /**
+   * Presses come faster than the engine reports, so each one turns the state the press before it
+   * asked for; the reported state counts again once the latest press has done its work.
+   */
   async function togglePlay(): Promise<void> {
+    const press = ++pressCount;
+    const play = !(pressedPlaying ?? get(playing));
+    pressedPlaying = play;
+    try {
+      await playOrPause(play);
+    } finally {
+      if (press === pressCount) pressedPlaying = null;
+    }
+  }
+
+  async function playOrPause(play: boolean): Promise<void> {
     const generation = ++loadGeneration;
     const ready = engine ?? (await ensureEngine());
     if (!ready || destroyed || loadGeneration !== generation) return;
-    if (get(playing)) {
+    if (!play) {
       tracker.expectPause('user');
       await ready.pause();
       return;

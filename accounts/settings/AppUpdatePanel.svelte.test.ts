@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { configureAppContext, ServiceContainer } from '$service/core';
 import { ENGLISH_BASE, initI18n } from '$service/localisation';
 import { setEnv } from '$service/network';
-import { updateService, type ReleaseCatalog } from '$service/updates';
+import { readReleaseCatalog, updateService, type ReleaseCatalog } from '$service/updates';
 import { BUNDLE_CHECKSUM, MemoryStorage, resetAppContextForTests, validCatalog } from '$service/testing';
 import { toasts } from '$ui';
 import AppUpdatePanel from './AppUpdatePanel.svelte';
@@ -43,6 +43,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
   delete window.nativeDesktop;
   toasts.set([]);
   await ServiceContainer.instance().reset();
@@ -101,6 +102,22 @@ describe('AppUpdatePanel in the desktop window', () => {
     expect(updater.set).not.toHaveBeenCalled();
     expect(toastTexts()).toEqual([['error', text]]);
     expect(updateButton()).toBeEnabled();
+  });
+
+  const waitsForAbort = (_url: unknown, init?: RequestInit) =>
+    new Promise<Response>((_done, failed) => init?.signal?.addEventListener('abort', () => failed(init.signal?.reason)));
+  it.each<[string, (url: unknown, init?: RequestInit) => Promise<Response>, string]>([
+    ['no network ("Failed to fetch")', () => Promise.reject(new TypeError('Failed to fetch')), 'The release information could not be reached. Check your connection and try again.'],
+    ['a time-out ("signal timed out")', waitsForAbort, 'The release information took too long to arrive. Try again.'],
+    ['an empty body ("Unexpected end of JSON input")', async () => new Response(''), 'The release information could not be read. Try again later.'],
+    ['an answer of 503', async () => new Response('busy', { status: 503 }), 'The release information is unavailable right now. Try again later.'],
+    ['a document that does not validate', async () => Response.json({ schemaVersion: 2 }), 'The release information is incomplete or damaged. Try again later.']
+  ])('tells a catalogue read that failed with %s in its own words', async (_case, answer, text) => {
+    vi.stubGlobal('fetch', vi.fn(answer));
+    configureAppContext({ readReleaseCatalog: (options: object) => readReleaseCatalog({ ...options, timeoutMs: 50 }) });
+    updateService().injectUpdater(fakeUpdater('1.3.0'));
+    render(AppUpdatePanel);
+    await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent(text));
   });
 
   it('after a check that fails without a message shows no note and lets Check run again', async () => {

@@ -40,6 +40,22 @@ test.describe('start-up', () => {
     expect(new URL(page.url()).searchParams.get('c')).toBe('3');
   });
 
+  for (const [opened, shown, fragment] of [
+    ['/music/settings#%ff', 'Settings', '#%25ff'],
+    ['/music#%e2%82', 'Sonmere', '#%25e2%2582'],
+    ['/music/settings#100%', 'Settings', '#100%25']
+  ]) {
+    test(`${opened}, whose fragment does not decode, opens its page and keeps the fragment as text`, async ({ page }) => {
+      const failures: string[] = [];
+      page.on('pageerror', (error) => failures.push(error.message));
+      await page.goto(opened);
+      await expect(page.getByRole('heading', { name: shown, level: 1 })).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      expect(new URL(page.url()).hash).toBe(fragment);
+      expect(failures).toEqual([]);
+    });
+  }
+
   test('the cover shows at once, hidden from assistive technology, and goes two frames after the shell mounts', async ({ page }) => {
     // Counts animation frames from the start, and notes the frame at which the shell's first
     // content arrived and the frame at which the cover went.
@@ -170,6 +186,10 @@ test.describe('the error page', () => {
 
   test('an unknown path shows the apology without a detail line, and Go home leads to the player', async ({ page }) => {
     const errors = consoleErrors(page);
+    const documents: string[] = [];
+    page.on('request', (request) => {
+      if (request.isNavigationRequest()) documents.push(new URL(request.url()).pathname);
+    });
     await page.goto('/music/x');
     const alert = page.getByRole('alert');
     await expect(alert.getByRole('heading', { name: 'Sorry. Someone ate the page.' })).toBeVisible();
@@ -179,6 +199,8 @@ test.describe('the error page', () => {
     await alert.getByRole('link', { name: 'Go home' }).click();
     await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/music');
+    // The router recovers from a missing route by itself: no second document.
+    expect(documents).toEqual(['/music/x']);
     expect(errors).toEqual([]);
   });
 
@@ -226,6 +248,31 @@ test.describe('the error page', () => {
     await expect(page.getByRole('button', { name: 'Play' })).toHaveCount(0);
     expect(errors.filter((text) => text.includes('the page broke'))).toHaveLength(1);
   });
+
+  for (const [reached, open] of [
+    ['after an in-app navigation', async (page: Page) => {
+      await page.goto('/music');
+      await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
+      await page.getByRole('button', { name: 'Settings' }).click();
+    }],
+    ['opened directly', async (page: Page) => {
+      await page.goto('/music/settings');
+    }]
+  ] as const) {
+    test(`Go home from a page that threw while drawn, ${reached}, leaves the apology and shows the player whole`, async ({ page }) => {
+      await breakPageComponent(page, 4);
+      await open(page);
+      const alert = page.getByRole('alert');
+      await expect(alert.getByRole('heading', { name: 'Sorry. Someone ate the page.' })).toBeVisible();
+      await alert.getByRole('link', { name: 'Go home' }).click();
+      const play = page.getByRole('button', { name: 'Play' });
+      await expect(play).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Sorry. Someone ate the page.' })).toHaveCount(0);
+      expect(new URL(page.url()).pathname).toBe('/music');
+      const box = await play.boundingBox();
+      expect(box!.y + box!.height).toBeLessThanOrEqual(page.viewportSize()!.height);
+    });
+  }
 
   test('an exception thrown in a page is logged once and shown without a detail line', async ({ page }) => {
     const errors = consoleErrors(page);

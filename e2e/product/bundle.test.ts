@@ -112,6 +112,76 @@ test.describe('the built player at /music', () => {
   });
 });
 
+/** Presses the play button `times` times, `apartMs` apart, in the page's own timers. */
+function pressPlayButton(page: Page, times: number, apartMs: number): Promise<void> {
+  return page.evaluate(
+    ([count, apart]) =>
+      new Promise<void>((done) => {
+        const button = document.querySelector<HTMLButtonElement>('button.play')!;
+        let left = count;
+        const press = () => {
+          button.click();
+          left -= 1;
+          if (left === 0) done();
+          else if (apart === 0) press();
+          else setTimeout(press, apart);
+        };
+        press();
+      }),
+    [times, apartMs] as const
+  );
+}
+
+/** The element's time stands still over 30 frames: no play is left on its way. */
+async function staysPaused(page: Page): Promise<void> {
+  await expect.poll(async () => (await audioState(page)).paused, { timeout: 10_000 }).toBe(true);
+  const moved = await page.evaluate(
+    () =>
+      new Promise<boolean>((done) => {
+        const audio = document.querySelector('audio')!;
+        const start = audio.currentTime;
+        let frames = 30;
+        const tick = () => {
+          if (!audio.paused || audio.currentTime !== start) return done(true);
+          frames -= 1;
+          if (frames === 0) done(false);
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      })
+  );
+  expect(moved).toBe(false);
+}
+
+test.describe('Play and Pause pressed faster than the element reports', () => {
+  const cases: [string, (page: Page) => Promise<void>, boolean][] = [
+    ['two presses 5 ms apart', (page) => pressPlayButton(page, 2, 5), false],
+    ['three presses 5 ms apart', (page) => pressPlayButton(page, 3, 5), true],
+    ['a burst of 200 presses', (page) => pressPlayButton(page, 200, 0), false],
+    [
+      'Space twice, back to back',
+      async (page) => {
+        await page.keyboard.press('Space');
+        await page.keyboard.press('Space');
+      },
+      false
+    ]
+  ];
+  for (const [name, press, playsAtEnd] of cases) {
+    test(`${name}: the last press wins`, async ({ page }) => {
+      await openPlayer(page);
+      await press(page);
+      if (playsAtEnd) {
+        await sounding(page);
+        await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
+      } else {
+        await staysPaused(page);
+        await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
+      }
+    });
+  }
+});
+
 test.describe('the other routes', () => {
   test('/music/settings shows its page frame titled "Settings"', async ({ page }) => {
     await page.goto('/music/settings');

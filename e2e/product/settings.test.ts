@@ -99,11 +99,16 @@ test.describe('toasts', () => {
 });
 
 test.describe('the stored session', () => {
-  const member = { id: 9, sessionId: 'sid-9', email: 'ada@example.com' };
-  for (const [name, sessionId, stored] of [
-    ['a member whose e-mail is a record', 'sid-9', { ...member, email: { address: 'ada@example.com' } }],
-    ['a session id with a line break', 'sid-9\nx', member],
-    ['a session id of non-Latin-1 text', 'sitzung-ü', member]
+  const sessionId = 'sid-9-session-token';
+  const member = { id: 9, sessionId, email: 'ada@example.com' };
+  for (const [name, storedId, stored] of [
+    ['a member whose e-mail is a record', sessionId, { ...member, email: { address: 'ada@example.com' } }],
+    ['a session id with a line break', `${sessionId}\nx`, member],
+    ['a session id of non-Latin-1 text', 'sitzung-ü-session-token', member],
+    ['a session id of 100 KB', `sid-${'a'.repeat(100_000)}`, member],
+    ['the session id "null"', 'null', member],
+    ['the session id "undefined"', 'undefined', member],
+    ['the session id "x"', 'x', member]
   ] as const) {
     test(`with ${name} is signed out, and the rest of the device stays`, async ({ page }) => {
       await page.goto('/music/settings');
@@ -113,7 +118,7 @@ test.describe('the stored session', () => {
           localStorage.setItem('tv.music.sessionId', id);
           localStorage.setItem('tv.music.member', JSON.stringify(record));
         },
-        [sessionId, stored] as const
+        [storedId, stored] as const
       );
       await page.reload();
       await expect(page.getByRole('heading', { name: 'Guest', level: 2 })).toBeVisible();
@@ -123,6 +128,37 @@ test.describe('the stored session', () => {
       expect(await page.evaluate(() => [localStorage.getItem('tv.music.sessionId'), localStorage.getItem('tv.music.member')])).toEqual([null, null]);
     });
   }
+
+  test('on a device whose storage is full, a sign-in says it will not be kept and holds for the window', async ({ page }) => {
+    const email = await activatedMember('full-storage', 'full-storage-password-1');
+    await page.goto('/music/settings');
+    await expect(page.getByRole('heading', { name: 'Guest', level: 2 })).toBeVisible();
+    await page.evaluate(() => {
+      // Fills the origin's storage to the last character.
+      for (let size = 1 << 20, index = 0; size >= 1; ) {
+        try {
+          localStorage.setItem(`filler-${index++}`, 'x'.repeat(size));
+        } catch {
+          size = Math.floor(size / 2);
+        }
+      }
+    });
+    await page.locator('.sidebar').getByRole('button', { name: 'Login' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Login' });
+    await dialog.locator('#login-email').fill(email);
+    await dialog.locator('#login-password').fill('full-storage-password-1');
+    await dialog.getByRole('button', { name: 'Sign in' }).click();
+    await expect(page.getByText('the storage on this device is full')).toBeVisible();
+    await expect(page.locator('h2, .collapsible-title').first()).toHaveText('Account');
+    // The session goes with the requests of this window: the account's own record loads.
+    const main = page.locator('main');
+    await main.getByRole('button', { name: 'Account' }).click();
+    await expect(main.getByText(email)).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('tv.music.sessionId'))).toBeNull();
+
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Guest', level: 2 })).toBeVisible();
+  });
 
   test('a sign-in and a sign-out in one tab reach another tab of the window', async ({ context }) => {
     const email = await activatedMember('two-tabs', 'two-tabs-password-1');

@@ -11,7 +11,8 @@ import {
   type BeforeNavigation,
   type DocumentNavigation,
   type RouterBinding,
-  type RouterGotoOptions
+  type RouterGotoOptions,
+  withDecodableFragment
 } from '$service/navigation';
 import type { StackRouter } from '../chrome/retained-stack.ts';
 
@@ -38,7 +39,8 @@ function isReplacingLink(event: Event | undefined): boolean {
   return value === '' || value === 'true';
 }
 
-async function routerGoto(href: string, options: RouterGotoOptions): Promise<void> {
+async function routerGoto(target: string, options: RouterGotoOptions): Promise<void> {
+  const href = withDecodableFragment(target);
   if (options.shallow) {
     if (options.replace) replaceState(href, options.state ?? {});
     else pushState(href, options.state ?? {});
@@ -131,6 +133,22 @@ export function routerError(): App.Error | null {
 export function beforePathChange(listener: () => void): void {
   beforeNavigate((navigation) => {
     if (navigation.willUnload || !navigation.to || navigation.to.url.pathname !== page.url.pathname) listener();
+  });
+}
+
+/**
+ * Calls the listener with the address reached when a navigation that began while the calling
+ * component lived ends without an error of the router's, and the component is still drawn. Call
+ * while a component is being set up.
+ */
+export function afterNavigationStillDrawn(listener: (href: string) => void): void {
+  let underway = false;
+  beforeNavigate((navigation) => {
+    underway = !navigation.willUnload;
+  });
+  afterNavigate(() => {
+    if (underway && page.error === null) listener(page.url.href);
+    underway = false;
   });
 }
 

@@ -82,7 +82,8 @@ const tryAgainFormula = [
   'login.externalSignInTimeout', 'login.googlePopupError', 'login.googleUnavailable', 'login.applePopupError', 'login.appleUnavailable',
   'login.facebookPopupError', 'login.facebookUnavailable', 'login.wechatPopupError', 'login.wechatUnavailable', 'login.linePopupError',
   'livechat.replayFailed', 'livechat.dialog.mediaError', 'familySetup.failed', 'familySetup.errors.STALE_ROSTER',
-  'dialogs.languageFailed',
+  'dialogs.languageFailed', 'errors.unreadableAnswer', 'appUpdate.RELEASE_CATALOG_OFFLINE', 'appUpdate.RELEASE_CATALOG_TIMEOUT',
+  'appUpdate.RELEASE_CATALOG_UNAVAILABLE', 'appUpdate.RELEASE_CATALOG_UNREADABLE', 'appUpdate.RELEASE_CATALOG_INVALID',
 ];
 const tryNamedAction = ['errors.environmentSessionChanged', 'appUpdate.error'];
 const loadFailures = [

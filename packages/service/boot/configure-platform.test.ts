@@ -46,12 +46,12 @@ describe('configurePlatform', () => {
 
   it('builds speech URLs against the current API base with the session id', () => {
     const storage = new MemoryStorage();
-    storage.setItem('tv.music.sessionId', 'S-42');
+    storage.setItem('tv.music.sessionId', 'S-42-session-token');
     configurePlatform({ appId: 'music', defaultEnv: 'test', localStorage: storage });
     const speechUrl = getAppContext().speechUrl as (params: { text: string }) => string;
     const url = new URL(speechUrl({ text: 'hi' }));
     expect(url.origin).toBe(new URL(String(getAppContext().getApiBaseForEnv?.('test'))).origin);
-    expect(url.searchParams.get('sid')).toBe('S-42');
+    expect(url.searchParams.get('sid')).toBe('S-42-session-token');
   });
 
   it('converts file addresses through the native bridge and leaves others alone', () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { configureAppContext } from '../core/index.ts';
 import { resetAppContextForTests } from '../testing/index.ts';
-import { appPath, FRONTEND_APPS, isInAppPath, safeReturnPath, sanitizeReturnTo } from './app-paths.ts';
+import { appPath, FRONTEND_APPS, isInAppPath, safeReturnPath, sanitizeReturnTo, withDecodableFragment } from './app-paths.ts';
 
 beforeEach(() => configureAppContext({ appId: 'music' }));
 afterEach(() => resetAppContextForTests());
@@ -118,5 +118,24 @@ describe('safeReturnPath', () => {
     expect(sanitizeReturnTo('/music/settings')).toBe('/music/settings');
     configureAppContext({ appId: 'console' });
     expect(sanitizeReturnTo('/music/settings')).toBe('');
+  });
+});
+
+describe('withDecodableFragment', () => {
+  it.each([
+    ['/music/settings#%ff', '/music/settings#%25ff', '%ff'],
+    ['/music#%', '/music#%25', '%'],
+    ['/music#%%41', '/music#%25%41', '%A'],
+    ['/music#100%-sure%20yes', '/music#100%25-sure%20yes', '100%-sure yes'],
+    ['/music#%e2%82', '/music#%25e2%2582', '%e2%82'],
+    ['/music#caf%C3%A9%ff', '/music#caf%C3%A9%25ff', 'café%ff'],
+    ['/music?q=%ff#%zz', '/music?q=%ff#%25zz', '%zz'],
+  ])('%s becomes %s, which decodes to %j', (href, mended, decoded) => {
+    expect(withDecodableFragment(href)).toBe(mended);
+    expect(decodeURIComponent(mended.slice(mended.indexOf('#') + 1))).toBe(decoded);
+  });
+
+  it.each([['/music'], ['/music#'], ['/music#top'], ['/music#caf%C3%A9'], ['/music?q=%ff']])('leaves %s as it is', (href) => {
+    expect(withDecodableFragment(href)).toBe(href);
   });
 });

@@ -67,6 +67,33 @@ export function percentDecodes(text: string): boolean {
   }
 }
 
+const ESCAPES_OR_PERCENT = /(?:%[0-9A-Fa-f]{2})+|%/g;
+
+/** A run of escapes with each one that begins no UTF-8 character (of up to four bytes) written as itself. */
+function decodableEscapes(run: string): string {
+  const escapes = run.match(/%../g) ?? [];
+  let mended = '';
+  for (let index = 0; index < escapes.length; ) {
+    const size = [4, 3, 2, 1].find((count) => index + count <= escapes.length && percentDecodes(escapes.slice(index, index + count).join('')));
+    mended += size ? escapes.slice(index, index + size).join('') : `%25${escapes[index].slice(1)}`;
+    index += size ?? 1;
+  }
+  return mended;
+}
+
+/**
+ * The address with a fragment that the router can decode: a percent sign that begins no escape,
+ * and an escape that begins no UTF-8 character, stand for themselves ("%25").
+ */
+export function withDecodableFragment(href: string): string {
+  const at = href.indexOf('#');
+  if (at < 0 || percentDecodes(href.slice(at + 1))) return href;
+  const fragment = href
+    .slice(at + 1)
+    .replace(ESCAPES_OR_PERCENT, (found) => (found === '%' ? '%25' : percentDecodes(found) ? found : decodableEscapes(found)));
+  return `${href.slice(0, at)}#${fragment}`;
+}
+
 /**
  * A return target that stays inside the app, never leads back to sign-in and that the router can
  * decode; else empty text.

@@ -7,6 +7,7 @@ export {
   PLACEHOLDER_ORIGIN,
   safeReturnPath,
   sanitizeReturnTo,
+  withDecodableFragment,
 } from './app-paths.ts';
 export {
   compareRoutePaths,

@@ -33,7 +33,7 @@ afterAll(() => peer.close());
 
 beforeEach(() => {
   setup = configureApiTest(peer.origin, 'dev');
-  storageService().setSessionId('session-1');
+  storageService().setSessionId('session-1-token-abc');
 });
 
 afterEach(async () => {
@@ -69,7 +69,7 @@ describe('session headers', () => {
     await expect(apiRequest('GET', PATH, { params: { q: 1 } })).resolves.toEqual({ data: 1 });
     const [request] = peer.requests;
     expect(request.query).toEqual({ q: '1' });
-    expect(request.headers).toMatchObject({ sid: 'session-1', did: storageService().ensureDeviceId() });
+    expect(request.headers).toMatchObject({ sid: 'session-1-token-abc', did: storageService().ensureDeviceId() });
     expect(request.headers).not.toHaveProperty('idempotency-key');
   });
 

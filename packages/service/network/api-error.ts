@@ -31,6 +31,7 @@ const ENGLISH: Readonly<Record<string, string>> = Object.freeze({
   'errors.timeout': 'Connection Timeout',
   'errors.network': 'Network Error',
   'errors.http': 'HTTP Error {status}',
+  'errors.unreadableAnswer': 'The answer from the server could not be read. Try again.',
 });
 
 /**
@@ -60,6 +61,11 @@ export function timeoutError(): ApiError {
 
 export function networkError(): ApiError {
   return new ApiError(text('errors.network'), { status: 599, httpStatus: 502, errorKey: 'NETWORK_ERROR' });
+}
+
+/** A success whose body is not what the request reads: the request failed all the same. */
+export function unreadableAnswerError(body: unknown): ApiError {
+  return new ApiError(text('errors.unreadableAnswer'), { status: 0, httpStatus: 200, errorKey: 'BAD_RESPONSE', raw: body ?? null });
 }
 
 /** A non-success answer: the body's own message, code and key where it has them. */

@@ -29,7 +29,7 @@ export {
   type EndpointStatusEvent,
   type HostsCache
 } from './endpoint-service.ts';
-export { ApiError } from './api-error.ts';
+export { ApiError, unreadableAnswerError } from './api-error.ts';
 export { clearResponseCache, cloneCachePayload, pruneCacheEntries, ResponseCache, responseCache, type CacheEntry } from './response-cache.ts';
 export { DEVELOPER_API_ORIGIN } from '../config/index.ts';
 export {

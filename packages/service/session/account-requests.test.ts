@@ -7,8 +7,11 @@ import {
   googleLogin,
   login,
   logout,
+  putIdentity,
   refreshAccountState,
   register,
+  requestPasswordReset,
+  resendVerification,
   resetPassword,
   resumeNativeGuest,
   switchEnvironment,
@@ -20,7 +23,15 @@ import { sessionHostApi } from './session-host-api.ts';
 import { SharedSessionService } from './shared-session-service.ts';
 import { configureDeployment } from '../config/index.ts';
 import { preferenceService, preferenceSet } from '../storage/index.ts';
-import { applyLoginResult, auth, hydrateSessionFromStorage, loginRequired, nativeGuestStartup, setLogoutRunning } from './session-store.ts';
+import {
+  applyLoginResult,
+  auth,
+  hydrateSessionFromStorage,
+  loginRequired,
+  nativeGuestStartup,
+  sessionHeldInMemory,
+  setLogoutRunning,
+} from './session-store.ts';
 import { configureSessionTest, fieldNames, flush, resetSessionTest, type MemoryStorage, type SessionTestSetup } from '../testing/index.ts';
 
 const LOGIN = '/api/v3/account/login.json';
@@ -70,6 +81,23 @@ describe('password sign-in', () => {
     expect(failure).toBeInstanceOf(ApiError);
     expect(failure).toMatchObject({ errorKey: 'MEMBER_NOT_FOUND', httpStatus: 400 });
     expect(get(auth).sessionId).toBe('');
+  });
+
+  it('on a device whose storage is full, holds the session for the page, says so, and lets it go on logout', async () => {
+    setup.storage.setItem = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+    const sessionId = (await login('ada@example.com', 'correct horse')).member?.sessionId;
+    expect(get(sessionHeldInMemory)).toBe(true);
+    expect(setup.storage.getItem('tv.music.sessionId')).toBeNull();
+    expect(get(auth).sessionId).toBe(sessionId);
+    // The requests of the page still carry it.
+    expect(await getIdentity()).toMatchObject({ email: 'ada@example.com' });
+    expect(requestsTo('/api/v3/account/identity.json')[0].headers.sid).toBe(sessionId);
+
+    await logout();
+    expect(get(sessionHeldInMemory)).toBe(false);
+    expect(get(auth)).toEqual({ sessionId: '', member: null });
   });
 
   it('fails an answer without a session with status 0 and stores nothing', async () => {
@@ -132,6 +160,51 @@ describe('register', () => {
   });
 });
 
+describe('answers of 200 that the request cannot read', () => {
+  const UNREADABLE = { errorKey: 'BAD_RESPONSE', httpStatus: 200, message: 'The answer from the server could not be read. Try again.' };
+  // Bodies that are no JSON object at all, for every request below.
+  const unreadable: [string, unknown][] = [
+    ['a body cut short', '{"data": {"email"'],
+    ['an empty body', ''],
+    ['an HTML page', '<!doctype html><title>Gateway</title>'],
+    ['null', 'null'],
+    ['a list', [{ email: 'ada@example.com' }]],
+    ['a number', 7],
+  ];
+  const identityShapes: [string, unknown][] = [
+    ['data as text', { data: 'ada@example.com' }],
+    ['data as a list', { data: [] }],
+    ['an e-mail that is no text', { data: { email: 7 } }],
+    ['providers that are no list', { data: { providers: 'google' } }],
+    ['a provider without its linked flag', { data: { providers: [{ type: 'google' }] } }],
+  ];
+  const requests: [string, string, () => Promise<unknown>, [string, unknown][]][] = [
+    ['the identity load', 'GET /api/v3/account/identity.json', () => getIdentity(), [...identityShapes, ['no record', {}], ['a null record', { data: null }]]],
+    ['the identity save', 'PUT /api/v3/account/identity.json', () => putIdentity({ countryCode: '+44', phone: '7700900123' }), identityShapes],
+    ['register', 'POST /api/v3/account/register.json', () => register('new@example.com', 'pw'), [['data as text', { data: 'ok' }], ['a verification flag as text', { data: { verificationRequired: 'yes' } }]]],
+    ['the reset request', 'POST /api/v3/account/password/forgot.json', () => requestPasswordReset('ada@example.com', 'en'), [['data as text', { data: 'sent' }]]],
+    ['the verification resend', 'POST /api/v3/account/verify/resend.json', () => resendVerification('ada@example.com', 'en'), [['data as a list', { data: [] }]]],
+  ];
+
+  for (const [name, route, send, shapes] of requests) {
+    it.each([...unreadable, ...shapes])(`${name} with %s fails with the translated text`, async (_case, body) => {
+      await login('ada@example.com', 'correct horse');
+      const signedIn = get(auth);
+      peer.answer(route, { body });
+      await expect(send()).rejects.toMatchObject(UNREADABLE);
+      // Nothing was taken from it: no sign-in attempted after a register, the session as it was.
+      expect(requestsTo(LOGIN)).toHaveLength(1);
+      expect(get(auth)).toEqual(signedIn);
+    });
+  }
+
+  it('a save answered without a record still gives null, so the panel reads the record again', async () => {
+    await login('ada@example.com', 'correct horse');
+    peer.answer('PUT /api/v3/account/identity.json', { body: { data: null } });
+    expect(await putIdentity({ email: 'ada@example.com' })).toBeNull();
+  });
+});
+
 describe('refreshAccountState', () => {
   it('overlays the answer on the stored member', async () => {
     const { member } = await login('ada@example.com', 'correct horse');
@@ -144,7 +217,7 @@ describe('refreshAccountState', () => {
     await login('ada@example.com', 'correct horse');
     const before = get(auth);
     peer.answer('GET /api/v3/account/member/me.json', () => {
-      setup.storage.setItem('tv.music.sessionId', 'sid-other');
+      setup.storage.setItem('tv.music.sessionId', 'sid-other-session-token');
       return { body: { data: { name: 'Someone else' } } };
     });
     expect(await refreshAccountState()).toMatchObject({ name: 'Ada' });
@@ -291,11 +364,11 @@ describe('the shared session hand-over', () => {
   });
 
   it('forgets a session the API refuses, locally and in the shared record, without asking for a login', async () => {
-    const { service, clear } = sharedRecord('sid-stale');
+    const { service, clear } = sharedRecord('sid-stale-session-token');
     expect(await service.hydrate()).toBe(false);
     expect(get(auth)).toEqual({ sessionId: '', member: null });
     expect(setup.storage.getItem('tv.music.sessionId')).toBeNull();
-    expect(clear).toHaveBeenCalledWith(expect.objectContaining({ expectedSessionId: 'sid-stale' }));
+    expect(clear).toHaveBeenCalledWith(expect.objectContaining({ expectedSessionId: 'sid-stale-session-token' }));
     expect(get(loginRequired)).toBe(false);
   });
 });
@@ -308,7 +381,7 @@ describe('features switched off in this product', () => {
   });
 
   it('switchEnvironment refuses a member who is not an admin', async () => {
-    applyLoginResult({ member: { id: 1, sessionId: 'sid-1' } });
+    applyLoginResult({ member: { id: 1, sessionId: 'sid-1-session-token' } });
     await expect(switchEnvironment('prd', { username: 'a', password: 'b' })).rejects.toThrow(
       'Only administrators can switch environments.',
     );
@@ -319,7 +392,7 @@ describe('features switched off in this product', () => {
     try {
       configureDeployment({ testApi: other.origin });
       other.accounts.addMember({ email: 'root@example.com', password: 'pw', admin: true });
-      applyLoginResult({ member: { id: 1, admin: true, sessionId: 'sid-1' } });
+      applyLoginResult({ member: { id: 1, admin: true, sessionId: 'sid-1-session-token' } });
       await expect(switchEnvironment('test', { username: 'root@example.com' })).rejects.toThrow(
         'Enter your username and password to switch environments.',
       );

@@ -14,6 +14,7 @@ import {
   putJson,
   setEnv,
   storedSessionId,
+  unreadableAnswerError,
   type DeviceCredential,
   type RequestOptions,
 } from '../network/index.ts';
@@ -83,6 +84,44 @@ function present(fields: Fields): Fields {
 
 function dataOf(answer: unknown): Fields | null {
   return isObjectLike(answer) && isObjectLike(answer.data) ? answer.data : null;
+}
+
+function isRecord(value: unknown): value is Fields {
+  return isObjectLike(value) && !Array.isArray(value);
+}
+
+/**
+ * The body of a success as the API sends it, a JSON object whose `data`, when given, is a record
+ * that passes the check; any other body is a failed request.
+ */
+function answerData(answer: unknown, check: (data: Fields) => boolean = () => true): Fields | null {
+  if (!isRecord(answer)) throw unreadableAnswerError(answer);
+  const { data } = answer;
+  if (data === undefined || data === null) return null;
+  if (!isRecord(data) || !check(data)) throw unreadableAnswerError(answer);
+  return data;
+}
+
+const optional = (value: unknown, kind: 'string' | 'boolean') => value === undefined || value === null || typeof value === kind;
+
+/** The identity record's fields are there in the kinds the panel reads, when they are there. */
+function isIdentityRecord(data: Fields): boolean {
+  const providers = data.providers;
+  const listed =
+    providers === undefined ||
+    (Array.isArray(providers) && providers.every((entry) => isRecord(entry) && typeof entry.type === 'string' && typeof entry.linked === 'boolean'));
+  return (
+    listed &&
+    optional(data.email, 'string') &&
+    optional(data.phone, 'string') &&
+    optional(data.countryCode, 'string') &&
+    optional(data.isDeviceGuest, 'boolean')
+  );
+}
+
+/** An identity answer: its record, or null when the answer carries none. */
+function identityData(answer: unknown): IdentityRecord | null {
+  return answerData(answer, isIdentityRecord) as IdentityRecord | null;
 }
 
 function requireExisting(options: ProviderLoginOptions): 'true' | undefined {
@@ -183,18 +222,27 @@ export function desktopProviderLogin(
 
 export async function register(email: string, password: string): Promise<Fields | LoginResult | PendingVerification | null> {
   if (isDeviceGuest()) return upgradeDeviceGuest({ type: 'password', email, password });
-  const data = dataOf(await postForm(REGISTER_PATH, { flow: 'parent', email, password }, SIGNED_OUT));
+  const data = answerData(await postForm(REGISTER_PATH, { flow: 'parent', email, password }, SIGNED_OUT), (fields) =>
+    optional(fields.verificationRequired, 'boolean'),
+  );
   if (data?.verificationRequired === true) return { pendingVerification: true, email };
   await login(email, password);
   return data;
 }
 
+/** A request answered only by whether it was taken: a body the API would not send is a failure. */
+async function acknowledged(path: string, fields: Fields): Promise<unknown> {
+  const answer = await postForm(path, fields, SIGNED_OUT);
+  answerData(answer);
+  return answer;
+}
+
 export function resendVerification(email: string, locale: string): Promise<unknown> {
-  return postForm(RESEND_PATH, { email, locale }, SIGNED_OUT);
+  return acknowledged(RESEND_PATH, { email, locale });
 }
 
 export function requestPasswordReset(email: string, locale: string): Promise<unknown> {
-  return postForm(FORGOT_PATH, { email, locale }, SIGNED_OUT);
+  return acknowledged(FORGOT_PATH, { email, locale });
 }
 
 export async function resetPassword(token: string, password: string): Promise<LoginResult> {
@@ -202,22 +250,26 @@ export async function resetPassword(token: string, password: string): Promise<Lo
   return applyLoginResult((dataOf(answer) ?? {}) as LoginResult);
 }
 
-export async function getIdentity(): Promise<IdentityRecord | null> {
-  return dataOf(await cachedGet(IDENTITY_PATH, {}, { refresh: true })) as IdentityRecord | null;
+/** The account's identity; an answer without a record is no answer to this read. */
+export async function getIdentity(): Promise<IdentityRecord> {
+  const answer = await cachedGet(IDENTITY_PATH, {}, { refresh: true });
+  const record = identityData(answer);
+  if (!record) throw unreadableAnswerError(answer);
+  return record;
 }
 
 export async function putIdentity(changes: Fields): Promise<IdentityRecord | null> {
-  return dataOf(await putJson(IDENTITY_PATH, changes)) as IdentityRecord | null;
+  return identityData(await putJson(IDENTITY_PATH, changes));
 }
 
 export async function linkSso(credential: Fields): Promise<IdentityRecord | null> {
-  const data = dataOf(await postJson(SSO_LINK_PATH, credential));
+  const data = identityData(await postJson(SSO_LINK_PATH, credential));
   if (isDeviceGuest() && data?.isDeviceGuest === false) await refreshAccountState();
-  return data as IdentityRecord | null;
+  return data;
 }
 
 export async function unlinkSso(provider: string): Promise<IdentityRecord | null> {
-  return dataOf(await del(`${ACCOUNT}/sso/${encodeURIComponent(provider)}.json`)) as IdentityRecord | null;
+  return identityData(await del(`${ACCOUNT}/sso/${encodeURIComponent(provider)}.json`));
 }
 
 /** The member as the API knows it now; an answer that arrives after the session changed is dropped. */

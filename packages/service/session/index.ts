@@ -45,6 +45,7 @@ export {
   progressJobs,
   resolveMenuMode,
   resumeImpersonation,
+  sessionHeldInMemory,
   setMenuMode,
   startImpersonation,
   storedImpersonation,

@@ -47,17 +47,25 @@ afterEach(async () => {
 describe('applyLoginResult', () => {
   it('stores the session, shares it and resets the sign-in state', () => {
     markLoginRequired();
-    const member = { id: 4, sessionId: 'sid-4', email: 'ada@example.com' };
+    const member = { id: 4, sessionId: 'sid-4-session-token', email: 'ada@example.com' };
     expect(applyLoginResult({ member })).toEqual({ member });
-    expect(get(auth)).toEqual({ sessionId: 'sid-4', member });
-    expect(setup.storage.getItem('tv.music.sessionId')).toBe('sid-4');
+    expect(get(auth)).toEqual({ sessionId: 'sid-4-session-token', member });
+    expect(setup.storage.getItem('tv.music.sessionId')).toBe('sid-4-session-token');
     expect(JSON.parse(setup.storage.getItem('tv.music.member') ?? '')).toEqual(member);
-    expect(sharedSession.write).toHaveBeenCalledWith({ sessionId: 'sid-4', member });
+    expect(sharedSession.write).toHaveBeenCalledWith({ sessionId: 'sid-4-session-token', member });
     expect(get(loginRequired)).toBe(false);
     expect(get(menuMode)).toBe('user');
   });
 
-  it.each([[{}], [{ member: null }], [{ member: { id: 1 } }], [{ member: { id: 1, sessionId: '' } }]])(
+  it.each([
+    [{}],
+    [{ member: null }],
+    [{ member: { id: 1 } }],
+    [{ member: { id: 1, sessionId: '' } }],
+    [{ member: { id: 1, sessionId: 'undefined' } }],
+    [{ member: { id: 1, sessionId: 's'.repeat(257) } }],
+    [{ member: { id: 1, sessionId: 'sid 4-session-token' } }],
+  ])(
     'refuses %j with status 0 and changes nothing',
     (result) => {
       expect(() => applyLoginResult(result)).toThrow(expect.objectContaining({ message: 'Login failed: no session returned', status: 0 }));
@@ -68,17 +76,17 @@ describe('applyLoginResult', () => {
 
   it('gives an admin the admin menu unless a known mode is stored', () => {
     setup.storage.setItem('tv.music.menuMode', 'bogus');
-    applyLoginResult({ member: { id: 1, admin: true, sessionId: 'sid-1' } });
+    applyLoginResult({ member: { id: 1, admin: true, sessionId: 'sid-1-session-token' } });
     expect(get(menuMode)).toBe('admin');
     setMenuMode('dev');
-    applyLoginResult({ member: { id: 1, superAdmin: true, sessionId: 'sid-2' } });
+    applyLoginResult({ member: { id: 1, superAdmin: true, sessionId: 'sid-2-session-token' } });
     expect(get(menuMode)).toBe('dev');
   });
 });
 
 describe('setMenuMode', () => {
   it('keeps everyone who is not an admin in the user menu', () => {
-    applyLoginResult({ member: { id: 1, sessionId: 'sid-1' } });
+    applyLoginResult({ member: { id: 1, sessionId: 'sid-1-session-token' } });
     setMenuMode('admin');
     expect(get(menuMode)).toBe('user');
     expect(setup.storage.getItem('tv.music.menuMode')).toBe('user');
@@ -87,7 +95,7 @@ describe('setMenuMode', () => {
 
 describe('clearSession', () => {
   it('forgets the session everywhere and the shared record unless told not to', () => {
-    applyLoginResult({ member: { id: 1, sessionId: 'sid-1' } });
+    applyLoginResult({ member: { id: 1, sessionId: 'sid-1-session-token' } });
     progressJobs.set([{ modal: true, message: 'Saving' }]);
     setup.storage.setItem('tv.music.deviceId', 'did-1');
     clearSession();
@@ -114,11 +122,11 @@ describe('the stores', () => {
     const context = await import('../core/index.ts');
     const { MemoryStorage, resetAppContextForTests } = await import('../testing/index.ts');
     const storage = new MemoryStorage();
-    storage.setItem('tv.music.sessionId', 'sid-5');
+    storage.setItem('tv.music.sessionId', 'sid-5-session-token');
     storage.setItem('tv.music.member', JSON.stringify({ id: 5, admin: true }));
     storage.setItem('tv.music.menuMode', 'dev');
     context.configureAppContext({ appId: 'music', localStorage: storage });
-    expect(get(fresh.auth)).toEqual({ sessionId: 'sid-5', member: { id: 5, admin: true } });
+    expect(get(fresh.auth)).toEqual({ sessionId: 'sid-5-session-token', member: { id: 5, admin: true } });
     expect(get(fresh.menuMode)).toBe('dev');
     resetAppContextForTests();
   });
@@ -126,24 +134,30 @@ describe('the stores', () => {
 
 describe('hydrateSessionFromStorage', () => {
   it('reloads the session and counts an unreadable member as none', () => {
-    setup.storage.setItem('tv.music.sessionId', 'sid-9');
+    setup.storage.setItem('tv.music.sessionId', 'sid-9-session-token');
     setup.storage.setItem('tv.music.member', '{not json');
     hydrateSessionFromStorage();
-    expect(get(auth)).toEqual({ sessionId: 'sid-9', member: null });
+    expect(get(auth)).toEqual({ sessionId: 'sid-9-session-token', member: null });
     expect(storedMember()).toBeNull();
   });
 
-  const MEMBER = { id: 3, sessionId: 'sid-3', email: 'ada@example.com', lastName: null, admin: false };
+  const MEMBER = { id: 3, sessionId: 'sid-3-session-token', email: 'ada@example.com', lastName: null, admin: false };
   it.each([
-    ['a member whose e-mail is a record', 'sid-3', { ...MEMBER, email: { address: 'ada@example.com' } }, null],
-    ['a member whose admin flag is a word', 'sid-3', { ...MEMBER, admin: 'yes' }, null],
-    ['a member whose id is a record', 'sid-3', { ...MEMBER, id: { n: 3 } }, null],
-    ['a member that is a list', 'sid-3', [MEMBER], null],
-    ['a member whose own session id has a space', 'sid-3', { ...MEMBER, sessionId: 'sid 3' }, null],
-    ['a session id with a line break', 'sid-3\nx', MEMBER, null],
-    ['a session id of non-Latin-1 text', '会话-3', MEMBER, null],
-    ['a session id with a space', 'sid 3', MEMBER, null],
-    ['an impersonation record without its e-mail', 'sid-3', MEMBER, { id: 2, name: 'Bea', disabled: false }],
+    ['a member whose e-mail is a record', 'sid-3-session-token', { ...MEMBER, email: { address: 'ada@example.com' } }, null],
+    ['a member whose admin flag is a word', 'sid-3-session-token', { ...MEMBER, admin: 'yes' }, null],
+    ['a member whose id is a record', 'sid-3-session-token', { ...MEMBER, id: { n: 3 } }, null],
+    ['a member that is a list', 'sid-3-session-token', [MEMBER], null],
+    ['a member whose own session id has a space', 'sid-3-session-token', { ...MEMBER, sessionId: 'sid 3-session-token' }, null],
+    ['a session id with a line break', 'sid-3-session-token\nx', MEMBER, null],
+    ['a session id of non-Latin-1 text', '会话-3-session-token', MEMBER, null],
+    ['a session id with a space', 'sid 3-session-token', MEMBER, null],
+    ['a session id of 100 KB', `sid-${'a'.repeat(100_000)}`, MEMBER, null],
+    ['a session id one character over its bound', 's'.repeat(257), MEMBER, null],
+    ['a session id one character short of a token', 's'.repeat(15), MEMBER, null],
+    ['the session id "null"', 'null', MEMBER, null],
+    ['the session id "undefined"', 'undefined', MEMBER, null],
+    ['the session id "x"', 'x', MEMBER, null],
+    ['an impersonation record without its e-mail', 'sid-3-session-token', MEMBER, { id: 2, name: 'Bea', disabled: false }],
   ])('signs out a stored session with %s, and keeps everything else', (_name, sessionId, member, impersonation) => {
     setup.storage.setItem('tv.music.sessionId', sessionId);
     setup.storage.setItem('tv.music.member', JSON.stringify(member));
@@ -159,10 +173,10 @@ describe('hydrateSessionFromStorage', () => {
   });
 
   it('keeps a stored session whose records pass, absent and null fields included', () => {
-    setup.storage.setItem('tv.music.sessionId', 'sid-3');
+    setup.storage.setItem('tv.music.sessionId', 'sid-3-session-token');
     setup.storage.setItem('tv.music.member', JSON.stringify(MEMBER));
     hydrateSessionFromStorage();
-    expect(get(auth)).toEqual({ sessionId: 'sid-3', member: MEMBER });
+    expect(get(auth)).toEqual({ sessionId: 'sid-3-session-token', member: MEMBER });
     expect(setup.warnings).toEqual([]);
   });
 
@@ -189,16 +203,16 @@ describe('other tabs of the window', () => {
       fresh.markLoginRequired();
       expect(get(fresh.auth)).toEqual({ sessionId: '', member: null });
 
-      storage.setItem('tv.music.sessionId', 'sid-7');
+      storage.setItem('tv.music.sessionId', 'sid-7-session-token');
       storage.setItem('tv.music.member', JSON.stringify({ id: 7, email: 'ada@example.com' }));
       changed('tv.music.member');
-      expect(get(fresh.auth)).toEqual({ sessionId: 'sid-7', member: { id: 7, email: 'ada@example.com' } });
+      expect(get(fresh.auth)).toEqual({ sessionId: 'sid-7-session-token', member: { id: 7, email: 'ada@example.com' } });
       expect(get(fresh.loginRequired)).toBe(false);
 
       storage.removeItem('tv.music.sessionId');
       storage.removeItem('tv.music.member');
       changed('tv.music.ui.theme');
-      expect(get(fresh.auth).sessionId).toBe('sid-7');
+      expect(get(fresh.auth).sessionId).toBe('sid-7-session-token');
       changed(null);
       expect(get(fresh.auth)).toEqual({ sessionId: '', member: null });
       resetAppContextForTests();
@@ -210,10 +224,10 @@ describe('other tabs of the window', () => {
 
 describe('guests and impersonation', () => {
   it('accepts only a device guest with a real session', () => {
-    expect(() => acceptGuestSession({ id: 1, sessionId: 'sid-1' })).toThrow('INVALID_GUEST_SESSION');
+    expect(() => acceptGuestSession({ id: 1, sessionId: 'sid-1-session-token' })).toThrow('INVALID_GUEST_SESSION');
     expect(() => acceptGuestSession({ id: 1, isDeviceGuest: true, sessionId: 'GUEST' })).toThrow('INVALID_GUEST_SESSION');
-    acceptGuestSession({ id: 1, isDeviceGuest: true, sessionId: 'sid-g' });
-    expect(get(auth).sessionId).toBe('sid-g');
+    acceptGuestSession({ id: 1, isDeviceGuest: true, sessionId: 'sid-g-session-token' });
+    expect(get(auth).sessionId).toBe('sid-g-session-token');
   });
 
   it('counts an anonymous visitor as the guest audience once the flag is set', () => {
@@ -221,12 +235,12 @@ describe('guests and impersonation', () => {
     setGuestAudienceFlag(true);
     expect(isGuestAudience('')).toBe(true);
     expect(isGuestAudience('GUEST')).toBe(true);
-    expect(isGuestAudience('sid-1')).toBe(false);
-    expect(isGuestAudience('sid-1', { isDeviceGuest: true })).toBe(true);
+    expect(isGuestAudience('sid-1-session-token')).toBe(false);
+    expect(isGuestAudience('sid-1-session-token', { isDeviceGuest: true })).toBe(true);
   });
 
   it('never impersonates in this product', () => {
-    applyLoginResult({ member: { id: 1, admin: true, sessionId: 'sid-1' } });
+    applyLoginResult({ member: { id: 1, admin: true, sessionId: 'sid-1-session-token' } });
     startImpersonation({ id: 2, name: 'Bea' });
     expect(get(impersonateMember)).toBeNull();
     expect(setup.router.gotos).toEqual([]);

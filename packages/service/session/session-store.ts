@@ -17,7 +17,7 @@ import { getAppContext, isApiEnabled, isObjectLike, runClearSessionHook, storage
 import { appPath, documentNavigation, findRoute, navigate } from '../navigation/index.ts';
 import { applyMemberLocale, translateNow } from '../localisation/index.ts';
 import type { Member } from './member.ts';
-import { clearNonDevicePreferences, SESSION_STORAGE_KEYS, storageService, storedSession } from '../storage/index.ts';
+import { clearNonDevicePreferences, isSessionToken, SESSION_STORAGE_KEYS, storageService, storedSession } from '../storage/index.ts';
 import { sharedSessionService } from './shared-session-service.ts';
 
 export interface AuthState {
@@ -110,6 +110,9 @@ export const logoutRedirecting: Readable<boolean> = derived(logoutRunning, (runn
 export const nativeGuestStartup: Writable<NativeGuestStatus> = writable({ status: 'idle', error: null });
 export const loginRequired: Writable<boolean> = writable(false);
 export const progressJobs: Writable<ProgressJob[]> = writable([]);
+const heldInMemory = writable(false);
+/** True while the signed-in session could not be stored and lives only as long as this page. */
+export const sessionHeldInMemory: Readable<boolean> = derived(heldInMemory, (held) => held);
 
 export function isSignedIn(): boolean {
   return storedSessionId() !== '';
@@ -214,10 +217,12 @@ export function clearImpersonation(): void {
 export function applyLoginResult<T extends LoginResult>(result: T): T {
   const member = readMember(result?.member);
   const sessionId = member?.sessionId;
-  if (!member || typeof sessionId !== 'string' || sessionId === '') throw noSessionError();
+  // An id that is no session token would be dropped at its first read: the sign-in gave no session.
+  if (!member || !isSessionToken(sessionId)) throw noSessionError();
   const storage = storageService();
   storage.setSessionId(sessionId);
   storage.setMember(member);
+  heldInMemory.set(storage.sessionHeldInMemory());
   auth.set({ sessionId, member });
   notifySessionListeners();
   void sharedSessionService().write({ sessionId, member });
@@ -232,6 +237,7 @@ export function applyLoginResult<T extends LoginResult>(result: T): T {
 /** Forgets the local session; the shared record too unless told otherwise. */
 export function clearSession({ sharedSession = true }: { sharedSession?: boolean } = {}): void {
   storageService().clearSession();
+  heldInMemory.set(false);
   clearNonDevicePreferences();
   runClearSessionHook();
   auth.set({ sessionId: '', member: null });

@@ -1,7 +1,7 @@
 // Key-value storage, preferences and their backends, the settings and recovery stores.
 export { backendLabel, sanitizeBackendError, type BackendErrorRecord } from './backend-error.ts';
 export { ensureTabId, SESSION_STORAGE_KEYS, StorageService, storageService } from './storage-service.ts';
-export { storedSession } from './session-records.ts';
+export { isSessionToken, storedSession } from './session-records.ts';
 export { RecoveryStore, type RecoveryStoreHandle } from './recovery-store.ts';
 export {
   DEVICE_SCOPE_SEGMENT,

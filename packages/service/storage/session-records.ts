@@ -11,15 +11,19 @@ export interface StoredSession {
   impersonation: Record<string, unknown> | null;
 }
 
-/** The characters of a header token: visible ASCII without separators or spaces. */
-const HEADER_TOKEN = /^[!#$%&'*+\-.^_`|~0-9A-Za-z]+$/;
+/**
+ * A session id as the API issues them: a random token of 16 to 256 header token characters
+ * (visible ASCII without separators or spaces), long enough not to be guessed and short enough
+ * for every request's headers.
+ */
+const SESSION_TOKEN = /^[!#$%&'*+\-.^_`|~0-9A-Za-z]{16,256}$/;
 
 const MEMBER_TEXTS = ['name', 'firstName', 'lastName', 'email', 'username', 'language', 'country', 'countryCode'] as const;
 const MEMBER_FLAGS = ['admin', 'superAdmin', 'isDeviceGuest'] as const;
 
-/** Whether a session id can travel in a request header as it is. */
+/** Whether a stored text has the shape of a session id, which can travel in a request header as it is. */
 export function isSessionToken(value: unknown): value is string {
-  return typeof value === 'string' && HEADER_TOKEN.test(value);
+  return typeof value === 'string' && SESSION_TOKEN.test(value);
 }
 
 function isRecordId(value: unknown): boolean {

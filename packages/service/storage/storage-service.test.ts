@@ -133,6 +133,27 @@ describe('StorageService without a working storage', () => {
   });
 });
 
+describe('StorageService on a full storage', () => {
+  it('holds the session records it could not store for the page, and forgets them with the session', () => {
+    device.setItem('tv.music.sessionId', 'sid-before-the-quota');
+    device.setItem = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+    const storage = new StorageService();
+    expect(storage.sessionHeldInMemory()).toBe(false);
+    expect(storage.setSessionId('sid-held-in-memory')).toBe(false);
+    expect(storage.setMember({ id: 1 })).toBe(false);
+    expect([storage.getSessionId(), storage.getMember(), storage.sessionHeldInMemory()]).toEqual(['sid-held-in-memory', { id: 1 }, true]);
+    expect(device.getItem('tv.music.sessionId')).toBe('sid-before-the-quota');
+    // Other records are not the session's: a failed write of one is only reported.
+    expect(storage.setEnv('test')).toBe(false);
+    expect(storage.getEnv()).toBeNull();
+
+    storage.clearSession();
+    expect([storage.getSessionId(), storage.getMember(), storage.sessionHeldInMemory()]).toEqual(['', null, false]);
+  });
+});
+
 describe('StorageService diagnostics', () => {
   it('names the device storage and the key prefix', () => {
     expect(new StorageService().getDiagnostics()).toEqual({

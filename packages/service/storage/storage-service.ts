@@ -37,6 +37,9 @@ export function ensureTabId(): string {
 export class StorageService extends Service {
   private readonly storageOption: (() => KeyValueStorage | null | undefined) | null;
 
+  /** Session records the storage refused (a full quota), held for the page's life instead. */
+  private readonly unsaved = new Map<string, string>();
+
   constructor(options: StorageServiceOptions = {}) {
     super({ id: 'storage' });
     this.storageOption = options.storage ?? null;
@@ -47,6 +50,8 @@ export class StorageService extends Service {
   }
 
   read(name: string): string | null {
+    const held = this.unsaved.get(this.key(name));
+    if (held !== undefined) return held;
     try {
       return this.storage()?.getItem(this.key(name)) ?? null;
     } catch {
@@ -54,18 +59,29 @@ export class StorageService extends Service {
     }
   }
 
+  /** False when the storage did not keep the value; a session record is then held in memory. */
   write(name: string, value: unknown): boolean {
+    const key = this.key(name);
+    const text = String(value);
     try {
       const storage = this.storage();
-      if (!storage) return false;
-      storage.setItem(this.key(name), String(value));
+      if (!storage) throw new Error('no storage');
+      storage.setItem(key, text);
+      this.unsaved.delete(key);
       return true;
     } catch {
+      if ((SESSION_STORAGE_KEYS as readonly string[]).includes(name)) this.unsaved.set(key, text);
       return false;
     }
   }
 
+  /** Whether a record of the signed-in session lives only in this page, not in the storage. */
+  sessionHeldInMemory(): boolean {
+    return SESSION_STORAGE_KEYS.some((name) => this.unsaved.has(this.key(name)));
+  }
+
   remove(name: string): boolean {
+    this.unsaved.delete(this.key(name));
     try {
       const storage = this.storage();
       if (!storage) return false;

@@ -193,6 +193,29 @@ describe('readReleaseCatalog against the content host', () => {
     expect(catalogRequests()).toHaveLength(2);
   });
 
+  it.each<[string, () => void, string, string]>([
+    ['a missing catalogue', () => host.releaseCatalog(null), 'RELEASE_CATALOG_UNAVAILABLE', 'Release catalog unavailable (404).'],
+    ['an HTML page in its place', () => host.answer(RELEASE_CATALOG_PATH, 'html'), 'RELEASE_CATALOG_UNREADABLE', 'The release catalog is not JSON.'],
+    ['a document that does not validate', () => host.releaseCatalog({ ...validCatalog(), schemaVersion: 2 }), 'RELEASE_CATALOG_INVALID', 'Invalid release catalog: header'],
+    ['a document that never arrives', () => host.answer(RELEASE_CATALOG_PATH, 'stall'), 'RELEASE_CATALOG_TIMEOUT', 'The release catalog did not arrive in time.'],
+    [
+      'a host that cannot be reached',
+      () => {
+        configureDeployment({ content: 'https://127.0.0.1:9' });
+        configureAppContext({ publicContentRoots: [releaseCatalogAddresses().MANIFEST_BASE_URL] });
+      },
+      'RELEASE_CATALOG_OFFLINE',
+      'The release catalog could not be reached.',
+    ],
+  ])('fails on %s with a code of its own', async (_case, arrange, code, message) => {
+    arrange();
+    try {
+      await expect(readReleaseCatalog({ timeoutMs: 300 })).rejects.toMatchObject({ code, message });
+    } finally {
+      host.answer(RELEASE_CATALOG_PATH, null);
+    }
+  });
+
   it('fails on a missing catalogue and caches nothing, so the next read asks again', async () => {
     host.releaseCatalog(null);
     await expect(readReleaseCatalog()).rejects.toThrow('Release catalog unavailable (404).');

@@ -1,5 +1,5 @@
 import { fallbackReleaseCatalog } from './app-registry.ts';
-import { configuredAppId, configuredNativeAppId } from '../core/index.ts';
+import { CapabilityError, configuredAppId, configuredNativeAppId } from '../core/index.ts';
 import { responseCache, transportService, withContentCheck, type Fetcher } from '../network/index.ts';
 import { releaseCatalogAddresses } from './release-catalog-addresses.ts';
 import { validateReleaseCatalog, type ReleaseCatalog, type ReleaseCatalogApp } from './release-catalog-validation.ts';
@@ -25,24 +25,59 @@ function cacheKey(url: string): string {
   return `GET|public|${url}`;
 }
 
+/** Why a read of the catalogue failed, as a code its readers find their text under. */
+export type ReleaseCatalogFailure =
+  | 'RELEASE_CATALOG_OFFLINE'
+  | 'RELEASE_CATALOG_TIMEOUT'
+  | 'RELEASE_CATALOG_UNAVAILABLE'
+  | 'RELEASE_CATALOG_UNREADABLE'
+  | 'RELEASE_CATALOG_INVALID';
+
+function catalogFailure(code: ReleaseCatalogFailure, message: string, cause?: unknown): Error & { code: ReleaseCatalogFailure } {
+  return Object.assign(new Error(message, { cause }), { code });
+}
+
+/** A failure on the way: the time-out's, else the network's; the catalogue's own and the transport's refusals stay. */
+function transferFailure(error: unknown, timeout: AbortSignal): unknown {
+  if (error instanceof CapabilityError || String((error as { code?: unknown } | null)?.code).startsWith('RELEASE_CATALOG_')) return error;
+  if (timeout.aborted) return catalogFailure('RELEASE_CATALOG_TIMEOUT', 'The release catalog did not arrive in time.', error);
+  return catalogFailure('RELEASE_CATALOG_OFFLINE', 'The release catalog could not be reached.', error);
+}
+
 async function fetchCatalog(url: string, options: ReadReleaseCatalogOptions): Promise<ReleaseCatalog> {
   const fresh = options.fresh === true;
-  const response = await transportService().request(
-    fresh ? withContentCheck(url) : url,
-    {
-      method: 'GET',
-      credentials: 'omit',
-      redirect: 'error',
-      signal: AbortSignal.timeout(options.timeoutMs ?? RELEASE_CATALOG_TIMEOUT_MS),
-      ...(fresh ? { cache: 'no-store' as const } : {}),
-    },
-    { fetcher: options.fetcher },
-  );
-  if (!response.ok) {
-    void response.dispose().catch(() => undefined);
-    throw new Error(`Release catalog unavailable (${response.status}).`);
+  const timeout = AbortSignal.timeout(options.timeoutMs ?? RELEASE_CATALOG_TIMEOUT_MS);
+  let body: unknown;
+  try {
+    const response = await transportService().request(
+      fresh ? withContentCheck(url) : url,
+      {
+        method: 'GET',
+        credentials: 'omit',
+        redirect: 'error',
+        signal: timeout,
+        ...(fresh ? { cache: 'no-store' as const } : {}),
+      },
+      { fetcher: options.fetcher },
+    );
+    if (!response.ok) {
+      void response.dispose().catch(() => undefined);
+      throw catalogFailure('RELEASE_CATALOG_UNAVAILABLE', `Release catalog unavailable (${response.status}).`);
+    }
+    const text = await response.text();
+    try {
+      body = JSON.parse(text);
+    } catch (error) {
+      throw catalogFailure('RELEASE_CATALOG_UNREADABLE', 'The release catalog is not JSON.', error);
+    }
+  } catch (error) {
+    throw transferFailure(error, timeout);
   }
-  return validateReleaseCatalog(await response.json());
+  try {
+    return validateReleaseCatalog(body);
+  } catch (error) {
+    throw catalogFailure('RELEASE_CATALOG_INVALID', error instanceof Error ? error.message : String(error), error);
+  }
 }
 
 /**
