@@ -32,8 +32,7 @@ const config = {
       appTemplate: 'shell/app/app.html',
       errorTemplate: 'shell/app/error.html',
       hooks: { client: 'shell/app/hooks.client.ts', universal: 'shell/app/hooks.ts' },
-      assets: 'static',
-      lib: 'shell/lib'
+      assets: 'static'
     },
     alias: {
       $service: 'packages/service',

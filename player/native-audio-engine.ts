@@ -1,4 +1,6 @@
-// Adapts the mobile shell's native audio plugin to the playback engine interface.
+// Adapts the mobile shell's native audio plugin to the playback engine interface. The player tries
+// it first only inside that shell; the desktop window and a browser, where this product runs, play
+// through `ElementAudioEngine` and never load this code.
 import { nativeBridge, type NativeBridge } from '$service/core';
 import {
   clampVolume,

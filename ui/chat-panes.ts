@@ -1,3 +1,4 @@
+// The chat panes' open state and placement: present for the framework's other apps and not used here; a pane shows only for a page whose meta opts in with `assist` or `live`, and none of this product's pages does.
 import { writable } from 'svelte/store';
 import { COMPOUND_CHAT_PLACEMENTS, resolveChatPlacement, type LayoutProfileId } from './layout-profiles.ts';
 import type { PageMeta } from './page-meta.ts';

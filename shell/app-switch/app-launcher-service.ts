@@ -1,3 +1,4 @@
+// Opens another app of the family through the host's `appLauncher` port: present for the app switcher, which this product never offers.
 import { CapabilityError, defineService, hasPort, isFunction, isObjectLike, resolvePort, Service } from '$service/core';
 
 /** The parts of an `appLauncher` port adapter this service uses; each may be missing. */

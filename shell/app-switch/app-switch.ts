@@ -1,3 +1,4 @@
+// The app switcher's rules and the family's app list: present for the framework's other apps and not offered here, since `appSwitchEnabled` is false in a production build and the desktop window has no app launcher.
 import { deploymentConfig } from '$service/config';
 import { configuredNativeAppId } from '$service/core';
 import {

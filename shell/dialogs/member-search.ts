@@ -1,4 +1,4 @@
-// The member picker's search: one request at a time wins, typing waits 400 ms for a pause.
+// The impersonation picker's member search: present for the framework's other apps and not used here, where nothing opens the picker. One request at a time wins, typing waits 400 ms for a pause.
 import { writable, type Readable } from 'svelte/store';
 import { translateNow } from '$service/localisation';
 import { cachedGet } from '$service/network';

@@ -1,3 +1,4 @@
+// Signs a native device in as a guest: present for the framework's other apps and not used here; `available()` is true only for the apps of `DEVICE_LOGIN_APPS` inside the mobile native shell.
 import { defineService, getAppContext, hasPort, isFunction, isObjectLike, resolvePort, Service, type AppContext } from '../core/index.ts';
 import type { NativePreferencesPlugin } from '../storage/index.ts';
 

@@ -1,3 +1,4 @@
+// The host's app launcher behind the `appLauncher` port: present for the app switcher, which this product never offers.
 import { CapabilityError, detectNative, isFunction, isObjectLike, nativeBridge, type AnyFunction } from '../core/index.ts';
 
 export interface AppLauncherCapabilities {
