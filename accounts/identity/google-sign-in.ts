@@ -1,5 +1,5 @@
 // Google's web client: a token popup, a code popup, and the user-info request that gives the e-mail.
-import { getAppContext } from '$service/core';
+import { contextExtra } from '$service/core';
 import { transportService } from '$service/network';
 import { identityError, UNAVAILABLE_CODE } from './identity-error.ts';
 import { attachScript } from './script-loader.ts';
@@ -66,8 +66,7 @@ export interface GoogleSignInAnswer {
 
 /** The app context's texts; without a translator the key is the text. */
 function contextText(key: string): string {
-  const translate = getAppContext().translate;
-  return typeof translate === 'function' ? String(translate(key)) : key;
+  return contextExtra('translate')?.(key) ?? key;
 }
 
 function googleNamespace(): GoogleOAuth2 | null {

@@ -1,7 +1,7 @@
 // Obtains a proof of identity from Google, Apple or Facebook, one sign-in at a time, through a
 // platform adapter when there is one and the browser flows otherwise; hands WeChat and LINE their
 // redirect flows.
-import { defineService, getAppContext, hasPort, resolvePort, Service, type AppContext } from '$service/core';
+import { contextExtra, defineService, getAppContext, hasPort, resolvePort, Service, type AppContext } from '$service/core';
 import { signInWithApple } from './apple-sign-in.ts';
 import { signInWithFacebook } from './facebook-sign-in.ts';
 import {
@@ -104,10 +104,10 @@ export class IdentityService extends Service {
   profile(appId: string): { readonly clientIds: Readonly<Record<string, string>> } | null {
     const context = this.context();
     if (!context.isNative()) return null;
-    const nativeIdentity = context.nativeIdentity;
+    const nativeIdentity = contextExtra('nativeIdentity', context);
     return {
       get clientIds() {
-        const adapter = typeof nativeIdentity === 'function' ? (nativeIdentity(appId) as IdentityAdapter | null) : null;
+        const adapter = nativeIdentity?.(appId) as IdentityAdapter | null | undefined;
         return adapter?.clientIds ?? {};
       }
     };
@@ -217,9 +217,9 @@ export class IdentityService extends Service {
     if (this.destroyed) throw identityError('DESTROYED');
     if (options.signal?.aborted) throw identityError('CANCELLED');
     onCredential?.(credential);
-    const complete = this.context().completeIdentity;
-    if (typeof complete !== 'function') throw identityError('UNSUPPORTED');
-    return (complete as CompleteIdentity)(credential, { requireExisting, ...(switchAccount === true ? { switchAccount: true } : {}) });
+    const complete = contextExtra('completeIdentity', this.context());
+    if (!complete) throw identityError('UNSUPPORTED');
+    return complete(credential, { requireExisting, ...(switchAccount === true ? { switchAccount: true } : {}) });
   }
 
   google(options: GoogleSignInOptions) {
@@ -292,8 +292,7 @@ export class IdentityService extends Service {
 
   /** The configured client id of a provider; empty when it cannot be offered. */
   clientId(name: string): string {
-    const clients = this.context().ssoClients;
-    const value = clients !== null && typeof clients === 'object' ? (clients as Record<string, unknown>)[name] : '';
+    const value = contextExtra('ssoClients', this.context())?.[name];
     return typeof value === 'string' ? value : '';
   }
 
@@ -350,8 +349,7 @@ export class IdentityService extends Service {
     if (hasPort('identity')) return resolvePort<IdentityAdapter>('identity');
     const context = this.context();
     if (!context.isNative()) return null;
-    const nativeIdentity = context.nativeIdentity;
-    return typeof nativeIdentity === 'function' ? ((nativeIdentity(context.appId) as IdentityAdapter | null) ?? null) : null;
+    return (contextExtra('nativeIdentity', context)?.(context.appId) as IdentityAdapter | null | undefined) ?? null;
   }
 }
 

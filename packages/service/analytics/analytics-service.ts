@@ -2,7 +2,7 @@ import type { AnalyticsConfiguration, AnalyticsCountrySource } from './analytics
 import { identityProperties, sanitizeAnalyticsEvent, type AnalyticsParams, type IdentityProperties } from './analytics-event.ts';
 import { AnalyticsProvider, MockAnalyticsProvider, type AnalyticsProviderDiagnostics, type MockReason } from './analytics-provider.ts';
 import { detectAppRuntime, type AnalyticsRuntime } from './analytics-runtime.ts';
-import { configuredAppId, defineService, getAppContext, isFunction, isObjectLike } from '../core/index.ts';
+import { configuredAppId, contextExtra, defineService, isFunction } from '../core/index.ts';
 import { endpointService } from '../network/index.ts';
 
 export type AnalyticsStatus = 'disabled' | 'pending' | 'ready' | 'failed' | 'disposed' | string;
@@ -45,8 +45,7 @@ interface QueuedEvent {
 const MOCK = 'mock';
 
 function configuredAnalytics(): AnalyticsConfiguration | null {
-  const record = getAppContext().analytics;
-  return isObjectLike(record) ? (record as unknown as AnalyticsConfiguration) : null;
+  return contextExtra('analytics') as AnalyticsConfiguration | null;
 }
 
 async function stopProvider(provider: AnalyticsProvider): Promise<void> {

@@ -1,5 +1,5 @@
 import { resumeNativeGuest, sharedSessionService } from '../session/index.ts';
-import { getAppContext, hasPort, isApiEnabled, ServiceContainer, type ServiceAccessor } from '../core/index.ts';
+import { contextExtra, hasPort, isApiEnabled, ServiceContainer, type ServiceAccessor } from '../core/index.ts';
 import { connectivityService, deviceLoginService, endpointService, withConnectivityMirror } from '../network/index.ts';
 import { externalLinkService } from '../navigation/index.ts';
 import { appLoadersByTag, baseLoadersByTag, initI18n } from '../localisation/index.ts';
@@ -29,7 +29,7 @@ export async function bootServices(options: PortServices = {}): Promise<void> {
   const deviceLoginAvailable = deviceLogin.available();
   const suppressed = deviceLoginAvailable && (await deviceLogin.isSuppressed().catch(() => true));
   if (isApiEnabled() && !suppressed) await sharedSessionService().hydrate();
-  if (deviceLoginAvailable && !getAppContext().localLessonGuest) await resumeNativeGuest()?.catch(() => undefined);
+  if (deviceLoginAvailable && contextExtra('localLessonGuest') !== true) await resumeNativeGuest()?.catch(() => undefined);
   const container = ServiceContainer.instance();
   const accessors: ServiceAccessor<unknown>[] = [
     preferenceService,

@@ -4,6 +4,7 @@ import {
   configuredAppId,
   configuredDefaultEnv,
   configuredNativeAppId,
+  contextExtra,
   getAppContext,
   isApiEnabled,
   resetAppContextForTests,
@@ -139,5 +140,34 @@ describe('configureAppContext', () => {
     expect(getAppContext()).not.toBe(copy);
     expect(getAppContext().appId).toBe('music');
     expect('extra' in getAppContext()).toBe(false);
+  });
+});
+
+describe('contextExtra', () => {
+  const translate = (key: string) => `text of ${key}`;
+  const facts = () => ({ model: 'desk' });
+  it.each([
+    ['a function', 'translate', translate, translate],
+    ['a non-function where a function is read', 'translate', 'text', null],
+    ['a record', 'analytics', { appId: 'a' }, { appId: 'a' }],
+    ['a list where a record is read', 'capabilities', ['audio'], null],
+    ['a list', 'publicContentRoots', ['https://cdn.example/'], ['https://cdn.example/']],
+    ['a record where a list is read', 'packagedAssets', { 0: '/a' }, null],
+    ['false', 'apiEnabled', false, false],
+    ['a falsy non-boolean where a boolean is read', 'apiEnabled', 0, null],
+    ['a string', 'fixedSessionId', 'sid-1', 'sid-1'],
+    ['a number where a string is read', 'fixedSessionId', 7, null],
+    ['a record or a function, given a function', 'platformFacts', facts, facts],
+    ['null', 'viewportAdapter', null, null],
+  ] as const)('gives %s as the field holds it, and null for another kind', (_, key, value, expected) => {
+    configureAppContext({ [key]: value });
+    expect(contextExtra(key)).toStrictEqual(expected);
+  });
+
+  it('reads an unset field as null, and a given context instead of the configured one', () => {
+    configureAppContext({ impersonationAllowed: true });
+    expect(contextExtra('localLessonGuest')).toBeNull();
+    expect(contextExtra('impersonationAllowed', { impersonationAllowed: false })).toBe(false);
+    expect(contextExtra('impersonationAllowed', getAppContext())).toBe(true);
   });
 });

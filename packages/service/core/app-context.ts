@@ -29,6 +29,79 @@ export interface AppContextFields {
 /** The base fields followed by the product's extra fields. */
 export type AppContext = AppContextFields & Record<string, unknown>;
 
+/**
+ * The extra fields the framework reads, as it uses them. The record keeps them open (any value
+ * under any key); `contextExtra` gives one only when it holds the kind named here.
+ */
+export interface AppContextExtras {
+  translate: (key: string, params?: Readonly<Record<string, string | number>>) => string;
+  ssoClients: Readonly<Record<string, unknown>>;
+  sessionHost: () => unknown;
+  completeIdentity: (credential: unknown, options: { requireExisting?: boolean; switchAccount?: boolean }) => Promise<unknown>;
+  nativeIdentity: (appId: string) => unknown;
+  readReleaseCatalog: (options: { fresh?: boolean }) => Promise<unknown>;
+  publicContentRoots: readonly unknown[];
+  packagedAssets: readonly unknown[];
+  analytics: Readonly<Record<string, unknown>>;
+  apiEnabled: boolean;
+  capabilities: Readonly<Record<string, unknown>>;
+  platformFacts: Readonly<Record<string, unknown>> | (() => unknown);
+  preferenceBackend: () => Promise<unknown>;
+  createRecovery: (scope: string) => unknown;
+  installPromptAdapter: Readonly<Record<string, unknown>>;
+  webUpdateAdapter: object;
+  viewportAdapter: Readonly<Record<string, unknown>>;
+  realtimeImplementation: string;
+  realtimeFeatures: Readonly<Record<string, unknown>>;
+  createDiagnosticSession: (options: Record<string, unknown>) => unknown;
+  localLessonGuest: boolean;
+  fixedSessionId: string;
+  impersonationAllowed: boolean;
+}
+
+type ExtraKind = 'function' | 'object' | 'object or function' | 'list' | 'string' | 'boolean';
+
+const EXTRA_KINDS: { readonly [K in keyof AppContextExtras]: ExtraKind } = {
+  translate: 'function',
+  ssoClients: 'object',
+  sessionHost: 'function',
+  completeIdentity: 'function',
+  nativeIdentity: 'function',
+  readReleaseCatalog: 'function',
+  publicContentRoots: 'list',
+  packagedAssets: 'list',
+  analytics: 'object',
+  apiEnabled: 'boolean',
+  capabilities: 'object',
+  platformFacts: 'object or function',
+  preferenceBackend: 'function',
+  createRecovery: 'function',
+  installPromptAdapter: 'object',
+  webUpdateAdapter: 'object',
+  viewportAdapter: 'object',
+  realtimeImplementation: 'string',
+  realtimeFeatures: 'object',
+  createDiagnosticSession: 'function',
+  localLessonGuest: 'boolean',
+  fixedSessionId: 'string',
+  impersonationAllowed: 'boolean',
+};
+
+function hasKind(value: unknown, kind: ExtraKind): boolean {
+  switch (kind) {
+    case 'function':
+      return typeof value === 'function';
+    case 'object':
+      return typeof value === 'object' && value !== null && !Array.isArray(value);
+    case 'object or function':
+      return (typeof value === 'object' && value !== null && !Array.isArray(value)) || typeof value === 'function';
+    case 'list':
+      return Array.isArray(value);
+    default:
+      return typeof value === kind;
+  }
+}
+
 type Nullable<T> = { [K in keyof T]?: T[K] | null };
 
 export type AppContextOptions = Nullable<Omit<AppContextFields, 'localStorage'>> & {
@@ -126,6 +199,15 @@ export function getAppContext(): AppContext {
   };
 }
 
+/**
+ * One extra field, typed, from the given context (by default the configured one); null when it
+ * is unset or holds another kind, so a wrong value counts as no value.
+ */
+export function contextExtra<K extends keyof AppContextExtras>(key: K, context: Readonly<Record<string, unknown>> = extras): AppContextExtras[K] | null {
+  const value = context[key];
+  return hasKind(value, EXTRA_KINDS[key]) ? (value as AppContextExtras[K]) : null;
+}
+
 export function configuredAppId(): string {
   return base.appId;
 }
@@ -139,7 +221,7 @@ export function configuredDefaultEnv(): string {
 }
 
 export function isApiEnabled(): boolean {
-  return extras.apiEnabled !== false;
+  return contextExtra('apiEnabled') !== false;
 }
 
 export function runClearSessionHook(): void {

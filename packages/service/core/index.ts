@@ -8,12 +8,14 @@ export {
   configuredAppId,
   configuredDefaultEnv,
   configuredNativeAppId,
+  contextExtra,
   getAppContext,
   isApiEnabled,
   runClearSessionHook,
   storageKey,
   type ApiRequest,
   type AppContext,
+  type AppContextExtras,
   type AppContextOptions,
   type KeyValueStorage
 } from './app-context.ts';

@@ -1,4 +1,4 @@
-import { getAppContext, isFunction, isObjectLike } from '../core/index.ts';
+import { contextExtra, isObjectLike } from '../core/index.ts';
 
 export interface ApiErrorFields {
   status?: number;
@@ -39,8 +39,8 @@ const ENGLISH: Readonly<Record<string, string>> = Object.freeze({
  * the API client must keep working before and without the message catalogues.
  */
 function text(key: string, params: Record<string, string | number> = {}): string {
-  const translate = getAppContext().translate;
-  if (isFunction(translate)) {
+  const translate = contextExtra('translate');
+  if (translate) {
     try {
       const translated = translate(key, params);
       if (typeof translated === 'string' && translated !== '' && translated !== key) return translated;

@@ -1,6 +1,6 @@
 // The session facts each request carries. The session id and member are read from the storage
 // service, which the session store writes, so the store plugs in without touching the client.
-import { getAppContext, isApiEnabled } from '../core/index.ts';
+import { contextExtra, isApiEnabled } from '../core/index.ts';
 import { deviceLoginService } from './device-login-service.ts';
 import { storageService, storedSession } from '../storage/index.ts';
 
@@ -23,13 +23,12 @@ export function setGuestAudienceFlag(value: boolean): void {
 
 /** A session id sent where no session is stored; no setting of this product supplies one. */
 export function fixedSessionId(): string | null {
-  const fixed = getAppContext().fixedSessionId;
-  return typeof fixed === 'string' && fixed !== '' ? fixed : null;
+  return contextExtra('fixedSessionId') || null;
 }
 
 /** Acting as another member is an admin feature of other family apps; this product never allows it. */
 export function impersonationAllowed(): boolean {
-  return getAppContext().impersonationAllowed === true;
+  return contextExtra('impersonationAllowed') === true;
 }
 
 /** Created on first use. */

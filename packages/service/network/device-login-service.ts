@@ -1,5 +1,5 @@
 // Signs a native device in as a guest: present for the framework's other apps and not used here; `available()` is true only for the apps of `DEVICE_LOGIN_APPS` inside the mobile native shell.
-import { defineService, getAppContext, hasPort, isFunction, isObjectLike, resolvePort, Service, type AppContext } from '../core/index.ts';
+import { contextExtra, defineService, getAppContext, hasPort, isFunction, isObjectLike, resolvePort, Service, type AppContext } from '../core/index.ts';
 import type { NativePreferencesPlugin } from '../storage/index.ts';
 
 /** The family apps that sign a native device in as a guest; this product is not one of them. */
@@ -81,7 +81,7 @@ export class DeviceLoginService extends Service {
     try {
       const context = this.context();
       return (
-        context.apiEnabled !== false &&
+        contextExtra('apiEnabled', context) !== false &&
         context.isNative() === true &&
         NATIVE_PLATFORMS.includes(context.getNativePlatform()) &&
         DEVICE_LOGIN_APPS.includes(context.appId)

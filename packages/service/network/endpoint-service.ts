@@ -1,4 +1,4 @@
-import { defineService, errorCode, getAppContext, isFunction, isObjectLike, Service, type AppContext } from '../core/index.ts';
+import { contextExtra, defineService, errorCode, getAppContext, isFunction, isObjectLike, Service, type AppContext } from '../core/index.ts';
 import { connectivityService, type ConnectivityService, type ConnectivityStatus } from './connectivity-service.ts';
 import {
   buildEndpointRecord,
@@ -158,7 +158,7 @@ export class EndpointService extends Service {
   }
 
   detectionEnabled(): boolean {
-    return this.context().apiEnabled !== false && this.customApiHost() === '' && this.env() === 'prd';
+    return contextExtra('apiEnabled', this.context()) !== false && this.customApiHost() === '' && this.env() === 'prd';
   }
 
   get status(): ConnectivityStatus {
@@ -431,7 +431,7 @@ export class EndpointService extends Service {
   }
 
   async install(): Promise<void> {
-    if (this.context().apiEnabled === false || this.destroyed || this.installed) return;
+    if (contextExtra('apiEnabled', this.context()) === false || this.destroyed || this.installed) return;
     this.installed = true;
     let online = this.connectivity.isOnline();
     this.disposables.add(

@@ -1,5 +1,5 @@
 // The two kinds of harmless GET that pass even while the API is switched off.
-import { isDesktopShell, type AppContext } from '../core/index.ts';
+import { contextExtra, isDesktopShell, type AppContext } from '../core/index.ts';
 import { deploymentConfig } from '../config/index.ts';
 
 export const CONTENT_CHECK_PARAM = '_tv_content_check';
@@ -53,7 +53,7 @@ export function isPackagedAsset(url: string, init: BypassRequest, context: AppCo
     const target = new URL(url, base);
     if (target.protocol !== base.protocol || target.host !== base.host || hasCredentials(target)) return false;
     if (target.search !== '' || target.hash !== '') return false;
-    const assets = Array.isArray(context.packagedAssets) ? (context.packagedAssets as unknown[]) : [];
+    const assets = contextExtra('packagedAssets', context) ?? [];
     return assets.some(
       (path) => typeof path === 'string' && path.startsWith('/') && !path.startsWith('//') && new URL(path, base).href === target.href,
     );
@@ -83,7 +83,7 @@ export function isPublicContent(url: string, init: BypassRequest, context: AppCo
     const target = new URL(url);
     if (target.protocol !== 'https:' || hasCredentials(target) || target.hash !== '') return false;
     if (target.search !== '' && !hasOnlyContentCheck(target)) return false;
-    const roots = Array.isArray(context.publicContentRoots) ? (context.publicContentRoots as unknown[]) : [];
+    const roots = contextExtra('publicContentRoots', context) ?? [];
     return roots.some((entry) => {
       try {
         return isContentRoot(entry, target);

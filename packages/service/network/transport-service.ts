@@ -1,4 +1,4 @@
-import { CapabilityError, defineService, getAppContext, hasPort, resolvePort, Service, type AppContext } from '../core/index.ts';
+import { CapabilityError, contextExtra, defineService, getAppContext, hasPort, resolvePort, Service, type AppContext } from '../core/index.ts';
 import {
   BrowserTransportAdapter,
   type AdapterResponse,
@@ -106,7 +106,7 @@ export class TransportService extends Service {
     const context = this.context();
     const packaged = isPackagedAsset(url, options, context, this.assetBaseUrl());
     const publicContent = !packaged && isPublicContent(url, options, context);
-    if (context.apiEnabled === false && !packaged && !publicContent) {
+    if (contextExtra('apiEnabled', context) === false && !packaged && !publicContent) {
       throw new CapabilityError('API_DISABLED', 'transport.request');
     }
     const generation = this.generation;
@@ -137,7 +137,7 @@ export class TransportService extends Service {
   }
 
   async openSocket(url: string, protocols?: string | string[]): Promise<TransportSocket> {
-    if (this.context().apiEnabled === false) throw new CapabilityError('API_DISABLED', 'socket.open');
+    if (contextExtra('apiEnabled', this.context()) === false) throw new CapabilityError('API_DISABLED', 'socket.open');
     const generation = this.generation;
     const adapter = await this.adapter();
     if (generation !== this.generation) throw new CapabilityError('DESTROYED', 'socket.open');

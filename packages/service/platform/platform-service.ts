@@ -1,6 +1,7 @@
 import {
   CapabilityError,
   configuredNativeAppId,
+  contextExtra,
   defineService,
   getAppContext,
   hasPort,
@@ -8,7 +9,7 @@ import {
   isFunction,
   isObjectLike,
   resolvePort,
-  Service,
+  Service
 } from '../core/index.ts';
 import { harmonyEligibility, normalizeDeviceInfo, type DeviceInfo, type HarmonyEligibility } from './device-info.ts';
 import { isInternalHref } from './internal-href.ts';
@@ -136,8 +137,7 @@ export class PlatformService extends Service {
   /** The app context's own answer for the capability wins over the port test. */
   supports(capability: string): boolean {
     return safely(() => {
-      const configured = getAppContext().capabilities;
-      const override = isObjectLike(configured) ? configured[capability] : undefined;
+      const override = contextExtra('capabilities')?.[capability];
       return typeof override === 'boolean' ? override : hasPort(capabilityPort(capability));
     }, false);
   }
@@ -147,8 +147,8 @@ export class PlatformService extends Service {
   }
 
   async getDeviceInfo(): Promise<DeviceInfo> {
-    const platformFacts = getAppContext().platformFacts;
-    const facts: unknown = isFunction(platformFacts) ? await platformFacts() : platformFacts;
+    const platformFacts = contextExtra('platformFacts');
+    const facts: unknown = typeof platformFacts === 'function' ? await platformFacts() : platformFacts;
     const hasFacts = isObjectLike(facts) && Object.keys(facts).length > 0;
     if (!hasPort('device')) {
       if (hasFacts) return normalizeDeviceInfo({}, facts);

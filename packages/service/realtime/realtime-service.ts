@@ -1,5 +1,6 @@
 import {
   CapabilityError,
+  contextExtra,
   defineService,
   getAppContext,
   guardAdapter,
@@ -10,7 +11,7 @@ import {
   resolvePort,
   Service,
   type CapabilityErrorCode,
-  type GuardedAdapter,
+  type GuardedAdapter
 } from '../core/index.ts';
 import { normalizeRealtimeDiagnostics, type RealtimeDiagnostics } from './realtime-diagnostics.ts';
 import { LIVE_SESSION_PORT } from './live-session-port.ts';
@@ -169,9 +170,8 @@ export class RealtimeService extends Service {
   }
 
   getCapabilities(): RealtimeCapabilities {
-    const context = getAppContext();
-    const implementation = this.configuration?.implementation ?? context.realtimeImplementation;
-    const features = this.configuration?.features ?? context.realtimeFeatures;
+    const implementation = this.configuration?.implementation ?? contextExtra('realtimeImplementation');
+    const features = this.configuration?.features ?? contextExtra('realtimeFeatures');
     const flags = Object.fromEntries(
       Object.entries(isObjectLike(features) ? features : {}).filter(([key, value]) => FEATURE_KEYS.includes(key) && typeof value === 'boolean'),
     ) as Record<string, boolean>;
@@ -267,8 +267,8 @@ export class RealtimeService extends Service {
 
   createDiagnosticSession(options: Record<string, unknown> = {}): DiagnosticSessionHandle {
     if (this.destroyed) throw failure('DESTROYED', 'diagnosticSession');
-    const create = getAppContext().createDiagnosticSession;
-    if (!isFunction(create)) throw failure('UNSUPPORTED', 'diagnosticSession');
+    const create = contextExtra('createDiagnosticSession');
+    if (!create) throw failure('UNSUPPORTED', 'diagnosticSession');
     const session = create(options) as object;
     const handle: DiagnosticSessionHandle = guardAdapter(session, DIAGNOSTIC_SESSION_METHODS, () => {
       this.active.delete(handle);

@@ -1,4 +1,4 @@
-import { defineService, getAppContext, hasPort, isObjectLike, resolvePort, Service, type ApiRequest, type Logger } from '../core/index.ts';
+import { contextExtra, defineService, getAppContext, hasPort, isObjectLike, resolvePort, Service, type ApiRequest, type Logger } from '../core/index.ts';
 import type { Member } from './member.ts';
 import {
   AppGroupSessionAdapter,
@@ -66,9 +66,9 @@ function text(value: unknown, limit: number): string | null {
 }
 
 function contextSessionHost(): Promise<SharedSessionHost> {
-  const hook = getAppContext().sessionHost;
-  if (typeof hook !== 'function') return Promise.reject(new SharedSessionError('SHARED_SESSION_HOST_MISSING', 'hydrate'));
-  return Promise.resolve((hook as () => unknown)()) as Promise<SharedSessionHost>;
+  const hook = contextExtra('sessionHost');
+  if (!hook) return Promise.reject(new SharedSessionError('SHARED_SESSION_HOST_MISSING', 'hydrate'));
+  return Promise.resolve(hook()) as Promise<SharedSessionHost>;
 }
 
 /** Hands a signed-in session between the family's apps on one device; no operation ever raises. */

@@ -1,11 +1,12 @@
 import {
   configuredAppId,
+  contextExtra,
   defineService,
   detectNative,
   getAppContext,
   type KeyValueStorage,
   type Logger,
-  type NativePreferencesModule,
+  type NativePreferencesModule
 } from '../core/index.ts';
 import { resolvePreferenceBackend, type PreferenceBackendResolver } from './preference-backends.ts';
 import {
@@ -78,11 +79,11 @@ export class PreferenceService extends KeyValueSettingsStore {
 
 export const preferenceService = defineService('preference', () => {
   const context = getAppContext();
-  const backend = context.preferenceBackend;
+  const backend = contextExtra('preferenceBackend');
   return new PreferenceService({
     isNative: context.isNative,
     importPreferences: context.importPreferences,
-    resolveBackend: typeof backend === 'function' ? (backend as PreferenceBackendResolver) : null,
+    resolveBackend: backend as PreferenceBackendResolver | null,
     localStorage: context.localStorage ?? null,
     logger: context.logger,
   });

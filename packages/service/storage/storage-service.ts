@@ -1,4 +1,4 @@
-import { defineService, getAppContext, Service, storageKey, type KeyValueStorage } from '../core/index.ts';
+import { contextExtra, defineService, getAppContext, Service, storageKey, type KeyValueStorage } from '../core/index.ts';
 import { deviceStorage, hasItemOperations, randomId, windowSessionStorage } from './device-storage.ts';
 import { RecoveryStore, type RecoveryStoreHandle } from './recovery-store.ts';
 
@@ -216,9 +216,9 @@ export class StorageService extends Service {
   }
 
   createRecovery(scope: string): RecoveryStoreHandle {
-    const create = getAppContext().createRecovery;
-    if (typeof create === 'function') {
-      const store: unknown = (create as (scope: string) => unknown)(scope);
+    const create = contextExtra('createRecovery');
+    if (create) {
+      const store = create(scope);
       if (typeof store === 'object' && store !== null) return store as RecoveryStoreHandle;
     }
     return new RecoveryStore(scope);

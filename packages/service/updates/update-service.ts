@@ -1,12 +1,11 @@
 import {
   configuredNativeAppId,
+  contextExtra,
   defineService,
   desktopUpdater,
-  getAppContext,
   hasDesktopUpdater,
   hasPort,
   isDesktopShell,
-  isFunction,
   isObjectLike,
   nativeBridge,
   resolvePort,
@@ -171,7 +170,7 @@ export class UpdateService extends Service {
 
   constructor(options: UpdateServiceOptions = {}) {
     super({ id: 'update' });
-    const fromContext = getAppContext().webUpdateAdapter;
+    const fromContext = contextExtra('webUpdateAdapter');
     this.web = options.webAdapter ?? (fromContext instanceof WebUpdateAdapter ? fromContext : new WebUpdateAdapter({ debug }));
     this.loadUpdater = options.loadUpdater ?? loadDefaultUpdater;
   }
@@ -291,8 +290,8 @@ export class UpdateService extends Service {
     const id = appId || configuredNativeAppId();
     debug('fetchLatest: start', `appId=${id} platform=${platform}`);
     if (!id || id.endsWith('.test')) return null;
-    const read = readCatalog ?? getAppContext().readReleaseCatalog;
-    if (!isFunction(read)) throw new Error('No release catalog reader configured for the update service.');
+    const read = readCatalog ?? contextExtra('readReleaseCatalog');
+    if (!read) throw new Error('No release catalog reader configured for the update service.');
     const catalog = (await read({ fresh })) as ReleaseCatalog;
     const entry = findReleaseEntry(catalog, id)?.ota.platforms[platform as OtaPlatform];
     debug('fetchLatest: result', entry?.version ?? 'none');

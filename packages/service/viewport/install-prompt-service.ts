@@ -1,4 +1,4 @@
-import { defineService, getAppContext, isFunction, isObjectLike, Service } from '../core/index.ts';
+import { contextExtra, defineService, getAppContext, isFunction, isObjectLike, Service } from '../core/index.ts';
 import {
   BrowserInstallPromptAdapter,
   type InstallPromptAdapter,
@@ -39,8 +39,8 @@ function cancelledError(): Error {
 }
 
 function configuredAdapter(): InstallPromptAdapter | null {
-  const candidate = getAppContext().installPromptAdapter;
-  return isObjectLike(candidate) && isFunction(candidate.getState) ? (candidate as unknown as InstallPromptAdapter) : null;
+  const candidate = contextExtra('installPromptAdapter');
+  return candidate && isFunction(candidate.getState) ? (candidate as unknown as InstallPromptAdapter) : null;
 }
 
 function normalized(state: Partial<InstallState> | null | undefined, destroyed: boolean): InstallState {

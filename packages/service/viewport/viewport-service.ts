@@ -1,4 +1,4 @@
-import { CapabilityError, defineService, getAppContext, isFunction, isObjectLike, Service } from '../core/index.ts';
+import { CapabilityError, contextExtra, defineService, getAppContext, isFunction, isObjectLike, Service } from '../core/index.ts';
 import { finiteNumber } from './keyboard-geometry.ts';
 import { VisualViewportAdapter, type ViewportSnapshot, type VisualViewportAdapterOptions } from './visual-viewport-adapter.ts';
 
@@ -72,8 +72,7 @@ function nativeAnswer(): boolean {
 }
 
 function configuredAdapter(): ViewportAdapter | null {
-  const candidate = getAppContext().viewportAdapter;
-  return isObjectLike(candidate) ? (candidate as ViewportAdapter) : null;
+  return contextExtra('viewportAdapter') as ViewportAdapter | null;
 }
 
 /** Tells the screens how much of the window a software keyboard leaves visible. */
