@@ -97,25 +97,23 @@ describe('the English catalogue', () => {
 });
 
 describe('the locale packs', () => {
-  it('live in folders named by the language tags of translated locales', () => {
-    for (const tag of LOCALE_PACK_TAGS) expect(LOCALE_TAGS).toContain(tag);
+  it('are there for every translated locale, in folders named by their language tags', () => {
+    expect(LOCALE_PACK_TAGS).toEqual([...LOCALE_TAGS].sort());
   });
 
-  it('hold the English key set in each framework bundle they have; a bundle not translated yet is empty', async () => {
+  it('hold the English key set in each framework bundle', async () => {
     for (const tag of LOCALE_PACK_TAGS) {
       const pack: LocalePack = await loadLocalePack(tag);
       for (const member of ['core', 'shell', 'liveChat', 'tools'] as const) {
-        const bundle = pack[member].default;
-        if (Object.keys(bundle).length === 0) continue;
-        expect(describeFaults(checkBundle(ENGLISH_GROUPS[member], bundle)), `${tag} ${member}`).toBe('');
+        expect(describeFaults(checkBundle(ENGLISH_GROUPS[member], pack[member].default)), `${tag} ${member}`).toBe('');
       }
     }
   });
 
-  it('yield empty bundles for a locale without sources, which then shows English', async () => {
-    const missing = LOCALE_TAGS.find((tag) => !LOCALE_PACK_TAGS.includes(tag));
-    if (!missing) return;
-    const pack = await loadLocalePack(missing);
-    expect(Object.values(pack).map((bundle) => bundle.default)).toEqual([{}, {}, {}, {}, {}]);
+  it('yield empty bundles for a tag without sources, English among them, which then shows English', async () => {
+    for (const tag of ['en', 'xx-YY']) {
+      const pack = await loadLocalePack(tag);
+      expect(Object.values(pack).map((bundle) => bundle.default), tag).toEqual([{}, {}, {}, {}, {}]);
+    }
   });
 });
