@@ -6,10 +6,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { packBundle } from '../../packages/desktop/index.ts';
 import { validCatalog } from '../../packages/service/testing/release-catalog-fixture.ts';
 import { contentHostCertificate, PUBLISHED_DIR, PUBLISHED_PATH } from '../../peers/index.ts';
+import { builtContentOrigin } from '../support/content-origin.ts';
 import { launchDesktopHost, type DesktopHost } from '../support/desktop-host-harness.ts';
 
-// `npm test` builds the screens for a local content host and hands its origin on here.
-const contentOrigin = process.env.SONMERE_CONTENT_ORIGIN ?? '';
 const buildDir = fileURLToPath(new URL('../../build', import.meta.url));
 
 const term = (page: Page, name: string) => page.locator('dt', { hasText: name }).locator('xpath=following-sibling::dd[1]');
@@ -25,7 +24,7 @@ test.describe('an over-the-air bundle in the desktop stand-in', () => {
   });
 
   test('is offered from the content host, refused on a wrong checksum, then downloaded, checked and made active', async () => {
-    test.skip(contentOrigin === '', 'needs the local content host the screens were built for');
+    const contentOrigin = builtContentOrigin();
     // The newer bundle is this build with a file of its own, published where the content host serves it.
     const archive = packBundle(buildDir, { 'ota-marker.txt': folder });
     mkdirSync(join(PUBLISHED_DIR, folder), { recursive: true });

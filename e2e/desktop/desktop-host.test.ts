@@ -6,11 +6,9 @@ import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { contentHostCertificate } from '../../peers/index.ts';
 import { activatedMember } from '../support/account-stand-in.ts';
+import { builtContentOrigin } from '../support/content-origin.ts';
 import { launchDesktopHost, lastTrayMenu, type DesktopHost } from '../support/desktop-host-harness.ts';
 import { changedRegion, colorShare, startVirtualDisplay, type Region, type VirtualDisplay } from '../support/virtual-display.ts';
-
-// `npm test` builds the screens for a local content host and hands its origin on here.
-const contentOrigin = process.env.SONMERE_CONTENT_ORIGIN ?? '';
 
 const running: DesktopHost[] = [];
 function launch(...args: Parameters<typeof launchDesktopHost>): DesktopHost {
@@ -350,7 +348,7 @@ test.describe('the desktop host on the Chromium stand-in', () => {
   });
 
   test('the tray plays real audio from the content host and switches the player’s mode', async () => {
-    expect(contentOrigin, 'run through `npm test`, which builds the screens for a local content host').toMatch(/^https:\/\//);
+    const contentOrigin = builtContentOrigin();
     const host = launch({ trustedSpki: [(await contentHostCertificate()).spki] });
     const page = await host.window();
     await expect(page.getByRole('tab', { name: /Focus/ })).toHaveAttribute('aria-selected', 'true');
@@ -473,7 +471,7 @@ test.describe('playback right after a launch', () => {
   test.describe.configure({ timeout: 180_000 });
 
   test('a second launch after a rebuild, Play chosen within a second, is still playing five seconds later', async () => {
-    expect(contentOrigin, 'run through `npm test`, which builds the screens for a local content host').toMatch(/^https:\/\//);
+    builtContentOrigin();
     const userDataDir = mkdtempSync(join(tmpdir(), 'sonmere-profile-'));
     const rebuilt = mkdtempSync(join(tmpdir(), 'sonmere-rebuilt-'));
     try {

@@ -6,10 +6,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { packBundle } from '../../packages/desktop/index.ts';
 import { validCatalog } from '../../packages/service/testing/release-catalog-fixture.ts';
 import { contentHostCertificate, PUBLISHED_DIR, PUBLISHED_PATH } from '../../peers/index.ts';
+import { builtContentOrigin } from '../support/content-origin.ts';
 import { launchDesktopHost, type DesktopHost } from '../support/desktop-host-harness.ts';
 
-// `npm test` builds the screens for a local content host and hands its origin on here.
-const contentOrigin = process.env.SONMERE_CONTENT_ORIGIN ?? '';
 const buildDir = fileURLToPath(new URL('../../build', import.meta.url));
 
 const marker = (page: Page) => page.evaluate(() => fetch('/ota-marker.txt').then((answer) => (answer.ok ? answer.text() : ''))).catch(() => '');
@@ -37,7 +36,7 @@ test.describe('the Versions screen in the desktop stand-in', () => {
   });
 
   test('lists the stored bundles with the running one marked, and reverts to the shipped one once confirmed', async () => {
-    test.skip(contentOrigin === '', 'needs the local content host the screens were built for');
+    const contentOrigin = builtContentOrigin();
     const archive = packBundle(buildDir, { 'ota-marker.txt': folder });
     mkdirSync(join(PUBLISHED_DIR, folder), { recursive: true });
     writeFileSync(join(PUBLISHED_DIR, folder, 'music.tar.gz'), archive);
