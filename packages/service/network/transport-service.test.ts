@@ -165,13 +165,16 @@ describe('requests over a real socket', () => {
     expect(service.getDiagnostics().pendingRequests).toBe(0);
   });
 
-  it('an abort after the body was read changes nothing', async () => {
+  it('an abort after the body was read reaches neither the answer nor the service', async () => {
     peer.answer(path, { body: { a: 1 } });
     const controller = new AbortController();
-    const response = await new TransportService().request(`${peer.origin}${path}`, { signal: controller.signal });
-    const body = await response.json();
-    controller.abort();
-    expect(body).toEqual({ a: 1 });
+    const service = new TransportService();
+    const response = await service.request(`${peer.origin}${path}`, { signal: controller.signal });
+    await expect(response.json()).resolves.toEqual({ a: 1 });
+    controller.abort(new Error('late abort'));
+    // The read let go of the caller's signal: a second read meets the spent body, not the abort.
+    await expect(response.text()).rejects.toThrow(TypeError);
+    expect(service.getDiagnostics()).toMatchObject({ pendingRequests: 0, activeResponses: 0 });
   });
 
   it('streams the body in chunks', async () => {
