@@ -1,10 +1,10 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath, quietChromiumArgs } from './packages/desktop/stand-in/chromium.ts';
 import { contentHostCertificate } from './peers/index.ts';
-import { HARNESS_PORT } from './e2e/support/harness-url.ts';
+import { BROWSER_TEST_PORTS, HARNESS_PORT } from './e2e/support/harness-url.ts';
 
 const REBUILD = /after a rebuild/;
-const port = Number(process.env.SONMERE_E2E_PORT ?? 4173);
+const port = Number(process.env.SONMERE_E2E_PORT ?? BROWSER_TEST_PORTS.bundle);
 // The local content host's certificate is trusted by its own key, and nothing else is.
 const contentHost = await contentHostCertificate();
 

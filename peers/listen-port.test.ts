@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BROWSER_TEST_PORTS } from '../e2e/support/harness-url.ts';
 import { PEER_PORTS, peerPort } from './listen-port.ts';
 
 afterEach(() => vi.unstubAllEnvs());
@@ -25,6 +26,6 @@ describe('the port of a stand-in', () => {
   });
 
   it('keeps the fixed ports of the stand-ins apart from those of the browser tests', () => {
-    expect(new Set([PEER_PORTS.content, PEER_PORTS.api, 4173, 4174]).size).toBe(4);
+    expect(new Set([PEER_PORTS.content, PEER_PORTS.api, BROWSER_TEST_PORTS.bundle, BROWSER_TEST_PORTS.harness]).size).toBe(4);
   });
 });

@@ -137,9 +137,10 @@ describe('initApp', () => {
     await initApp();
     expect(loadedIds()).toEqual(['preference', 'externalLink', 'storage', 'endpoint', 'connectivity']);
     expect(get(locale)).toBe('de');
+    expect(translateNow('common.retry')).toBe('Erneut versuchen');
     locale.set('en');
     expect(translateNow('login.title')).toBe('Sonmere');
-    expect(translateNow('common.retry')).not.toBe('common.retry');
+    expect(translateNow('common.retry')).toBe('Retry');
   });
 
   it('boots the realtime service between externalLink and storage where a live-session port is registered', async () => {
