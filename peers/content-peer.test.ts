@@ -1,11 +1,11 @@
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { request } from 'node:https';
+import { Agent, request } from 'node:https';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CONTENT_TRACKS, shortClipFile, trackAudioFile } from './content-audio.ts';
 import { contentHostCertificate } from './content-certificate.ts';
-import { parseByteRange, PUBLISHED_PATH, RELEASE_CATALOG_PATH, startContentHost, trackAudioPath, type ContentHost } from './content-peer.ts';
+import { CLOSE_IDLE_PATH, parseByteRange, PUBLISHED_PATH, RELEASE_CATALOG_PATH, startContentHost, trackAudioPath, type ContentHost } from './content-peer.ts';
 
 interface Answer {
   status: number;
@@ -134,6 +134,24 @@ describe('content host faults', () => {
 
     host.answer(path, null);
     expect((await fetchFromHost(path)).body.equals(body)).toBe(true);
+  });
+
+  it('closes the idle kept-alive connections when asked, so the next request opens its own', async () => {
+    const agent = new Agent({ keepAlive: true, ca: host.certificate.cert });
+    /** Whether the request went over a connection kept from an earlier one. */
+    const reused = () =>
+      new Promise<boolean>((resolve, reject) => {
+        const req = request(`${host.origin}${calm}`, { agent }, (res) => res.resume().on('end', () => resolve(req.reusedSocket)));
+        req.on('error', reject).end();
+      });
+    try {
+      expect([await reused(), await reused()]).toEqual([false, true]);
+      expect(await fetchFromHost(CLOSE_IDLE_PATH)).toMatchObject({ status: 204 });
+      await expect.poll(() => Object.keys(agent.freeSockets).length).toBe(0);
+      expect(await reused()).toBe(false);
+    } finally {
+      agent.destroy();
+    }
   });
 
   it('stalls after the headers', async () => {

@@ -49,6 +49,8 @@ export interface ContentHost {
 
 export const RELEASE_CATALOG_PATH = '/manifest/apps.json';
 export const PUBLISHED_PATH = '/ota/';
+/** Closes every idle kept-alive connection, so a client's next request opens a connection of its own. */
+export const CLOSE_IDLE_PATH = '/__stand-in/close-idle-connections';
 export const PUBLISHED_DIR = join(CACHE_DIR, 'content-published');
 
 /** The published file a path names, or null when it names none inside the folder. */
@@ -124,6 +126,11 @@ export async function startContentHost(options: ContentHostOptions = {}): Promis
         'access-control-allow-origin': '*'
       };
       res.writeHead(catalog === null ? 404 : 200, headers).end(method === 'HEAD' ? undefined : (catalog ?? 'Not found'));
+      return;
+    }
+    if (path === CLOSE_IDLE_PATH) {
+      server.closeIdleConnections();
+      res.writeHead(204, { connection: 'close', 'access-control-allow-origin': '*' }).end();
       return;
     }
     if (path.startsWith(PUBLISHED_PATH)) {

@@ -3,6 +3,7 @@ export { AUDIO_DIR, CONTENT_TRACKS, prepareContentAudio, shortClipFile, trackAud
 export { CERTIFICATE_DIR, contentHostCertificate, spkiFingerprint, type ContentCertificate } from './content-certificate.ts';
 export { trustingFetch } from './content-fetch.ts';
 export {
+  CLOSE_IDLE_PATH,
   parseByteRange,
   PUBLISHED_DIR,
   PUBLISHED_PATH,

@@ -63,9 +63,9 @@ const settle = async (): Promise<void> => {
   await tick();
 };
 
-beforeAll(() => {
+beforeAll(async () => {
   resetI18nForTests();
-  void initI18n({ base: ENGLISH_BASE, en: englishApp });
+  await initI18n({ base: ENGLISH_BASE, en: englishApp });
 });
 
 afterEach(() => {
@@ -150,18 +150,6 @@ describe('PlayerView', () => {
     const slider = view.getByRole('slider', { name: 'Position' });
     expect(slider).toHaveAttribute('max', '1');
     expect(view.getAllByText('0:00')).toHaveLength(2);
-  });
-
-  it.each([
-    ['off', ['player-root']],
-    ['astral', ['player-root', 'themed', 'astral']],
-    ['sakura', ['player-root', 'themed', 'blossom']]
-  ])('marks the root for theme %s', async (theme, classes) => {
-    const { setTheme } = open();
-    setTheme(theme);
-    await tick();
-    const root = document.querySelector('.player-root');
-    expect([...(root?.classList ?? [])].filter((name) => !name.startsWith('svelte-'))).toEqual(classes);
   });
 
   it('announces the toast in a polite status region', async () => {

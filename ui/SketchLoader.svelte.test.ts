@@ -14,38 +14,24 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 const box = () => screen.getByRole('status');
-const hint = () => document.querySelector('.buddy-hint');
+const hint = () => screen.queryByText(/^(First|Second|Third)$/);
 const elapse = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 const keys = { titleKey: 'loaders.title', hintKeys: ['loaders.one', 'loaders.two', 'loaders.three'] };
 
+// How it looks as it shows and fades is seen in Chromium (e2e/components/loader.test.ts).
 describe('SketchLoader', () => {
-  it('stays invisible for 300 ms, then shows', async () => {
+  it('is a status region with its title from the first moment', () => {
     render(SketchLoader, { props: keys });
-    expect(box()).toHaveClass('loader-shell');
-    await elapse(299);
-    expect(box()).not.toHaveClass('shown');
-    await elapse(1);
-    expect(box()).toHaveClass('shown');
-    expect(screen.getByText('Tuning in')).toHaveClass('buddy-title');
+    expect(box()).toHaveTextContent('Tuning in');
   });
 
-  it.each([
-    ['ungated', { gate: false }, 'shown'],
-    ['instant', { instant: true }, 'instant']
-  ])('%s shows at once', (_, props, shownClass) => {
-    render(SketchLoader, { props: { ...keys, ...props } });
-    expect(box()).toHaveClass(shownClass);
-  });
-
-  it('advances the hint every 2400 ms, fading 300 ms around the change, and wraps after the third', async () => {
+  it('advances the hint 300 ms after every 2400 ms, and wraps after the third', async () => {
     render(SketchLoader, { props: keys });
     expect(hint()).toHaveTextContent('First');
     expect(hint()).toHaveAttribute('aria-hidden', 'true');
     await elapse(2400);
-    expect(hint()).toHaveClass('swap');
     expect(hint()).toHaveTextContent('First');
     await elapse(300);
-    expect(hint()).not.toHaveClass('swap');
     expect(hint()).toHaveTextContent('Second');
     await elapse(2400);
     expect(hint()).toHaveTextContent('Third');
@@ -64,12 +50,6 @@ describe('SketchLoader', () => {
     expect(screen.queryByText('Still working on it') !== null).toBe(shows);
   });
 
-  it('compact: no hint, a 44 px length', () => {
-    render(SketchLoader, { props: { ...keys, compact: true } });
-    expect(hint()).toBeNull();
-    expect(document.querySelector('.sketch-loader')).toHaveStyle({ '--sketch-size': '44px' });
-  });
-
   it('stops its timers when it goes away', async () => {
     const { unmount } = render(SketchLoader, { props: keys });
     unmount();
@@ -80,18 +60,13 @@ describe('SketchLoader', () => {
 describe('InitLoading', () => {
   it('with an icon shows its label at once, never a slow notice', async () => {
     render(InitLoading, { props: { titleKey: 'loaders.title', icon: 'audio' } });
-    expect(box()).toHaveClass('init-loading');
     expect(box()).toHaveTextContent('Tuning in');
     expect(box().querySelector('svg')).toHaveAttribute('aria-hidden', 'true');
   });
 
   it('without an icon is the gated sketch loader with neither hints nor a slow notice', async () => {
     render(InitLoading, { props: { titleKey: 'loaders.title' } });
-    expect(box()).not.toHaveClass('shown');
     await elapse(10_000);
-    expect(box()).toHaveClass('shown');
-    expect(box()).toHaveTextContent('Tuning in');
-    expect(document.querySelector('.buddy-slow')).toBeNull();
-    expect(document.querySelector('.buddy-hint')).toBeNull();
+    expect(box()).toHaveTextContent(/^Tuning in$/);
   });
 });

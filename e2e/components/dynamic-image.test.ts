@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { framesPass } from '../support/frames.ts';
 import { harnessUrl } from '../support/harness-url.ts';
 import { PICTURE_HEIGHT, PICTURE_WIDTH, startImageHost, type ImageHost } from '../support/image-host.ts';
 
@@ -78,7 +79,8 @@ test('follows a new content origin and pixel ratio until the picture has loaded,
 
   const asked = mirror.requests.length;
   await setPixelRatio(page, 1);
-  await page.waitForTimeout(300);
+  // The ratio's change reaches the page in the next frame's rendering steps.
+  await framesPass(page, 3);
   await expect(photo(page)).toHaveAttribute('src', `${mirror.origin}/covers/held.svg?w=720`);
   expect(mirror.requests).toHaveLength(asked);
 });

@@ -124,7 +124,11 @@ test.describe('audio-element engine against the content host', () => {
     host.answer(trackAudioPath('focus', 'gravitys-slow-release'), 'stall');
     await openEngine(page);
     await load(page, [['focus', 'gravitys-slow-release']]);
-    await page.waitForTimeout(1_500);
+    // The host has sent its headers and holds the body back; the engine waits on it.
+    const stalling = trackAudioPath('focus', 'gravitys-slow-release');
+    await expect.poll(() => host.requests.some((request) => request.path === stalling && request.status === 200)).toBe(true);
+    await expect.poll(() => lastSnapshot(page)).toMatchObject({ buffering: true });
     expect(await lastSnapshot(page)).toMatchObject({ buffering: true, playing: false, error: false });
+    expect(await anySnapshot(page, 'error')).toBe(false);
   });
 });

@@ -22,8 +22,9 @@ test.describe('navigate in the browser', () => {
       const address = await open(page, { desktop: '1' });
       const popups: string[] = [];
       page.context().on('page', (popup) => popups.push(popup.url()));
+      const refused = page.waitForEvent('console', (message) => message.text().includes('[navigation] refused a target that is not a web address'));
       await go(page, target);
-      await page.waitForTimeout(300);
+      await refused;
       expect(page.url()).toBe(address);
       expect(await page.title()).not.toBe('taken');
       expect(popups).toEqual([]);

@@ -3,6 +3,7 @@ import { STALL_TIMEOUT_MS } from '../../player/element-audio-engine.ts';
 import { CONTENT_TRACKS, freePort, startContentHost, trackAudioPath, type ContentAnswer, type ContentHost } from '../../peers/index.ts';
 import { harnessUrl } from '../support/harness-url.ts';
 import { audioState, type AudioState } from '../support/audio-state.ts';
+import { framesPass } from '../support/frames.ts';
 
 let host: ContentHost;
 
@@ -141,11 +142,11 @@ test.describe('switching modes with the next track fetched ahead', () => {
     const back = await playing(page);
     expect(back).toMatchObject({ src: focus(), paused: false });
     await expect(focusTab).toHaveAttribute('aria-selected', 'true');
-    await page.waitForTimeout(500);
+    // Half a second of the chosen track, time enough for a late start of an earlier choice to sound.
+    await expect.poll(async () => (await audioState(page)).currentTime).toBeGreaterThan(back.currentTime + 0.5);
     const watch = await mediaWatch(page);
     expect(watch.most).toBe(1);
     expect(watch.elements.filter((element) => !element.paused)).toEqual([{ paused: false, src: focus(), inPage: true }]);
-    await expect.poll(async () => (await audioState(page)).currentTime).toBeGreaterThan(back.currentTime);
   });
 });
 
@@ -215,6 +216,34 @@ test.describe('orbit animation', () => {
     await expect.poll(async () => (await canvasPixels(page)).drawn).toBe(true);
   });
 
+  for (const [theme, look] of [
+    ['off', { skyShows: false, rings: true, dock: null }],
+    ['astral', { skyShows: true, rings: false, dock: 'dark' }],
+    ['sakura', { skyShows: true, rings: false, dock: 'light' }]
+  ] as const) {
+    test(`under the ${theme} theme the sky ${look.skyShows ? 'shows through, without the rings' : 'stays hidden behind the rings'}`, async ({ page }) => {
+      await openPlayer(page);
+      // The page colour the kit's style sheet gives the product's pages.
+      await page.addStyleTag({ content: ':root { --tv-page: rgb(12, 16, 24); }' });
+      await setTheme(page, theme);
+      const root = page.locator('.player-root');
+      // What lies behind the player shows where its background lets it through.
+      const seeThrough = () => root.evaluate((element) => getComputedStyle(element).backgroundColor === 'rgba(0, 0, 0, 0)');
+      await expect.poll(seeThrough).toBe(look.skyShows);
+      const rings = page.locator('.orb .ring');
+      await expect(rings).toHaveCount(2);
+      for (const ring of await rings.all()) await (look.rings ? expect(ring).toBeVisible() : expect(ring).toBeHidden());
+      if (look.dock) {
+        const lightness = await page.getByRole('region', { name: 'Modes' }).evaluate((element) => {
+          const [r, g, b] = getComputedStyle(element).backgroundColor.match(/[\d.]+/g)!.map(Number);
+          return (r + g + b) / (3 * 255);
+        });
+        if (look.dock === 'dark') expect(lightness).toBeLessThan(0.2);
+        else expect(lightness).toBeGreaterThan(0.8);
+      }
+    });
+  }
+
   test('with the theme off, a click in the middle of Play reaches it through the rings', async ({ page }) => {
     await openPlayer(page);
     await setTheme(page, 'off');
@@ -229,7 +258,7 @@ test.describe('orbit animation', () => {
     await setTheme(page, 'off');
     await expect.poll(async () => (await canvasPixels(page)).drawn).toBe(true);
     const still = await canvasPixels(page);
-    await page.waitForTimeout(300);
+    await framesPass(page, 18);
     expect((await canvasPixels(page)).sum).toBe(still.sum);
   });
 });

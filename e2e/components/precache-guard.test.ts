@@ -81,11 +81,10 @@ test.describe('precache worker registration guard', () => {
         });
       });
       const playedOn = (await audioState(page)).currentTime;
-      await page.waitForTimeout(2_000);
+      // A second of audio past the takeover, played on in the same document.
+      await expect.poll(async () => (await audioState(page)).currentTime).toBeGreaterThan(playedOn + 1);
       expect(await page.evaluate(() => 'beforeUpdate' in window)).toBe(true);
-      const later = await audioState(page);
-      expect(later.paused).toBe(false);
-      expect(later.currentTime).toBeGreaterThan(playedOn + 1);
+      expect((await audioState(page)).paused).toBe(false);
 
       const reloaded = page.waitForEvent('load');
       await page.locator('audio').evaluate((audio: HTMLAudioElement) => audio.pause());

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { ASTRAL_TURN_PERIOD } from '../../backdrops/astral-scene.ts';
 import { harnessUrl } from '../support/harness-url.ts';
-import { canvasTransferred, photosFetched, picturesApart, setPageHidden, showCanvasesOnly, watchWorkers } from '../support/sky-probe.ts';
+import { canvasTransferred, photosFetched, pictureSettles, picturesApart, setPageHidden, showCanvasesOnly, watchWorkers } from '../support/sky-probe.ts';
 
 // The astral sky's canvases: the sky's and one in each constellation figure's box.
 const SCENES = [
@@ -29,8 +29,6 @@ for (const { scene, root, worker, canvases, photos } of SCENES) {
     await expect(page.locator('body[data-ready="true"]')).toBeAttached();
     await showCanvasesOnly(page, root);
     await fetched;
-    // A photograph arriving repaints even a still or paused sky; let the last one land.
-    await page.waitForTimeout(photos ? 300 : 0);
   }
 
   test.describe(`the ${scene} sky in its worker`, () => {
@@ -43,7 +41,7 @@ for (const { scene, root, worker, canvases, photos } of SCENES) {
         await expect.poll(() => canvasTransferred(canvas(page).nth(index))).toBe(true);
       }
       expect(watch.workers.map((running) => running.url())).toEqual([expect.stringContaining(worker)]);
-      const [before, after] = await picturesApart(page.locator(root), 600);
+      const [before, after] = await picturesApart(page.locator(root), 36);
       expect(after.equals(before)).toBe(false);
       expect(errors).toEqual([]);
     });
@@ -51,11 +49,12 @@ for (const { scene, root, worker, canvases, photos } of SCENES) {
     test('draws nothing while the page is hidden, and moves again once it is shown', async ({ page }) => {
       await open(page);
       await setPageHidden(page, true);
-      await page.waitForTimeout(300);
-      const [hiddenFirst, hiddenLater] = await picturesApart(page.locator(root), 800);
+      // A photograph arriving repaints even a paused sky, as does a frame already on its way.
+      await pictureSettles(page.locator(root));
+      const [hiddenFirst, hiddenLater] = await picturesApart(page.locator(root), 48);
       expect(hiddenLater.equals(hiddenFirst)).toBe(true);
       await setPageHidden(page, false);
-      const [, shown] = await picturesApart(page.locator(root), 600);
+      const [, shown] = await picturesApart(page.locator(root), 36);
       expect(shown.equals(hiddenLater)).toBe(false);
     });
 
@@ -72,8 +71,9 @@ for (const { scene, root, worker, canvases, photos } of SCENES) {
 
     test('at level medium shows one still frame', async ({ page }) => {
       await open(page, { level: 'medium' });
-      await page.waitForTimeout(300);
-      const [first, later] = await picturesApart(page.locator(root), 600);
+      // A photograph arriving repaints even a still sky.
+      await pictureSettles(page.locator(root));
+      const [first, later] = await picturesApart(page.locator(root), 36);
       expect(later.equals(first)).toBe(true);
     });
 
@@ -107,7 +107,7 @@ for (const { scene, root, worker, canvases, photos } of SCENES) {
           })
         );
       await expect.poll(painted).toBe(true);
-      const [before, after] = await picturesApart(page.locator(root), 600);
+      const [before, after] = await picturesApart(page.locator(root), 36);
       expect(after.equals(before)).toBe(false);
       expect(watch.workers).toEqual([]);
     });

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { framesPass } from '../support/frames.ts';
 import { harnessUrl } from '../support/harness-url.ts';
 
 const setWidth = (page: Page, width: number) => page.locator('#bar-box').evaluate((box, px) => (box.style.width = `${px}px`), width);
@@ -21,7 +22,8 @@ test('actions that no longer fit beside the title move to the page action bar, a
   await expect(page.locator('#log')).toHaveText('second');
 
   await setWidth(page, 1100);
-  await page.waitForTimeout(200);
+  // The bar measures itself in the next frame's rendering steps.
+  await framesPass(page, 3);
   await expect(pageBar.getByRole('button')).toHaveCount(3);
   await expect(topBar).toHaveCount(0);
 });

@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
 import { packBundle } from '../../packages/desktop/index.ts';
 import { validCatalog } from '../../packages/service/testing/release-catalog-fixture.ts';
-import { contentHostCertificate, PUBLISHED_DIR, PUBLISHED_PATH } from '../../peers/index.ts';
+import { CLOSE_IDLE_PATH, contentHostCertificate, PUBLISHED_DIR, PUBLISHED_PATH, trustingFetch } from '../../peers/index.ts';
 import { builtContentOrigin } from '../support/content-origin.ts';
 import { launchDesktopHost, type DesktopHost } from '../support/desktop-host-harness.ts';
 
@@ -44,9 +44,8 @@ test.describe('an over-the-air bundle in the desktop stand-in', () => {
     await page.getByRole('button', { name: 'Update to 9.0.0' }).click();
     await expect(page.getByRole('main').getByRole('status')).toHaveText('The update could not be installed.');
     expect(await page.evaluate(() => fetch('/ota-marker.txt').then((answer) => answer.status))).toBe(404);
-    // Past the content host's keep-alive, so the next download opens a connection of its own and
-    // the server offers the earlier TLS session back.
-    await page.waitForTimeout(6_000);
+    // The next download opens a connection of its own, on which the server offers the earlier TLS session back.
+    expect((await trustingFetch(await contentHostCertificate())(`${contentOrigin}${CLOSE_IDLE_PATH}`)).status).toBe(204);
 
     entry.checksum = createHash('sha256').update(archive).digest('hex');
     await page.getByRole('button', { name: 'Check for updates' }).click();

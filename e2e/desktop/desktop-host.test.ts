@@ -490,11 +490,10 @@ test.describe('playback right after a launch', () => {
       await trayWhen(second, (labels) => labels.includes('Sleep'));
       await page.evaluate(() => Object.assign(window, { beforeUpdate: true }));
       second.choose('Play');
-      await page.waitForTimeout(5_000);
+      // Five seconds of audio in the document that took the command, never reloaded under it.
+      await expect.poll(async () => (await audio(page)).currentTime, { timeout: 20_000 }).toBeGreaterThan(5);
       expect(await page.evaluate(() => 'beforeUpdate' in window)).toBe(true);
-      const later = await audio(page);
-      expect(later.paused).toBe(false);
-      expect(later.currentTime).toBeGreaterThan(3);
+      expect((await audio(page)).paused).toBe(false);
     } finally {
       await Promise.all(running.splice(0).map((host) => host.stop()));
       rmSync(userDataDir, { recursive: true, force: true });

@@ -46,9 +46,13 @@ test.describe('returning to Settings through the login page', () => {
     expect(returnTarget(page)).toBe('/music/settings?lang=en');
     await expect(page.locator('#login-email')).toBeVisible();
     await expect(required).toHaveCount(0);
-    // It stays there: no late step back over it.
-    await page.waitForTimeout(500);
-    expect(path(page)).toBe('/music/login');
+    // It stays there: the dialog's history entry was unwound before the move, so no late step back is left to come.
+    const history = () =>
+      page.evaluate(() => {
+        const { navigation } = window as unknown as { navigation: { entries(): { url: string }[]; currentEntry: { index: number } } };
+        return { paths: navigation.entries().map((entry) => new URL(entry.url).pathname), current: navigation.currentEntry.index };
+      });
+    expect(await history()).toEqual({ paths: ['/music/settings', '/music/login'], current: 1 });
 
     await signInOnLoginPage(page, email);
     await expect.poll(() => path(page)).toBe('/music/settings');

@@ -54,13 +54,21 @@ test.describe('the language', () => {
     expect(documents).toHaveLength(1);
   });
 
-  test('a pack that fails to load leaves the current language whole', async ({ page }) => {
-    await page.route(`**${await packFile('ja')}`, (route) => route.abort('internetdisconnected'));
+  test('a pack that fails to load says so and leaves the current language whole', async ({ page }) => {
+    const asked: string[] = [];
+    await page.route(`**${await packFile('ja')}`, (route) => {
+      asked.push(route.request().url());
+      return route.abort('internetdisconnected');
+    });
     await openPlayer(page);
-    await page.getByRole('button', { name: 'Language' }).click();
+    const switcher = page.getByRole('group', { name: 'Language' });
+    await switcher.getByRole('button', { name: 'Language' }).click();
     await page.getByRole('option', { name: '日本語' }).click();
-    await expect(page.getByRole('button', { name: 'Language' })).toContainText('English');
-    await page.waitForTimeout(300);
+    // The choice has run its course once the failure is told.
+    await expect(switcher.getByRole('alert')).toHaveText('Could not load this language. Check your connection and try again.');
+    await expect(switcher.getByRole('button', { name: 'Language' })).toHaveAttribute('aria-busy', 'false');
+    expect(asked).toHaveLength(1);
+    await expect(switcher.getByRole('button', { name: 'Language' })).toContainText('English');
     expect(query(page, 'lang')).toBe('en');
     await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Timer' })).toBeVisible();

@@ -136,26 +136,26 @@ test.describe('the constellation figures', () => {
   test('at medium, stand drawn in full: each star and each line lit where the box puts it, the space between dark', async ({ page }) => {
     await openSky(page, 'medium');
     await expect(page.locator('.astral-sky')).not.toHaveClass(/live/);
-    await page.waitForTimeout(500);
     const placed = await placements(page);
     expect(placed.map((placement) => placement.size)).toEqual(ASTRAL_FIGURES.map((figure) => [figure.width, figure.height]));
-    for (const [index, figure] of ASTRAL_FIGURES.entries()) {
-      const lit = [...figure.stars.map((dot): FigurePoint => [dot.x, dot.y]), ...figure.lines.flatMap((line) => segmentMiddles(figure, line))].map((point) =>
-        onScreen(placed[index], point)
-      );
-      const dark = onScreen(placed[index], farthestFromInk(figure));
-      expectOnScreen([...lit, dark]);
-      const [gap, ...shown] = await brightness(page, [dark, ...lit]);
-      expect(gap, `${figure.id} between its lines`).toBeLessThan(DARK);
-      shown.forEach((value, at) => expect(value, `${figure.id} point ${at}`).toBeGreaterThan(LIT));
-    }
+    // The worker draws the still frame once its canvases have arrived; from then on it stands.
+    await expect(async () => {
+      for (const [index, figure] of ASTRAL_FIGURES.entries()) {
+        const lit = [...figure.stars.map((dot): FigurePoint => [dot.x, dot.y]), ...figure.lines.flatMap((line) => segmentMiddles(figure, line))].map((point) =>
+          onScreen(placed[index], point)
+        );
+        const dark = onScreen(placed[index], farthestFromInk(figure));
+        expectOnScreen([...lit, dark]);
+        const [gap, ...shown] = await brightness(page, [dark, ...lit]);
+        expect(gap, `${figure.id} between its lines`).toBeLessThan(DARK);
+        shown.forEach((value, at) => expect(value, `${figure.id} point ${at}`).toBeGreaterThan(LIT));
+      }
+    }).toPass({ timeout: 5_000 });
   });
 
   test('at high, turn with the sky and ink each line in from its first star', async ({ page }) => {
     const mounted = await openSky(page, 'high');
     await expect(page.locator('.astral-sky')).toHaveClass(/live/);
-    // The first line of the first figure starts with the mount; 4.4 s on it is half inked.
-    await page.waitForTimeout(Math.max(0, mounted + 4_400 - Date.now()));
     await holdTurn(page, 2);
     const [figure] = ASTRAL_FIGURES;
     const [placement] = await placements(page);
@@ -163,12 +163,11 @@ test.describe('the constellation figures', () => {
     const line = figure.lines[0];
     const middles = segmentMiddles(figure, line).map((point) => onScreen(placement, point));
     expectOnScreen(middles);
-    const [first, last] = await brightness(page, [middles[0], middles.at(-1)!]);
-    const elapsed = (Date.now() - mounted) / 1000;
-    const { share } = lineInkAt(figure.lineDelays[0], elapsed);
-    expect(share, 'the moment looked at').toBeGreaterThan(0.2);
+    // The first line of the first figure starts with the mount: its first piece is inked early, its last only at the end.
+    await expect.poll(async () => (await brightness(page, [middles[0]]))[0], { timeout: 10_000 }).toBeGreaterThan(LIT);
+    const [last] = await brightness(page, [middles.at(-1)!]);
+    const { share } = lineInkAt(figure.lineDelays[0], (Date.now() - mounted) / 1000);
     expect(share, 'the moment looked at').toBeLessThan(0.8);
-    expect(first, 'its first piece').toBeGreaterThan(LIT);
     expect(last, 'its last piece').toBeLessThan(DARK);
   });
 });

@@ -16,11 +16,11 @@ test.describe('the screens in each translated language', () => {
   for (const tag of TAGS) {
     test(`${tag}: the language attribute, the product title and no English framework text on the player, settings and login screens`, async ({ page }) => {
       const translated = textsOf(tag);
-      for (const path of ['/music', '/music/settings', '/music/login']) {
+      // The player's and the login page are titled with the product; settings with its own translated title.
+      for (const [path, titleKey] of [['/music', null], ['/music/settings', 'nav.settings'], ['/music/login', null]] as const) {
         await page.goto(`${path}?lang=${codeOf(tag)}`);
         await expect(page.locator('html')).toHaveAttribute('lang', tag);
-        // The player's page is titled with the product; the others with their own translated title.
-        if (path === '/music') await expect(page).toHaveTitle(/Sonmere/);
+        await expect(page, path).toHaveTitle(titleKey ? translated.get(titleKey)! : /Sonmere/);
         await page.waitForLoadState('networkidle');
         expect(await englishLeftOn(page, translated), path).toEqual([]);
       }

@@ -1,6 +1,7 @@
 // Browser-test helpers for the sky scenes: worker lifetimes, a page that pretends to be hidden,
 // and pictures of the canvases alone.
-import type { Locator, Page, Worker } from '@playwright/test';
+import { expect, type Locator, type Page, type Worker } from '@playwright/test';
+import { framesPass } from './frames.ts';
 
 export interface WorkerWatch {
   readonly workers: Worker[];
@@ -53,11 +54,21 @@ export async function showCanvasesOnly(page: Page, root: string): Promise<void> 
   await page.addStyleTag({ content: `${root} > :not(canvas, :has(canvas)) { display: none !important; }` });
 }
 
-/** Two pictures of the element, `ms` apart. */
-export async function picturesApart(element: Locator, ms: number): Promise<[Buffer, Buffer]> {
+/** Two pictures of the element, `frames` frames of the page apart. */
+export async function picturesApart(element: Locator, frames: number): Promise<[Buffer, Buffer]> {
   const first = await element.screenshot();
-  await element.page().waitForTimeout(ms);
+  await framesPass(element.page(), frames);
   return [first, await element.screenshot()];
+}
+
+/** Resolves once the element's picture holds over a few frames: whatever was on its way has been drawn. */
+export async function pictureSettles(element: Locator): Promise<void> {
+  await expect
+    .poll(async () => {
+      const [first, later] = await picturesApart(element, 6);
+      return first.equals(later);
+    })
+    .toBe(true);
 }
 
 /** Whether the canvas has handed its drawing to an offscreen surface (it then has no context of its own). */
