@@ -32,7 +32,7 @@ export { englishApp, type LocaleAppBundle } from './app-bundle.ts';
 export { formatClock, localModeName, localTrackAlbum, localTrackTitle } from './catalog-texts.ts';
 export { SLEEP_TIMER_STEPS } from './sleep-timer.ts';
 export { DEFAULT_VOLUME } from './player-preferences.ts';
-export { trayBridge, type TrayBridge } from './tray-bridge.ts';
+export { publishTrayState, trayBridge, type TrayBridge } from './tray-bridge.ts';
 export { createPlayerScreen } from './player-screen.ts';
 export { ModePalette } from './mode-palette.ts';
 export { OrbitVisualizer } from './orbit-visualizer.ts';

@@ -21,7 +21,7 @@ import {
 } from './player-preferences.ts';
 import { SleepTimer, type SleepTimerMinutes } from './sleep-timer.ts';
 import { TrackCatalog, findMode, trackSources, type CatalogMode, type CatalogTrack } from './track-catalog.ts';
-import { settledTraySender, trayBridge, type TrayBridge } from './tray-bridge.ts';
+import { publishTrayState, trayBridge, type TrayBridge } from './tray-bridge.ts';
 
 export interface PlayerAccount {
   signedIn: Readable<boolean>;
@@ -92,7 +92,6 @@ export function createPlayerScreen(options: PlayerScreenOptions) {
   const logger = options.logger ?? console;
   const events = options.events === undefined ? windowEvents() : options.events;
   const tray = options.tray ?? trayBridge;
-  const traySender = settledTraySender(tray);
   const pageUrl = options.pageUrl ?? currentPageUrl;
   const openLogin = options.account.openLogin;
 
@@ -139,6 +138,7 @@ export function createPlayerScreen(options: PlayerScreenOptions) {
   let enginePromise: Promise<PlaybackEngine | null> | null = null;
   // What the screen subscribed to while mounted; let go of before the last tray state.
   const subscriptions = new DisposableStore();
+  let endTrayState: ((last: TrayMenuState) => void) | null = null;
 
   const tracker = new ListeningTracker(options.analytics, () => {
     const { modeId: selected, loopTrackId: looped } = get(selection);
@@ -507,7 +507,7 @@ export function createPlayerScreen(options: PlayerScreenOptions) {
     });
     const removeTrayCommands = tray()?.onCommand(handleTrayCommand);
     if (removeTrayCommands) subscriptions.add(removeTrayCommands);
-    subscriptions.add(trayState.subscribe((state) => traySender.queue(state)));
+    endTrayState = publishTrayState(trayState, tray);
   }
 
   function destroy(): void {
@@ -519,7 +519,7 @@ export function createPlayerScreen(options: PlayerScreenOptions) {
     timer.stop();
     toast.clear();
     engine = null;
-    traySender.sendNow({ ...get(trayState), playing: false });
+    endTrayState?.({ ...get(trayState), playing: false });
     void enginePromise?.then((made) => made?.destroy());
   }
 

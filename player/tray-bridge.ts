@@ -1,6 +1,7 @@
 // The screen's side of the desktop tray: what the menu shows, and the commands its items send back.
 import { desktopBridge, type NativeDesktopBridge } from '$service/core';
 import type { TrayMenuState } from '$desktop/contract.ts';
+import type { Readable } from 'svelte/store';
 
 export interface TrayBridge {
   setState(state: TrayMenuState): void;
@@ -29,29 +30,32 @@ export function trayBridge(): TrayBridge | null {
 }
 
 /**
- * Sends tray states as they settle: the changes of one task go out as one state, and a state equal
- * to the last one sent is not sent again, so a real menu never flickers through a passing state.
+ * The player screen's tray effect: sends the menu state once at the start and again after each
+ * change, as it settles: the changes of one task go out as one state, and a state equal to the last
+ * one sent is not sent again, so a real menu never flickers through a passing state. The returned
+ * function ends the effect and sends the screen's last state.
  */
-export function settledTraySender(tray: () => TrayBridge | null): { queue(state: TrayMenuState): void; sendNow(state: TrayMenuState): void } {
+export function publishTrayState(state: Readable<TrayMenuState>, tray: () => TrayBridge | null = trayBridge): (last: TrayMenuState) => void {
   let pending: TrayMenuState | null = null;
   let lastSent = '';
 
-  function sendNow(state: TrayMenuState): void {
+  function send(next: TrayMenuState): void {
     pending = null;
-    const text = JSON.stringify(state);
+    const text = JSON.stringify(next);
     if (text === lastSent) return;
     const bridge = tray();
     if (!bridge) return;
     lastSent = text;
-    bridge.setState(state);
+    bridge.setState(next);
   }
 
-  return {
-    queue(state) {
-      const first = pending === null;
-      pending = state;
-      if (first) queueMicrotask(() => pending && sendNow(pending));
-    },
-    sendNow
+  const stop = state.subscribe((next) => {
+    const first = pending === null;
+    pending = next;
+    if (first) queueMicrotask(() => pending && send(pending));
+  });
+  return (last) => {
+    stop();
+    send(last);
   };
 }
