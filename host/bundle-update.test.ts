@@ -2,9 +2,9 @@
 // window's `desktopUpdater` bridge to the host's updater, which stores it, and once it is made
 // active the private scheme serves it.
 import { createHash } from 'node:crypto';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bundleUpdaterLayout, packBundle, pinnedDownload } from '../packages/desktop/index.ts';
 import { createMemoryShell, type MemoryShell } from '../packages/desktop/testing/index.ts';
@@ -36,6 +36,15 @@ writeFileSync(join(published, 'no-index.tar.gz'), packBundle(noIndex));
 const checksum = createHash('sha256').update(archive).digest('hex');
 const archivePath = `${PUBLISHED_PATH}music-1.4.0.tar.gz`;
 
+/** The files the bundle updater keeps in a user-data folder. */
+function keptFiles(userDataDir: string): string[] {
+  const home = join(userDataDir, 'bundle-updater');
+  if (!existsSync(home)) return [];
+  return readdirSync(home, { recursive: true, withFileTypes: true })
+    .filter((entry) => !entry.isDirectory())
+    .map((entry) => join(entry.parentPath, entry.name));
+}
+
 /** Whether the escaping entry reached anywhere near the stored bundles. */
 function escapedAnywhere(): boolean {
   return readdirSync(base, { recursive: true, encoding: 'utf8' }).some((name) => name.endsWith('escaped.html'));
@@ -65,8 +74,7 @@ interface Running {
 
 const started: { quit(): void }[] = [];
 
-async function runningWithUpdater(): Promise<Running> {
-  const userDataDir = mkdtempSync(join(base, 'user-data-'));
+async function runningWithUpdater(userDataDir = mkdtempSync(join(base, 'user-data-'))): Promise<Running> {
   const shell = createMemoryShell({ isPackaged: true, userDataDir, download: pinnedDownload([content.certificate.spki]) });
   shell.scriptSigningIdentity('TeamIdentifier=ABCDE12345');
   const host = await startHost({ shell, distDir, env: {}, log: { warn: vi.fn(), error: vi.fn() } });
@@ -108,21 +116,31 @@ describe('an over-the-air update in the desktop host', () => {
     expect(state.bundles).toEqual([expect.objectContaining({ version: '1.4.0', checksum, status: 'pending' })]);
   });
 
-  it.each<[string, (origin: string) => string, string, string]>([
-    ['a checksum other than the catalogue’s', (origin) => `${origin}${archivePath}`, 'f'.repeat(64), 'The downloaded bundle does not match the release catalog.'],
-    ['a source that is not https', (origin) => `${origin.replace('https:', 'http:')}${archivePath}`, checksum, 'Updates are downloaded only over https from the content host.']
-  ])('refuses %s and keeps serving the built-in bundle', async (_case, urlAt, sum, text) => {
+  it('refuses a source that is not https and keeps serving the built-in bundle', async () => {
     const { updates, page } = await runningWithUpdater();
-    const latest = await updates.fetchLatest('desktop', { readCatalog: async () => catalogFor(urlAt(content.origin), sum) });
-    await expect(updates.applyUpdate(latest!)).rejects.toThrow(text);
+    const latest = await updates.fetchLatest('desktop', { readCatalog: async () => catalogFor(`${content.origin.replace('https:', 'http:')}${archivePath}`) });
+    await expect(updates.applyUpdate(latest!)).rejects.toThrow('Updates are downloaded only over https from the content host.');
     expect(await page()).toBe('<title>Sonmere built in</title>');
     expect(await updates.installedVersions()).toEqual({ native: '1.0.0', bundle: '1.0.0' });
+  });
+
+  it.each([
+    ['no checksum', undefined],
+    ['a checksum that is not SHA-256 in hex', 'abc123'],
+    ['a checksum of text', 'z'.repeat(64)]
+  ])('refuses a download asked with %s before fetching anything', async (_case, sum) => {
+    const { shell, userDataDir } = await runningWithUpdater();
+    const before = content.requests.length;
+    const request = { url: `${content.origin}${archivePath}`, version: '1.4.0', checksum: sum };
+    await expect(shell.windows.all()[0].page.invoke('desktop-updater:download', request)).rejects.toMatchObject({ code: 'UPDATER_SOURCE_REFUSED' });
+    expect(content.requests.length).toBe(before);
+    expect(keptFiles(userDataDir)).toEqual([]);
   });
 
   it('downloads again after a download, and a request while one runs shares it', async () => {
     const { shell } = await runningWithUpdater();
     const page = shell.windows.all()[0].page;
-    const request = { url: `${content.origin}${archivePath}`, version: '1.4.0' };
+    const request = { url: `${content.origin}${archivePath}`, version: '1.4.0', checksum: checksum.toUpperCase() };
     const downloads = () => content.requests.filter((entry) => entry.path === archivePath).length;
     const before = downloads();
 
@@ -137,20 +155,51 @@ describe('an over-the-air update in the desktop host', () => {
     expect(second.checksum).toBe(checksum);
   });
 
+  const sumOf = (file: string) => createHash('sha256').update(readFileSync(join(published, file))).digest('hex');
+
   it.each([
-    ['an archive the host does not have', 'missing.tar.gz', 'UPDATER_DOWNLOAD_FAILED'],
-    ['bytes that are no archive', 'garbage.tar.gz', 'UPDATER_BUNDLE_REFUSED'],
-    ['an entry outside the bundle', 'escape.tar.gz', 'UPDATER_BUNDLE_REFUSED'],
-    ['a bundle without an index page', 'no-index.tar.gz', 'UPDATER_BUNDLE_REFUSED']
-  ])('refuses %s with a code the page can translate, the reason kept in the terminal', async (_case, file, code) => {
+    ['an archive the host does not have', 'missing.tar.gz', () => checksum, 'UPDATER_DOWNLOAD_FAILED'],
+    ['an archive other than the catalogue’s checksum names', 'music-1.4.0.tar.gz', () => 'f'.repeat(64), 'UPDATER_CHECKSUM_MISMATCH'],
+    ['a bundle without an index page, under another bundle’s checksum', 'no-index.tar.gz', () => checksum, 'UPDATER_CHECKSUM_MISMATCH'],
+    ['bytes that are no archive', 'garbage.tar.gz', () => sumOf('garbage.tar.gz'), 'UPDATER_BUNDLE_REFUSED'],
+    ['an entry outside the bundle', 'escape.tar.gz', () => sumOf('escape.tar.gz'), 'UPDATER_BUNDLE_REFUSED'],
+    ['a bundle without an index page', 'no-index.tar.gz', () => sumOf('no-index.tar.gz'), 'UPDATER_BUNDLE_REFUSED']
+  ])('refuses %s with a code the page can translate, keeping nothing of it and nothing to revert to', async (_case, file, sum, code) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { updates, page } = await runningWithUpdater();
-    const latest = await updates.fetchLatest('desktop', { readCatalog: async () => catalogFor(`${content.origin}${PUBLISHED_PATH}${file}`) });
+    const { updates, page, userDataDir } = await runningWithUpdater();
+    const latest = await updates.fetchLatest('desktop', { readCatalog: async () => catalogFor(`${content.origin}${PUBLISHED_PATH}${file}`, sum()) });
     const failure = await updates.applyUpdate(latest!).catch((error: unknown) => error);
     expect(failure).toMatchObject({ code, message: code });
     expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^\[ota\] /), expect.any(String));
     expect(await page()).toBe('<title>Sonmere built in</title>');
+    expect(keptFiles(userDataDir)).toEqual([]);
+    expect(await updates.localBundles()).toMatchObject({ activeId: 'builtin', bundles: [{ id: 'builtin' }] });
     expect(escapedAnywhere()).toBe(false);
+  });
+
+  it.each([
+    ['its folder', (root: string) => rmSync(dirname(root), { recursive: true })],
+    ['its index page', (root: string) => rmSync(join(root, 'index.html'))]
+  ])('with %s gone reports, lists and serves the built-in bundle, and will not switch back to it', async (_case, remove) => {
+    const { updates, page, userDataDir } = await runningWithUpdater();
+    const latest = await updates.fetchLatest('desktop', { readCatalog: async () => catalogFor(`${content.origin}${archivePath}`) });
+    await updates.applyUpdate(latest!);
+    const { activeId } = await updates.localBundles();
+    remove(bundleUpdaterLayout(userDataDir).bundleRoot(activeId));
+
+    expect(await page()).toBe('<title>Sonmere built in</title>');
+    expect(await updates.installedVersions()).toEqual({ native: '1.0.0', bundle: '1.0.0' });
+    expect(await updates.localBundles()).toMatchObject({ activeId: 'builtin', bundles: [{ id: 'builtin' }] });
+    await expect(updates.revertTo({ id: activeId })).rejects.toMatchObject({ code: 'UPDATER_UNKNOWN_BUNDLE' });
+  });
+
+  it('clears at start the folders of downloads that never finished', async () => {
+    const userDataDir = mkdtempSync(join(base, 'user-data-'));
+    const cut = bundleUpdaterLayout(userDataDir).bundleRoot('cut-short');
+    mkdirSync(cut, { recursive: true });
+    writeFileSync(join(cut, 'index.html'), '<title>half a bundle</title>');
+    await runningWithUpdater(userDataDir);
+    expect(keptFiles(userDataDir)).toEqual([]);
   });
 
   it('answers only the product window’s main frame on the private origin', async () => {

@@ -30,7 +30,7 @@ import {
   productId,
   productWebOrigin
 } from './host-values.ts';
-import { handleAppRequest } from './serve-dist.ts';
+import { handleAppRequest, useUserDataFolder } from './serve-dist.ts';
 import { createTrayMenu, type TrayMenu } from './tray-menu.ts';
 import { createWindowPolicy } from './window-policy.ts';
 
@@ -210,7 +210,8 @@ export async function startHost(options: HostOptions): Promise<Host | null> {
   // The process and its tray stay when the window is gone.
   app.on('window-all-closed', () => {});
 
-  const roots = { distDir, userDataDir: app.userDataDir, desktopUpdatesEnabled: () => desktopUpdatesEnabled };
+  useUserDataFolder(app.userDataDir);
+  const roots = { distDir, desktopUpdatesEnabled: () => desktopUpdatesEnabled };
   const allowed = ({ permission }: { permission: string }) => allowedPermissions.includes(permission);
 
   async function readySequence(): Promise<void> {

@@ -7,6 +7,7 @@ export {
   handleAppRequest,
   serveAppRequest,
   serveDist,
+  useUserDataFolder,
   type BundleRoots
 } from './serve-dist.ts';
 export {

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { bundleUpdaterLayout } from '../packages/desktop/index.ts';
-import { activeWebRoot, fileInRoot, handleAppRequest, serveAppRequest } from './serve-dist.ts';
+import { activeWebRoot, fileInRoot, handleAppRequest, serveAppRequest, useUserDataFolder } from './serve-dist.ts';
 
 let base: string;
 let root: string;
@@ -22,6 +22,7 @@ beforeEach(() => {
   base = mkdtempSync(join(tmpdir(), 'serve-dist-'));
   root = join(base, 'dist');
   userData = join(base, 'user-data');
+  useUserDataFolder(userData);
   write(join(root, 'index.html'), '<!doctype html><title>index</title>');
   write(join(root, '_app', 'start.js'), 'export {};');
   write(join(root, 'icons', 'Logo.PNG'), 'png');
@@ -63,7 +64,7 @@ describe('serving the bundle', () => {
   });
 
   it.each(['POST', 'PUT', 'DELETE'])('refuses %s with 405 "Method not allowed"', async (method) => {
-    const response = handleAppRequest(get('/music', method), { distDir: root, userDataDir: userData, desktopUpdatesEnabled: () => false });
+    const response = handleAppRequest(get('/music', method), { distDir: root, desktopUpdatesEnabled: () => false });
     expect(response.status).toBe(405);
     expect(await response.text()).toBe('Method not allowed');
   });
@@ -130,12 +131,12 @@ describe('the active over-the-air bundle', () => {
   ])('serves the built-in bundle for %s', (_case, state) => {
     mkdirSync(layout().bundleRoot('empty'), { recursive: true });
     if (state !== null) write(layout().stateFile, state);
-    expect(activeWebRoot(root, userData)).toBe(root);
+    expect(activeWebRoot(root)).toBe(root);
   });
 
   it('serves a complete bundle, from the next request on', async () => {
     write(bundleIndex('b-2'), 'bundle two');
-    const roots = { distDir: root, userDataDir: userData, desktopUpdatesEnabled: () => true };
+    const roots = { distDir: root, desktopUpdatesEnabled: () => true };
     expect(await handleAppRequest(get('/music'), roots).text()).toBe('<!doctype html><title>index</title>');
     write(layout().stateFile, JSON.stringify({ manifest: { currentBundleId: 'b-2' } }));
     expect(await handleAppRequest(get('/music'), roots).text()).toBe('bundle two');
@@ -144,7 +145,7 @@ describe('the active over-the-air bundle', () => {
   it('ignores the state file while over-the-air bundles are off', async () => {
     write(bundleIndex('b-2'), 'bundle two');
     write(layout().stateFile, JSON.stringify({ manifest: { currentBundleId: 'b-2' } }));
-    const roots = { distDir: root, userDataDir: userData, desktopUpdatesEnabled: () => false };
+    const roots = { distDir: root, desktopUpdatesEnabled: () => false };
     expect(await handleAppRequest(get('/music'), roots).text()).toBe('<!doctype html><title>index</title>');
   });
 });

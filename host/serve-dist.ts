@@ -2,7 +2,7 @@
 // over-the-air updater has made active.
 import { readFileSync, realpathSync, statSync } from 'node:fs';
 import { extname, join, posix, resolve, sep } from 'node:path';
-import { BUILTIN_BUNDLE_ID, bundleUpdaterLayout } from '../packages/desktop/index.ts';
+import { BUILTIN_BUNDLE_ID, bundleUpdaterLayout, servedBundleId } from '../packages/desktop/index.ts';
 
 const INDEX_PAGE = 'index.html';
 
@@ -101,36 +101,30 @@ export function serveAppRequest(request: Request, root: string): Response {
   return index ? fileResponse(request, index, 'text/html; charset=utf-8') : notFound();
 }
 
-/** A bundle id names one folder of the bundle folder, nothing above or below it. */
-function isBundleId(value: unknown): value is string {
-  return typeof value === 'string' && value !== '' && value !== '.' && value !== '..' && !/[/\\]/.test(value);
+/** The shell's per-user data folder, where the over-the-air updater keeps its state and bundles. */
+let userDataFolder: string | null = null;
+
+/** Set once by the host at start, from its shell. */
+export function useUserDataFolder(dir: string): void {
+  userDataFolder = dir;
 }
 
 /** The active over-the-air bundle's root when the updater names a complete one, else `distDir`. */
-export function activeWebRoot(distDir: string, userDataDir: string): string {
-  const layout = bundleUpdaterLayout(userDataDir);
-  let bundleId: unknown;
-  try {
-    const state: unknown = JSON.parse(readFileSync(layout.stateFile, 'utf8'));
-    bundleId = (state as { manifest?: { currentBundleId?: unknown } } | null)?.manifest?.currentBundleId;
-  } catch {
-    return distDir;
-  }
-  if (!isBundleId(bundleId) || bundleId === BUILTIN_BUNDLE_ID) return distDir;
-  const candidate = layout.bundleRoot(bundleId);
-  return isRegularFile(join(candidate, INDEX_PAGE)) ? candidate : distDir;
+export function activeWebRoot(distDir: string): string {
+  if (userDataFolder === null) return distDir;
+  const bundleId = servedBundleId(userDataFolder);
+  return bundleId === BUILTIN_BUNDLE_ID ? distDir : bundleUpdaterLayout(userDataFolder).bundleRoot(bundleId);
 }
 
 export interface BundleRoots {
   distDir: string;
-  userDataDir: string;
   /** Read at every request: the over-the-air gate's answer. */
   desktopUpdatesEnabled(): boolean;
 }
 
 /** Serves a request from the root chosen for it, anew each time. */
 export function serveDist(request: Request, roots: BundleRoots): Response {
-  const root = roots.desktopUpdatesEnabled() ? activeWebRoot(roots.distDir, roots.userDataDir) : roots.distDir;
+  const root = roots.desktopUpdatesEnabled() ? activeWebRoot(roots.distDir) : roots.distDir;
   return serveAppRequest(request, root);
 }
 

@@ -13,7 +13,7 @@ export type {
   DesktopShell,
   DesktopPageApi
 } from './stand-in/desktop-shell.ts';
-export { BUILTIN_BUNDLE_ID, bundleUpdaterLayout } from './stand-in/bundle-updater-layout.ts';
+export { BUILTIN_BUNDLE_ID, bundleUpdaterLayout, servedBundleId } from './stand-in/bundle-updater-layout.ts';
 export { packBundle } from './stand-in/bundle-archive.ts';
 export { pinnedDownload } from './stand-in/pinned-download.ts';
 export { createChromiumShell, ChromiumShell } from './stand-in/chromium-shell.ts';

@@ -1,5 +1,5 @@
 // Screen bundles travel as gzipped tar archives of their folder: regular files and folders only.
-import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { gunzipSync, gzipSync } from 'node:zlib';
 
@@ -93,14 +93,5 @@ export function unpackBundle(archive: Uint8Array, into: string): void {
   for (const { target, body } of files) {
     mkdirSync(dirname(target), { recursive: true });
     writeFileSync(target, body);
-  }
-}
-
-/** True when the folder holds the bundle's index page. */
-export function hasIndexPage(dir: string): boolean {
-  try {
-    return statSync(join(dir, 'index.html')).isFile();
-  } catch {
-    return false;
   }
 }

@@ -2,18 +2,18 @@
 // file in the user-data folder, answers the window's `desktopUpdater` bridge on its own channels,
 // and reloads the window on the bundle it makes active.
 import { createHash, randomUUID } from 'node:crypto';
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { dirname } from 'node:path';
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { UPDATER_OPERATIONS, updaterChannel, type UpdaterOperation } from '../contract.ts';
-import { hasIndexPage, unpackBundle } from './bundle-archive.ts';
-import { BUILTIN_BUNDLE_ID, bundleUpdaterLayout } from './bundle-updater-layout.ts';
+import { unpackBundle } from './bundle-archive.ts';
+import { BUILTIN_BUNDLE_ID, bundleUpdaterLayout, hasIndexPage, servedBundleId } from './bundle-updater-layout.ts';
 import type { BundleUpdater, BundleUpdaterOptions, IpcSender, ShellIpc, ShellWindow } from './desktop-shell.ts';
 
 interface StoredBundle {
   id: string;
   version: string;
   downloaded: string;
-  /** SHA-256 of the archive as it arrived, in hex. */
+  /** SHA-256 of the archive, in lower-case hex: the one it was asked for and checked against. */
   checksum: string;
   status: 'pending' | 'success';
 }
@@ -43,6 +43,8 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+const SHA256_HEX = /^[0-9a-f]{64}$/i;
+
 export class FolderBundleUpdater implements BundleUpdater {
   readonly #layout;
   #window: ShellWindow | null = null;
@@ -59,14 +61,29 @@ export class FolderBundleUpdater implements BundleUpdater {
   async initialize(window: ShellWindow, distIndex: string): Promise<void> {
     void distIndex;
     this.#window = window;
+    this.#removeUnlisted();
+  }
+
+  /** A download cut short by the end of the process leaves a folder that no state entry names. */
+  #removeUnlisted(): void {
+    const listed = new Set(this.#read().bundles.map((bundle) => bundle.id));
+    let folders: string[];
+    try {
+      folders = readdirSync(this.#layout.bundles);
+    } catch {
+      return;
+    }
+    for (const folder of folders) {
+      if (!listed.has(folder)) rmSync(join(this.#layout.bundles, folder), { recursive: true, force: true });
+    }
   }
 
   installHandlers(window: ShellWindow): void {
     const operations: Record<UpdaterOperation, (args: Record<string, unknown>) => unknown> = {
       notifyAppReady: () => this.#notifyAppReady(),
       current: () => this.#current(),
-      list: () => ({ bundles: this.#read().bundles }),
-      download: (args) => this.#downloadOnce(text(args.url), text(args.version)),
+      list: () => ({ bundles: this.#runnable(this.#read().bundles) }),
+      download: (args) => this.#downloadOnce(text(args.url), text(args.version), text(args.checksum)),
       set: (args) => this.#set(text(args.id)),
       reset: () => this.#set(BUILTIN_BUNDLE_ID)
     };
@@ -105,18 +122,25 @@ export class FolderBundleUpdater implements BundleUpdater {
     writeFileSync(this.#layout.stateFile, JSON.stringify(state, null, 2));
   }
 
+  /** The stored bundles that can still run: those whose folder holds the index page. */
+  #runnable(bundles: StoredBundle[]): StoredBundle[] {
+    return bundles.filter((bundle) => hasIndexPage(this.#layout.bundleRoot(bundle.id)));
+  }
+
+  /** The bundle the window is served, which is the active one only while its folder is whole. */
   #current(): { bundle: { id: string; version: string }; native: string } {
-    const { manifest, bundles } = this.#read();
-    const active = bundles.find((bundle) => bundle.id === manifest.currentBundleId);
+    const served = servedBundleId(this.environment.userDataDir);
+    const active = this.#read().bundles.find((bundle) => bundle.id === served);
     return {
-      bundle: active ? { id: active.id, version: active.version } : { id: BUILTIN_BUNDLE_ID, version: this.options.version },
+      bundle: served === BUILTIN_BUNDLE_ID ? { id: BUILTIN_BUNDLE_ID, version: this.options.version } : { id: served, version: active?.version ?? '' },
       native: this.options.version
     };
   }
 
   #notifyAppReady(): Record<string, never> {
     const state = this.#read();
-    const active = state.bundles.find((bundle) => bundle.id === state.manifest.currentBundleId);
+    const served = servedBundleId(this.environment.userDataDir);
+    const active = state.bundles.find((bundle) => bundle.id === served);
     if (active && active.status !== 'success') {
       active.status = 'success';
       this.#write(state);
@@ -124,30 +148,38 @@ export class FolderBundleUpdater implements BundleUpdater {
     return {};
   }
 
-  #downloadOnce(url: string, version: string): Promise<StoredBundle> {
-    const key = JSON.stringify([url, version]);
+  #downloadOnce(url: string, version: string, checksum: string): Promise<StoredBundle> {
+    const key = JSON.stringify([url, version, checksum.toLowerCase()]);
     let running = this.#downloads.get(key);
     if (!running) {
-      running = this.#download(url, version).finally(() => this.#downloads.delete(key));
+      running = this.#download(url, version, checksum.toLowerCase()).finally(() => this.#downloads.delete(key));
       this.#downloads.set(key, running);
     }
     return running;
   }
 
-  /** Stores a bundle and reports the checksum of what arrived; choosing to use it is the caller's. */
-  async #download(url: string, version: string): Promise<StoredBundle> {
+  /**
+   * Stores a bundle whose archive has the SHA-256 it was asked for; nothing of any other archive
+   * reaches the disk. Choosing to use it is the caller's.
+   */
+  async #download(url: string, version: string, checksum: string): Promise<StoredBundle> {
     let address: URL;
     try {
       address = new URL(url);
     } catch {
       throw refusal('UPDATER_SOURCE_REFUSED');
     }
-    if (address.protocol !== 'https:' || version === '') throw refusal('UPDATER_SOURCE_REFUSED');
+    if (address.protocol !== 'https:' || version === '' || !SHA256_HEX.test(checksum)) throw refusal('UPDATER_SOURCE_REFUSED');
     // The reasons stay in the terminal; the page learns only the code, which it shows translated.
     const archive = await this.environment.download(address.href).catch((error: unknown) => {
       console.warn('[ota] the bundle download failed:', errorReason(error));
       throw refusal('UPDATER_DOWNLOAD_FAILED');
     });
+    const arrived = createHash('sha256').update(archive).digest('hex');
+    if (arrived !== checksum) {
+      console.warn('[ota] the bundle was refused:', `its checksum is ${arrived}, not ${checksum}`);
+      throw refusal('UPDATER_CHECKSUM_MISMATCH');
+    }
     const id = randomUUID();
     const root = this.#layout.bundleRoot(id);
     try {
@@ -162,7 +194,7 @@ export class FolderBundleUpdater implements BundleUpdater {
       id,
       version,
       downloaded: new Date().toISOString(),
-      checksum: createHash('sha256').update(archive).digest('hex'),
+      checksum,
       status: 'pending'
     };
     const state = this.#read();
@@ -173,7 +205,7 @@ export class FolderBundleUpdater implements BundleUpdater {
 
   #set(id: string): Record<string, never> {
     const state = this.#read();
-    if (id !== BUILTIN_BUNDLE_ID && !state.bundles.some((bundle) => bundle.id === id)) throw refusal('UPDATER_UNKNOWN_BUNDLE');
+    if (id !== BUILTIN_BUNDLE_ID && !this.#runnable(state.bundles).some((bundle) => bundle.id === id)) throw refusal('UPDATER_UNKNOWN_BUNDLE');
     state.manifest.currentBundleId = id;
     this.#write(state);
     // The answer goes out first; then the window starts again on the bundle now served.
