@@ -33,8 +33,8 @@
   let menuListeners = 0;
 
   /**
-   * The host holds tray commands until the page has a listener for them, so it is told when the
-   * first one comes and the last one goes.
+   * The host holds tray commands during the window's start-up until a player listens, and drops
+   * them once there is none, so it is told when the first listener comes and the last one goes.
    * @param {unknown} listener
    */
   function onMenuCommand(listener) {
@@ -48,6 +48,44 @@
       if (--menuListeners === 0) api.send('menu-command:listening', false);
     };
   }
+
+  /**
+   * @typedef {{ isConnected: boolean, parentNode: object | null }} CoverElement
+   * @typedef {{
+   *   readyState: string,
+   *   getElementById(id: string): CoverElement | null,
+   *   addEventListener(type: string, listener: () => void, options: { once: boolean }): void
+   * }} PageDocument
+   * @typedef {new (callback: () => void) => { observe(target: object, options: { childList: boolean }): void, disconnect(): void }} Observer
+   */
+
+  /**
+   * Calls `done` once the screens have taken their start-up cover away, which they do when the
+   * first screen is painted; a page without the cover has started once it is parsed.
+   * @param {() => void} done
+   */
+  function whenStartedUp(done) {
+    const page = /** @type {PageDocument | undefined} */ (global.document);
+    const Watcher = /** @type {Observer | undefined} */ (global.MutationObserver);
+    if (!page || !Watcher) return;
+    const watchCover = () => {
+      const cover = page.getElementById('app-startup');
+      if (!cover?.parentNode) return done();
+      const watcher = new Watcher(() => {
+        if (cover.isConnected) return;
+        watcher.disconnect();
+        done();
+      });
+      watcher.observe(cover.parentNode, { childList: true });
+    };
+    if (page.readyState === 'loading') page.addEventListener('DOMContentLoaded', watchCover, { once: true });
+    else watchCover();
+  }
+
+  // A start-up that ends with no player listening ends the host's wait for one.
+  whenStartedUp(() => {
+    if (menuListeners === 0) api.send('menu-command:listening', false);
+  });
 
   // The over-the-air updater's own bridge, for windows the host started with over-the-air bundles on.
   if (api.launchSwitches.includes('--tv-music-desktop-updates')) {

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it, vi } from 'vitest';
 import { createMemoryShell, type MemoryShellOptions } from '../packages/desktop/testing/index.ts';
+import { STARTUP_COVER_ID } from '../shell/app/startup-cover.ts';
 import { productWebOrigin } from './host-values.ts';
 import { startHost } from './host.ts';
 
@@ -242,8 +243,8 @@ describe('the bridge', () => {
     expect(win.page.receiverCount('menu-command')).toBe(1);
   });
 
-  it('holds tray commands until the screen listens, and again once its last listener is gone', async () => {
-    const { shell, win } = await running();
+  it('holds the start-up’s tray commands for the first player, and drops those that later find no player', async () => {
+    const { shell, win, log } = await running();
     shell.tray!.click('Play');
     const { nativeDesktop } = win.page.runBridge() as unknown as Bridge;
     shell.tray!.click('Play');
@@ -252,10 +253,61 @@ describe('the bridge', () => {
     expect(first.mock.calls).toEqual([[{ type: 'toggle' }], [{ type: 'toggle' }]]);
     remove();
     shell.tray!.click('Play');
+    expect(log.warn).toHaveBeenCalledWith('[tray] no player is listening, so the command is dropped: {"type":"toggle"}');
     const next = vi.fn();
     nativeDesktop.onMenuCommand(next);
+    expect(next).not.toHaveBeenCalled();
+    shell.tray!.click('Play');
     expect(first).toHaveBeenCalledTimes(2);
     expect(next.mock.calls).toEqual([[{ type: 'toggle' }]]);
+  });
+
+  /** A page's document as the bridge sees it while the index page is parsed and the screens start. */
+  function startingPage({ cover }: { cover: boolean }) {
+    const watchers: (() => void)[] = [];
+    let parsed = (): void => {};
+    const element = { isConnected: true, parentNode: {} };
+    const document = {
+      readyState: 'loading',
+      getElementById: (id: string) => (cover && id === STARTUP_COVER_ID ? element : null),
+      addEventListener: (type: string, listener: () => void) => void (type === 'DOMContentLoaded' && (parsed = listener))
+    };
+    class MutationObserver {
+      constructor(callback: () => void) {
+        watchers.push(callback);
+      }
+      observe(): void {}
+      disconnect(): void {
+        watchers.splice(0);
+      }
+    }
+    return {
+      globals: { document, MutationObserver },
+      parse: () => parsed(),
+      removeCover: () => {
+        element.isConnected = false;
+        for (const watcher of [...watchers]) watcher();
+      }
+    };
+  }
+
+  it.each([
+    ['the cover goes before a player listens', { cover: true }, (page: ReturnType<typeof startingPage>) => page.removeCover(), 0],
+    ['the page has no cover', { cover: false }, () => {}, 0],
+    ['the cover is still there', { cover: true }, () => {}, 1]
+  ])('when %s, a command chosen during the start-up is dropped unless a player takes it', async (_case, setup, startUp, delivered) => {
+    const { shell, win } = await running();
+    const page = startingPage(setup);
+    const { nativeDesktop } = win.page.runBridge(page.globals) as unknown as Bridge;
+    shell.tray!.click('Play');
+    page.parse();
+    startUp(page);
+    const listener = vi.fn();
+    nativeDesktop.onMenuCommand(listener);
+    page.removeCover();
+    expect(listener).toHaveBeenCalledTimes(delivered);
+    shell.tray!.click('Play');
+    expect(listener).toHaveBeenCalledTimes(delivered + 1);
   });
 
   it('leaves the tray unchanged for text instead of a state', async () => {

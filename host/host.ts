@@ -183,7 +183,7 @@ export async function startHost(options: HostOptions): Promise<Host | null> {
     iconPath: trayIcon,
     revealWindow,
     quit,
-    logError: (message) => log.error(message)
+    log
   });
 
   const nativeInfo = (): NativeInfo => ({

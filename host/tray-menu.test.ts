@@ -15,9 +15,10 @@ function setup() {
   const shell = createMemoryShell();
   const revealWindow = vi.fn(async () => undefined);
   const quit = vi.fn();
-  const tray = createTrayMenu({ shell, iconPath: '/app/host/MenuBarIconTemplate.png', revealWindow, quit, logError: vi.fn() });
+  const log = { warn: vi.fn(), error: vi.fn() };
+  const tray = createTrayMenu({ shell, iconPath: '/app/host/MenuBarIconTemplate.png', revealWindow, quit, log });
   tray.createTray();
-  return { shell, tray, revealWindow, quit, menu: () => shell.tray!.menu };
+  return { shell, tray, revealWindow, quit, log, menu: () => shell.tray!.menu };
 }
 
 function window(shell: ReturnType<typeof createMemoryShell>) {
@@ -128,6 +129,7 @@ describe('commands from the menu', () => {
   });
 
   const commands = [{ type: 'toggle' }, { type: 'mode', modeId: 'relax' }, { type: 'toggle' }] as const;
+  const sent = commands.map((payload) => ({ channel: 'menu-command', payload }));
 
   it.each([
     ['before there is a window', (shell: Shell, _tray: Tray, choose: () => void) => {
@@ -140,7 +142,30 @@ describe('commands from the menu', () => {
       choose();
       return win;
     }],
-    ['after the screen stopped listening', (shell: Shell, tray: Tray, choose: () => void) => {
+    ['after the window that had not listened yet was destroyed', (shell: Shell, _tray: Tray, choose: () => void) => {
+      window(shell).destroy();
+      choose();
+      return window(shell);
+    }]
+  ])('holds commands chosen %s until the first player listens, then delivers them in order', (_case, chooseWhile) => {
+    const { shell, tray, log } = setup();
+    const win = chooseWhile(shell, tray, () => commands.forEach((command) => tray.sendMenuCommand(command)));
+    expect(win.page.sent).toEqual([]);
+    tray.screenListens(win.page, true);
+    expect(win.page.sent).toEqual(sent);
+    tray.sendMenuCommand({ type: 'toggle' });
+    expect(win.page.sent).toHaveLength(4);
+    expect(log.warn).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['after the start-up ended with no player', (shell: Shell, tray: Tray, choose: () => void) => {
+      const win = window(shell);
+      choose();
+      tray.screenListens(win.page, false);
+      return win;
+    }],
+    ['after the player stopped listening', (shell: Shell, tray: Tray, choose: () => void) => {
       const win = window(shell);
       tray.screenListens(win.page, true);
       tray.screenListens(win.page, false);
@@ -161,14 +186,14 @@ describe('commands from the menu', () => {
       choose();
       return window(shell);
     }]
-  ])('holds commands chosen %s until the screen listens, then delivers them in order', (_case, chooseWhile) => {
-    const { shell, tray } = setup();
+  ])('drops commands chosen %s, and sends the next player only its own', (_case, chooseWhile) => {
+    const { shell, tray, log } = setup();
     const win = chooseWhile(shell, tray, () => commands.forEach((command) => tray.sendMenuCommand(command)));
-    expect(win.page.sent).toEqual([]);
     tray.screenListens(win.page, true);
-    expect(win.page.sent).toEqual(commands.map((payload) => ({ channel: 'menu-command', payload })));
+    expect(win.page.sent).toEqual([]);
+    expect(log.warn.mock.calls.map(([line]) => line)).toEqual(commands.map((command) => `[tray] no player is listening, so the command is dropped: ${JSON.stringify(command)}`));
     tray.sendMenuCommand({ type: 'toggle' });
-    expect(win.page.sent).toHaveLength(4);
+    expect(win.page.sent).toEqual([{ channel: 'menu-command', payload: { type: 'toggle' } }]);
   });
 
   it('opens and quits through the host', () => {
@@ -179,9 +204,10 @@ describe('commands from the menu', () => {
     expect(quit).toHaveBeenCalledOnce();
   });
 
-  it('does nothing for the disabled title', () => {
-    const { shell } = setup();
+  it('does nothing for the disabled title, though a player listens', () => {
+    const { shell, tray } = setup();
     const first = window(shell);
+    tray.screenListens(first.page, true);
     shell.tray!.click('Sonmere');
     expect(first.page.sent).toEqual([]);
   });

@@ -14,27 +14,31 @@ export interface TrayMenuOptions {
   revealWindow: () => Promise<unknown>;
   /** Marks the host as quitting, then quits. */
   quit: () => void;
-  logError: (message: string) => void;
+  log: { warn(message: string): void; error(message: string): void };
 }
 
-export function createTrayMenu({ shell, iconPath, revealWindow, quit, logError }: TrayMenuOptions) {
+export function createTrayMenu({ shell, iconPath, revealWindow, quit, log }: TrayMenuOptions) {
   let menuState = initialMenuState();
   let tray: ShellTray | null = null;
-  // The tray is there before the window, and a page listens only once its player has mounted:
-  // commands wait here until the first window's screen listens, so none is lost.
+  // The tray is there before the window, and the player listens only once it has mounted: during
+  // the window's start-up, commands wait for its first player. After that a command that finds no
+  // listening player is lost, as one chosen while the player is away should be.
+  let startingUp = true;
   const held: TrayMenuCommand[] = [];
   const listening = new Set<ShellPage>();
   const watched = new WeakSet<ShellPage>();
 
-  function deliverHeld(): void {
-    const page = shell.windows.all()[0]?.page;
-    if (!page || !listening.has(page)) return;
-    for (const command of held.splice(0)) page.send(MENU_COMMAND_CHANNEL, command);
+  const firstPage = (): ShellPage | undefined => shell.windows.all()[0]?.page;
+
+  function drop(command: TrayMenuCommand): void {
+    log.warn(`[tray] no player is listening, so the command is dropped: ${JSON.stringify(command)}`);
   }
 
   function sendMenuCommand(command: TrayMenuCommand): void {
-    held.push(command);
-    deliverHeld();
+    const page = firstPage();
+    if (page && listening.has(page)) page.send(MENU_COMMAND_CHANNEL, command);
+    else if (startingUp) held.push(command);
+    else drop(command);
   }
 
   /** A new document starts with no listener; a destroyed page has none. */
@@ -44,20 +48,24 @@ export function createTrayMenu({ shell, iconPath, revealWindow, quit, logError }
     page.on('did-start-navigation', ({ isMainFrame, isSameDocument }) => {
       if (isMainFrame && !isSameDocument) listening.delete(page);
     });
-    page.on('destroyed', () => {
-      listening.delete(page);
-      deliverHeld();
-    });
+    page.on('destroyed', () => listening.delete(page));
   }
 
+  /**
+   * The window's page tells when its screen starts or stops listening, and also when its start-up
+   * ends with no player listening. Its first word ends the start-up: a listening player takes the
+   * held commands in order; otherwise they are lost.
+   */
   function screenListens(page: ShellPage, listens: boolean): void {
     watch(page);
-    if (!listens) {
-      listening.delete(page);
-      return;
+    if (listens) listening.add(page);
+    else listening.delete(page);
+    if (!startingUp || page !== firstPage()) return;
+    startingUp = false;
+    for (const command of held.splice(0)) {
+      if (listens) page.send(MENU_COMMAND_CHANNEL, command);
+      else drop(command);
     }
-    listening.add(page);
-    deliverHeld();
   }
 
   function menuTemplate(): MenuItem[] {
@@ -77,7 +85,7 @@ export function createTrayMenu({ shell, iconPath, revealWindow, quit, logError }
         type: 'normal',
         label: `Open ${displayName}`,
         click: () => {
-          revealWindow().catch((error: unknown) => logError(`[music] Could not open the window: ${error instanceof Error ? error.message : String(error)}`));
+          revealWindow().catch((error: unknown) => log.error(`[music] Could not open the window: ${error instanceof Error ? error.message : String(error)}`));
         }
       },
       { type: 'normal', label: `Quit ${displayName}`, click: quit }

@@ -347,6 +347,32 @@ test.describe('the desktop host on the Chromium stand-in', () => {
     await expect.poll(async () => (await audio(page)).currentTime, { timeout: 10_000 }).toBeGreaterThan(started.currentTime + 0.3);
   });
 
+  test('a tray Play while the player is away is lost: nothing plays on the way back, the tray reads Play, and its next Play plays', async () => {
+    const host = launch({ trustedSpki: [(await contentHostCertificate()).spki] });
+    const page = await host.window();
+    await trayWhen(host, (labels) => labels.includes('Sleep'));
+    host.choose('Play');
+    await trayWhen(host, (labels) => labels[1] === 'Pause');
+    host.choose('Pause');
+    await trayWhen(host, (labels) => labels[1] === 'Play');
+    await expect.poll(async () => (await audio(page)).paused).toBe(true);
+
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Settings');
+    host.choose('Play');
+    await host.waitForOutput('[tray] no player is listening');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Sonmere');
+    // The player is back once it has fetched the head of its track; a command held for it would have reached it before that.
+    await expect.poll(() => page.locator('audio').evaluate((element: HTMLAudioElement) => element.readyState), { timeout: 10_000 }).toBeGreaterThan(0);
+    expect((await audio(page)).paused).toBe(true);
+    expect(lastTrayMenu(host.output())[1].label).toBe('Play');
+
+    host.choose('Play');
+    await expect.poll(async () => (await audio(page)).currentTime, { timeout: 10_000 }).toBeGreaterThan(0.3);
+    await trayWhen(host, (labels) => labels[1] === 'Pause');
+  });
+
   test('the tray plays real audio from the content host and switches the player’s mode', async () => {
     const contentOrigin = builtContentOrigin();
     const host = launch({ trustedSpki: [(await contentHostCertificate()).spki] });

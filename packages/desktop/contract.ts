@@ -19,7 +19,10 @@ export const APP_LINKS_OPEN = 'app-links:open';
 export const MENU_STATE_CHANNEL = 'menu-state';
 /** Host to page: the tray menu's commands. */
 export const MENU_COMMAND_CHANNEL = 'menu-command';
-/** The bridge tells the host on it when a page's screen starts (true) or stops (false) listening. */
+/**
+ * The bridge tells the host on it when a page's screen starts (true) or stops (false) listening,
+ * and (false) when the page's start-up has ended with none listening.
+ */
 export const MENU_LISTENING_CHANNEL = 'menu-command:listening';
 
 /** The bundle updater's bridge operations, each answered on a channel of its own. */

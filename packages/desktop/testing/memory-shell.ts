@@ -193,9 +193,10 @@ class MemoryPage extends Emitter<PageEvents> implements ShellPage {
 
   /**
    * Runs the window's bridge script the way a page would, wired to this page's main frame,
-   * and returns what it exposed on the page's window.
+   * and returns what it exposed on the page's window. `page` adds globals of the page, such as
+   * its document.
    */
-  runBridge(): Record<string, unknown> {
+  runBridge(page: Record<string, unknown> = {}): Record<string, unknown> {
     const script = this.options.web.bridgeScript;
     if (!script) throw new Error('the window has no bridge script');
     const exposed: Record<string, unknown> = {};
@@ -217,7 +218,7 @@ class MemoryPage extends Emitter<PageEvents> implements ShellPage {
       launchSwitches: Object.freeze([...this.options.web.launchSwitches])
     };
     const reportError = (error: unknown) => void this.reportedErrors.push(error);
-    runInContext(readFileSync(script, 'utf8'), createContext({ desktopPageApi: api, reportError }), { filename: script });
+    runInContext(readFileSync(script, 'utf8'), createContext({ ...page, desktopPageApi: api, reportError }), { filename: script });
     return exposed;
   }
 
