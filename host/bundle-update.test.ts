@@ -4,7 +4,7 @@
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bundleUpdaterLayout, packBundle, pinnedDownload } from '../packages/desktop/index.ts';
 import { createMemoryShell, type MemoryShell } from '../packages/desktop/testing/index.ts';
@@ -193,13 +193,20 @@ describe('an over-the-air update in the desktop host', () => {
     await expect(updates.revertTo({ id: activeId })).rejects.toMatchObject({ code: 'UPDATER_UNKNOWN_BUNDLE' });
   });
 
-  it('clears at start the folders of downloads that never finished', async () => {
+  it.each([
+    ['a state file that names other bundles', JSON.stringify({ manifest: { currentBundleId: 'builtin' }, bundles: [] }), ['state.json']],
+    ['no state file', null, []],
+    ['a state file that does not parse, which keeps every folder', '{"bundles": [', ['bundles/cut-short/www/index.html', 'state.json']]
+  ])('at start clears the folder of a download that never finished, given %s', async (_case, state, kept) => {
     const userDataDir = mkdtempSync(join(base, 'user-data-'));
-    const cut = bundleUpdaterLayout(userDataDir).bundleRoot('cut-short');
+    const layout = bundleUpdaterLayout(userDataDir);
+    const cut = layout.bundleRoot('cut-short');
     mkdirSync(cut, { recursive: true });
     writeFileSync(join(cut, 'index.html'), '<title>half a bundle</title>');
+    if (state !== null) writeFileSync(layout.stateFile, state);
     await runningWithUpdater(userDataDir);
-    expect(keptFiles(userDataDir)).toEqual([]);
+    const home = join(userDataDir, 'bundle-updater');
+    expect(keptFiles(userDataDir).map((file) => relative(home, file)).sort()).toEqual(kept);
   });
 
   it('answers only the product window’s main frame on the private origin', async () => {

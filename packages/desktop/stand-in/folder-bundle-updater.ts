@@ -2,7 +2,7 @@
 // file in the user-data folder, answers the window's `desktopUpdater` bridge on its own channels,
 // and reloads the window on the bundle it makes active.
 import { createHash, randomUUID } from 'node:crypto';
-import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { UPDATER_OPERATIONS, updaterChannel, type UpdaterOperation } from '../contract.ts';
 import { unpackBundle } from './bundle-archive.ts';
@@ -64,8 +64,12 @@ export class FolderBundleUpdater implements BundleUpdater {
     this.#removeUnlisted();
   }
 
-  /** A download cut short by the end of the process leaves a folder that no state entry names. */
+  /**
+   * A download cut short by the end of the process leaves a folder that no state entry names. A
+   * state file that is there but cannot be read tells nothing of what is stored: then all stay.
+   */
   #removeUnlisted(): void {
+    if (existsSync(this.#layout.stateFile) && !this.#stateReadable()) return;
     const listed = new Set(this.#read().bundles.map((bundle) => bundle.id));
     let folders: string[];
     try {
@@ -104,6 +108,15 @@ export class FolderBundleUpdater implements BundleUpdater {
         if (!allowed(sender)) throw refusal('UPDATER_SENDER_REFUSED');
         return operation(typeof payload === 'object' && payload !== null ? (payload as Record<string, unknown>) : {});
       });
+    }
+  }
+
+  #stateReadable(): boolean {
+    try {
+      JSON.parse(readFileSync(this.#layout.stateFile, 'utf8'));
+      return true;
+    } catch {
+      return false;
     }
   }
 
