@@ -41,3 +41,16 @@ export function railEdgeMarks(rail: HTMLElement): () => void {
     sizes?.disconnect();
   };
 }
+
+/**
+ * Element attachment: a track that takes focus, from the keyboard or a tap, is scrolled whole into
+ * view and out from under a faded end (the rail's `scroll-padding` is the fade's width). The
+ * browser's own focus scroll leaves a track that is partly in view where it is.
+ */
+export function railFocusReveal(rail: HTMLElement): () => void {
+  const reveal = (event: FocusEvent): void => {
+    if (event.target instanceof Element && event.target !== rail) event.target.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+  };
+  rail.addEventListener('focusin', reveal);
+  return () => rail.removeEventListener('focusin', reveal);
+}

@@ -351,13 +351,30 @@ test.describe('the sky’s menu width', () => {
   });
 });
 
-/** The focused control's ring: how many pixels it changes by at least 3:1, against the 2 px all round that a ring must cover. */
-async function focusRing(page: Page): Promise<{ name: string; changed: number; needed: number }> {
+/**
+ * The focused control's ring: how many pixels it changes by at least 3:1, against the 2 px all round that a ring must
+ * cover, and the box that cuts part of it off (the window, or one that clips or scrolls), or '' where it shows whole.
+ */
+async function focusRing(page: Page): Promise<{ name: string; changed: number; needed: number; cutBy: string }> {
   const stop = await page.evaluate(() => {
     const node = document.activeElement as HTMLElement;
     const box = node.getBoundingClientRect();
-    const name = `${node.tagName.toLowerCase()}${node.className && typeof node.className === 'string' ? `.${node.className.trim().split(/\s+/)[0]}` : ''} "${(node.getAttribute('aria-label') ?? node.textContent ?? '').trim().slice(0, 30)}"`;
-    return { name, box: { x: box.x, y: box.y, width: box.width, height: box.height }, viewport: [innerWidth, innerHeight] };
+    const nameOf = (element: Element) =>
+      `${element.tagName.toLowerCase()}${element.className && typeof element.className === 'string' ? `.${element.className.trim().split(/\s+/)[0]}` : ''}`;
+    const name = `${nameOf(node)} "${(node.getAttribute('aria-label') ?? node.textContent ?? '').trim().slice(0, 30)}"`;
+    const style = getComputedStyle(node);
+    const reach = style.outlineStyle === 'none' ? 0 : parseFloat(style.outlineOffset) + parseFloat(style.outlineWidth);
+    const ring = { left: box.left - reach, right: box.right + reach, top: box.top - reach, bottom: box.bottom + reach };
+    // Half a pixel for the layout's rounding.
+    const outside = (from: number, to: number, start: number, end: number) => from < start - 0.5 || to > end + 0.5;
+    let cutBy = outside(ring.left, ring.right, 0, innerWidth) || outside(ring.top, ring.bottom, 0, innerHeight) ? 'the window' : '';
+    for (let at = node.parentElement; at && !cutBy; at = at.parentElement) {
+      const { overflowX, overflowY } = getComputedStyle(at);
+      const edge = at.getBoundingClientRect();
+      const [left, top] = [edge.left + at.clientLeft, edge.top + at.clientTop];
+      if ((overflowX !== 'visible' && outside(ring.left, ring.right, left, left + at.clientWidth)) || (overflowY !== 'visible' && outside(ring.top, ring.bottom, top, top + at.clientHeight))) cutBy = nameOf(at);
+    }
+    return { name, cutBy, box: { x: box.x, y: box.y, width: box.width, height: box.height }, viewport: [innerWidth, innerHeight] };
   });
   const x = Math.max(0, Math.floor(stop.box.x) - 8);
   const y = Math.max(0, Math.floor(stop.box.y) - 8);
@@ -387,19 +404,24 @@ async function focusRing(page: Page): Promise<{ name: string; changed: number; n
     }
     return count;
   });
-  return { name: stop.name, changed, needed: Math.floor(2 * 2 * (stop.box.width + stop.box.height)) };
+  return { name: stop.name, changed, needed: Math.floor(2 * 2 * (stop.box.width + stop.box.height)), cutBy: stop.cutBy };
 }
 
 test.describe('keyboard focus', () => {
-  test.use({ serviceWorkers: 'block', viewport: { width: 1280, height: 800 } });
-  const CASES: readonly [Theme, Level, Tone][] = [
-    ['off', 'none', 'dark'],
-    ['off', 'none', 'light'],
-    ['astral', 'high', 'dark']
+  test.use({ serviceWorkers: 'block' });
+  const WIDE = { width: 1280, height: 800 };
+  const PHONE = { width: 320, height: 640 };
+  const CASES: readonly [Theme, Level, Tone, { width: number; height: number }][] = [
+    ['off', 'none', 'dark', WIDE],
+    ['off', 'none', 'light', WIDE],
+    ['astral', 'high', 'dark', WIDE],
+    // No dock surface around the track rail, and the page's own margin at the window's edge.
+    ['off', 'none', 'dark', PHONE]
   ];
 
-  for (const [theme, level, tone] of CASES) {
-    test(`theme ${theme}, graphics ${level}, tone ${tone}: a Tab walk of the player, Settings and the login page rings every stop`, async ({ page }) => {
+  for (const [theme, level, tone, size] of CASES) {
+    test(`theme ${theme}, graphics ${level}, tone ${tone}, ${size.width} px: a Tab walk of the player, Settings and the login page rings every stop`, async ({ page }) => {
+      await page.setViewportSize(size);
       await storeBackdrop(page, theme, level, tone);
       for (const path of ['/music', '/music/settings', '/music/login']) {
         await page.goto(path);
@@ -423,6 +445,7 @@ test.describe('keyboard focus', () => {
           const ring = await focusRing(page);
           stops.push(ring.name);
           expect(ring.changed, `${path}, stop ${stops.length} ${ring.name}: its ring`).toBeGreaterThanOrEqual(ring.needed);
+          expect(ring.cutBy, `${path}, stop ${stops.length} ${ring.name}: the box that cuts its ring`).toBe('');
         }
         expect(stops.length, `${path}: ${stops.join(', ')}`).toBeGreaterThan(3);
       }

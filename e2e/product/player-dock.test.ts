@@ -41,12 +41,13 @@ test.describe('the mode cards', () => {
   });
 });
 
-/** Texts of the player and the top bar that their box cuts; a box that scrolls its content is not cutting it. */
+/** Texts of the player and the top bar that their box cuts. Only a box that clips can cut: one that scrolls its content
+    does not, and what overflows a box that shows its overflow is cut, if at all, by the clipping box around it. */
 const cutTexts = (page: Page) =>
   page.locator('header.topbar, .player-root').evaluateAll((roots) =>
     roots
       .flatMap((root) => [root, ...root.querySelectorAll('*')])
-      .filter((element) => !['auto', 'scroll'].includes(getComputedStyle(element).overflowX) && element.scrollWidth > element.clientWidth)
+      .filter((element) => ['hidden', 'clip'].includes(getComputedStyle(element).overflowX) && element.scrollWidth > element.clientWidth)
       .map((element) => `${element.className}: ${element.textContent!.trim()}`)
   );
 
