@@ -27,6 +27,19 @@ async function openPlayer(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
 }
 
+/** The player, signed in through the sidebar's login dialog as a fresh member. */
+async function signedIn(page: Page, name: string): Promise<void> {
+  const password = `${name}-password-1`;
+  const email = await activatedMember(name, password);
+  await openPlayer(page);
+  await page.locator('.sidebar').getByRole('button', { name: 'Login' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Login' });
+  await dialog.locator('#login-email').fill(email);
+  await dialog.locator('#login-password').fill(password);
+  await dialog.getByRole('button', { name: 'Sign in' }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
 async function insideViewport(page: Page, element: Locator): Promise<void> {
   const box = (await element.boundingBox())!;
   const viewport = page.viewportSize()!;
@@ -81,20 +94,37 @@ test.describe('the kit’s styles in the built bundle', () => {
   });
 
   test('the signed-in account menu opens inside the window and its Logout signs out', async ({ page }) => {
-    const email = await activatedMember('kit-menu', 'kit-menu-password-1');
-    await openPlayer(page);
-    await page.locator('.sidebar').getByRole('button', { name: 'Login' }).click();
-    const dialog = page.getByRole('dialog', { name: 'Login' });
-    await dialog.locator('#login-email').fill(email);
-    await dialog.locator('#login-password').fill('kit-menu-password-1');
-    await dialog.getByRole('button', { name: 'Sign in' }).click();
-    await expect(dialog).toHaveCount(0);
+    await signedIn(page, 'kit-menu');
 
-    await page.locator('.sidebar').getByRole('button', { name: 'Account' }).click();
+    const account = page.locator('.sidebar').getByRole('button', { name: 'Account' });
+    await account.click();
     const menu = page.getByRole('menu');
     await expect(menu).toBeVisible();
     await insideViewport(page, menu);
     await menu.getByRole('menuitem', { name: 'Logout' }).click();
+    await expect(page.locator('.sidebar').getByRole('button', { name: 'Login' })).toBeVisible();
+  });
+
+  test('the account menu answers the keyboard: it opens on its last item, closes on Escape and chooses with Enter, giving the focus back to its trigger', async ({ page }) => {
+    await signedIn(page, 'kit-menu-keys');
+
+    const account = page.locator('.sidebar').getByRole('button', { name: 'Account' });
+    const menu = page.getByRole('menu');
+    const items = menu.getByRole('menuitem');
+    const active = async () => menu.locator(`[id="${await menu.getAttribute('aria-activedescendant')}"]`);
+    await account.focus();
+    await page.keyboard.press('ArrowUp');
+    await expect(menu).toBeFocused();
+    await expect(items).toHaveText(['Logout']);
+    await expect(await active()).toHaveText('Logout');
+    await page.keyboard.press('Escape');
+    await expect(menu).toHaveCount(0);
+    await expect(account).toBeFocused();
+
+    await page.keyboard.press('ArrowUp');
+    await expect(await active()).toHaveText('Logout');
+    await page.keyboard.press('Enter');
+    await expect(menu).toHaveCount(0);
     await expect(page.locator('.sidebar').getByRole('button', { name: 'Login' })).toBeVisible();
   });
 });
