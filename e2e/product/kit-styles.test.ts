@@ -70,16 +70,42 @@ test.describe('the kit’s styles in the built bundle', () => {
     }
   });
 
-  test('a kit button is drawn in the kit’s look, not the browser’s', async ({ page }) => {
-    await openPlayer(page);
-    const look = await page
-      .locator('header.topbar')
-      .getByRole('button', { name: 'Timer' })
-      .evaluate((button) => {
-        const style = getComputedStyle(button);
-        return { radius: style.borderTopLeftRadius, minHeight: style.minHeight, cursor: style.cursor };
+  for (const { name, path, control, look } of [
+    {
+      name: 'a kit button',
+      path: '/music',
+      control: (page: Page) => page.locator('header.topbar').getByRole('button', { name: 'Timer' }),
+      look: { radius: '10px', minHeight: '40px', border: '1px', paddingLeft: '14px', cursor: 'pointer' }
+    },
+    {
+      name: 'a kit field',
+      path: '/music/login?signup=1',
+      control: (page: Page) => page.locator('#login-email'),
+      look: { radius: '10px', minHeight: '40px', border: '1px', paddingLeft: '12px', cursor: 'text' }
+    }
+  ]) {
+    test(`${name} is drawn in the kit’s box, not the browser’s`, async ({ page }) => {
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await page.goto(path);
+      const drawn = await control(page).evaluate((element) => {
+        const style = getComputedStyle(element);
+        return { radius: style.borderTopLeftRadius, minHeight: style.minHeight, border: style.borderTopWidth, paddingLeft: style.paddingLeft, cursor: style.cursor };
       });
-    expect(look).toEqual({ radius: '10px', minHeight: '40px', cursor: 'pointer' });
+      expect(drawn).toEqual(look);
+    });
+  }
+
+  test('a text for assistive technology alone takes no room on the screen', async ({ page }) => {
+    await openPlayer(page);
+    const box = await page.evaluate(() => {
+      const text = document.createElement('span');
+      text.className = 'visually-hidden';
+      text.textContent = 'Working…';
+      document.body.append(text);
+      const { width, height } = text.getBoundingClientRect();
+      return { width, height, clip: getComputedStyle(text).clipPath };
+    });
+    expect(box).toEqual({ width: 1, height: 1, clip: 'inset(50%)' });
   });
 
   test('a collapsed sidebar’s tooltip shows inside the window', async ({ page }) => {
