@@ -155,6 +155,7 @@ export {
   availableTitleWidth,
   actionVariantClass
 } from './action-placement.ts';
+export { watchPageActionLayout, type PageActionLayout } from './page-action-layout.svelte.ts';
 export {
   pageChatKind,
   liveChatPaneMode,
