@@ -24,8 +24,7 @@ export { placeFloatingPanel, attachFloatingPanel } from './floating-panel.ts';
 export { tooltip } from './tooltip.ts';
 export { portalToBody } from './portal.ts';
 export { afterNextPaint, loadAfterPaint } from './next-paint.ts';
-export { dismissable } from './dismissable.ts';
-export { Dropdown, type DropdownFocus, type DropdownOptions } from './dropdown.svelte.ts';
+export { Dropdown } from './dropdown.svelte.ts';
 
 export { default as Spinner } from './Spinner.svelte';
 export { default as SegmentedButtons } from './SegmentedButtons.svelte';

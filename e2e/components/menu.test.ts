@@ -141,6 +141,39 @@ test.describe('select', () => {
   });
 });
 
+test.describe('a page action bar’s overflow menu', () => {
+  test('answers the keyboard as the menu does: it opens, moves over the enabled items with wrap-around, closes on Escape and runs the chosen action', async ({ page }) => {
+    await page.goto(harnessUrl('page-actions'));
+    await expect(page.locator('body[data-ready="true"]')).toBeAttached();
+    const more = page.getByRole('button', { name: 'More' });
+    const menu = page.getByRole('menu');
+    await more.focus();
+    await page.keyboard.press('ArrowDown');
+    await expect(menu).toBeFocused();
+    await expect(more).toHaveAttribute('aria-controls', (await menu.getAttribute('id'))!);
+    for (const [key, shown] of [
+      ['ArrowDown', 'Share'],
+      ['ArrowDown', 'Export'],
+      ['ArrowUp', 'Share'],
+      ['Home', 'Export'],
+      ['End', 'Share']
+    ]) {
+      await page.keyboard.press(key);
+      await expect(focusedItem(page), key).toHaveText(shown);
+    }
+    await page.keyboard.press('Escape');
+    await expect(menu).toHaveCount(0);
+    await expect(more).toBeFocused();
+    await expect(page.locator('#log')).toHaveText('');
+
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    await expect(menu).toHaveCount(0);
+    await expect(more).toBeFocused();
+    await expect(page.locator('#log')).toHaveText('export');
+  });
+});
+
 test.describe('segmented buttons', () => {
   test('Right arrow from the last option chooses and focuses the first', async ({ page }) => {
     await page.goto(harnessUrl('segmented'));
