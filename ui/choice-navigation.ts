@@ -1,7 +1,6 @@
 // Shared by the dropdowns: arrows step with wrap-around over enabled entries.
-export interface Choice {
-  disabled?: boolean;
-}
+// Any record is a choice; one with `disabled` true is passed over.
+export type Choice = object & { readonly disabled?: boolean };
 
 export function firstEnabled(choices: readonly Choice[]): number {
   return choices.findIndex((choice) => !choice.disabled);

@@ -24,7 +24,7 @@ export { placeFloatingPanel, attachFloatingPanel } from './floating-panel.ts';
 export { tooltip } from './tooltip.ts';
 export { portalToBody } from './portal.ts';
 export { afterNextPaint, loadAfterPaint } from './next-paint.ts';
-export { dismissable } from './dismissable.ts';
+export { Dropdown } from './dropdown.svelte.ts';
 
 export { default as Spinner } from './Spinner.svelte';
 export { default as SegmentedButtons } from './SegmentedButtons.svelte';
@@ -154,6 +154,7 @@ export {
   availableTitleWidth,
   actionVariantClass
 } from './action-placement.ts';
+export { watchPageActionLayout, type PageActionLayout } from './page-action-layout.svelte.ts';
 export {
   pageChatKind,
   liveChatPaneMode,

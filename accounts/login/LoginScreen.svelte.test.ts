@@ -229,7 +229,7 @@ describe('the login screen’s footer and outside-browser sign-in', () => {
     const regionChip = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name} · English$`) });
     await vi.waitFor(() => expect(regionChip('Japan')).toBeInTheDocument(), ANSWERED);
     await fireEvent.click(regionChip('Japan'));
-    await fireEvent.click(screen.getByRole('button', { name: 'Taiwan' }));
+    await fireEvent.click(screen.getByRole('menuitemradio', { name: 'Taiwan' }));
     expect(regionChip('Taiwan')).toBeInTheDocument();
   });
 
@@ -248,7 +248,7 @@ describe('the login screen’s footer and outside-browser sign-in', () => {
     await fireEvent.click(screen.getByRole('button', { name: 'More options' }));
     await fireEvent.input(field('login-password'), { target: { value: 'secret-123' } });
     await fireEvent.click(chip('Dev'));
-    await fireEvent.click(screen.getByRole('button', { name: 'Test' }));
+    await fireEvent.click(screen.getByRole('menuitemradio', { name: 'Test' }));
     expect(currentEnv()).toBe('test');
     expect(field('login-password').value).toBe('');
     expect(chip('Test')).toBeInTheDocument();

@@ -10,9 +10,9 @@ import RegionPicker from './RegionPicker.svelte';
 import { readLoginRegion, saveLoginRegion } from './login-preferences.ts';
 
 const LANGUAGES = SUPPORTED_LANGUAGES.map(({ code, name }) => ({ id: code, name }));
-const chip = () => screen.getAllByRole('button')[0];
-const items = () => screen.getAllByRole('button').slice(1);
-const marked = () => items().filter((item) => item.getAttribute('aria-current') === 'true').map((item) => item.textContent?.trim());
+const chip = () => screen.getByRole('button');
+const items = () => screen.getAllByRole('menuitemradio');
+const marked = () => items().filter((item) => item.getAttribute('aria-checked') === 'true').map((item) => item.textContent?.trim());
 
 beforeEach(async () => {
   ServiceContainer.reset();
@@ -59,11 +59,11 @@ describe('RegionPicker', () => {
     const onLanguage = vi.fn();
     render(RegionPicker, { props: { region: 'intl', language: 'en', languages: LANGUAGES, onLanguage, onRegion: saveLoginRegion } });
     await fireEvent.click(chip());
-    await fireEvent.click(screen.getByRole('button', { name: 'Deutsch' }));
+    await fireEvent.click(screen.getByRole('menuitemradio', { name: 'Deutsch' }));
     expect(onLanguage).toHaveBeenCalledWith('de');
     expect(marked()).toEqual(['Rest of world', 'Deutsch']);
     expect(chip()).toHaveTextContent('Rest of world · Deutsch');
-    await fireEvent.click(screen.getByRole('button', { name: 'Thailand' }));
+    await fireEvent.click(screen.getByRole('menuitemradio', { name: 'Thailand' }));
     expect(chip()).toHaveAttribute('aria-expanded', 'false');
     expect(chip()).toHaveTextContent('Thailand · Deutsch');
     expect(readLoginRegion()).toBe('th');
@@ -87,7 +87,7 @@ describe('EnvPicker', () => {
     await fireEvent.click(chip());
     expect(items().map((item) => item.textContent?.trim())).toEqual(['Test', 'Live', 'Dev']);
     expect(marked()).toEqual(['Live']);
-    await fireEvent.click(screen.getByRole('button', { name: 'Test' }));
+    await fireEvent.click(screen.getByRole('menuitemradio', { name: 'Test' }));
     expect(onSelect).toHaveBeenCalledWith('test');
     expect(currentEnv()).toBe('test');
     expect(chip()).toHaveAttribute('aria-expanded', 'false');

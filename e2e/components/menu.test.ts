@@ -10,7 +10,7 @@ async function open(page: Page, query: Record<string, string> = {}) {
 const focusedItem = (page: Page) => page.locator('[role="menuitem"]:focus');
 
 test.describe('menu', () => {
-  test('arrows step over the disabled item with wrap-around, moving the focus', async ({ page }) => {
+  test('arrows, Home and End step over the disabled item with wrap-around, moving the focus', async ({ page }) => {
     const trigger = await open(page);
     await trigger.focus();
     await page.keyboard.press('ArrowDown');
@@ -25,6 +25,11 @@ test.describe('menu', () => {
     await page.keyboard.press('ArrowDown');
     await expect(focusedItem(page)).toHaveText('Alpha');
     await page.keyboard.press('ArrowUp');
+    await expect(focusedItem(page)).toHaveText('Gamma');
+    await page.keyboard.press('Home');
+    await expect(focusedItem(page)).toHaveText('Alpha');
+    await expect(menu).toHaveAttribute('aria-activedescendant', `${id}-0`);
+    await page.keyboard.press('End');
     await expect(focusedItem(page)).toHaveText('Gamma');
   });
 
@@ -83,6 +88,89 @@ test.describe('menu', () => {
     await page.getByRole('menuitem', { name: 'Alpha' }).click();
     await expect(menu).toHaveCount(0);
     await expect(page.locator('#log li')).toHaveText(['a: closed=true triggerFocused=true']);
+  });
+});
+
+test.describe('select', () => {
+  test('keeps the focus on its trigger while the keys move over the enabled options with wrap-around, choose, and close on Escape', async ({ page }) => {
+    await page.goto(harnessUrl('select'));
+    await expect(page.locator('body[data-ready="true"]')).toBeAttached();
+    const trigger = page.getByRole('button', { name: 'Letter' });
+    const list = page.getByRole('listbox');
+    const active = list.locator('.focused');
+    await trigger.focus();
+    await page.keyboard.press('ArrowDown');
+    await expect(active).toHaveText('Gamma');
+    await expect(trigger).toBeFocused();
+    await expect(trigger).toHaveAttribute('aria-controls', (await list.getAttribute('id'))!);
+    for (const [key, shown] of [
+      ['ArrowDown', 'Delta'],
+      ['ArrowDown', 'Alpha'],
+      ['ArrowDown', 'Gamma'],
+      ['ArrowUp', 'Alpha'],
+      ['ArrowUp', 'Delta'],
+      ['Home', 'Alpha'],
+      ['End', 'Delta']
+    ]) {
+      await page.keyboard.press(key);
+      await expect(active, key).toHaveText(shown);
+    }
+    await expect(trigger).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(list).toHaveCount(0);
+    await expect(trigger).toBeFocused();
+    await expect(page.locator('#changes')).toHaveText('');
+
+    await page.keyboard.press('ArrowUp');
+    await expect(active).toHaveText('Delta');
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('Space');
+    await expect(list).toHaveCount(0);
+    await expect(trigger).toHaveText('Gamma');
+    await expect(page.locator('#changes')).toHaveText('c');
+    await expect(trigger).toBeFocused();
+
+    await trigger.click();
+    await list.getByRole('option', { name: 'Alpha' }).click();
+    await expect(list).toHaveCount(0);
+    await expect(trigger).toHaveText('Alpha');
+    await expect(trigger).toBeFocused();
+    await trigger.click();
+    await page.locator('#elsewhere').click();
+    await expect(list).toHaveCount(0);
+  });
+});
+
+test.describe('a page action bar’s overflow menu', () => {
+  test('answers the keyboard as the menu does: it opens, moves over the enabled items with wrap-around, closes on Escape and runs the chosen action', async ({ page }) => {
+    await page.goto(harnessUrl('page-actions'));
+    await expect(page.locator('body[data-ready="true"]')).toBeAttached();
+    const more = page.getByRole('button', { name: 'More' });
+    const menu = page.getByRole('menu');
+    await more.focus();
+    await page.keyboard.press('ArrowDown');
+    await expect(menu).toBeFocused();
+    await expect(more).toHaveAttribute('aria-controls', (await menu.getAttribute('id'))!);
+    for (const [key, shown] of [
+      ['ArrowDown', 'Share'],
+      ['ArrowDown', 'Export'],
+      ['ArrowUp', 'Share'],
+      ['Home', 'Export'],
+      ['End', 'Share']
+    ]) {
+      await page.keyboard.press(key);
+      await expect(focusedItem(page), key).toHaveText(shown);
+    }
+    await page.keyboard.press('Escape');
+    await expect(menu).toHaveCount(0);
+    await expect(more).toBeFocused();
+    await expect(page.locator('#log')).toHaveText('');
+
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    await expect(menu).toHaveCount(0);
+    await expect(more).toBeFocused();
+    await expect(page.locator('#log')).toHaveText('export');
   });
 });
 

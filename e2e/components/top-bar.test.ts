@@ -27,3 +27,23 @@ test('actions that no longer fit beside the title move to the page action bar, a
   await expect(pageBar.getByRole('button')).toHaveCount(3);
   await expect(topBar).toHaveCount(0);
 });
+
+test('both bars follow the window: at a phone width the actions leave the top bar and show as their icons alone, a wide window gives them back', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 720 });
+  await page.goto(harnessUrl('top-bar'));
+  await expect(page.locator('body[data-ready="true"]')).toBeAttached();
+  const topBar = page.locator('header.topbar .topbar-page-actions');
+  const pageBar = page.getByRole('navigation', { name: 'Page actions' });
+  const labels = page.locator('.topbar-page-actions, .page-action-bar').locator('.action-label');
+  await expect(labels).toHaveCount(3);
+
+  await page.setViewportSize({ width: 390, height: 800 });
+  await expect(topBar).toHaveCount(0);
+  await expect(pageBar.getByRole('button')).toHaveCount(3);
+  await expect(labels).toHaveCount(0);
+  await expect(pageBar.getByRole('button', { name: 'A third long action' })).toBeVisible();
+
+  await page.setViewportSize({ width: 1280, height: 720 });
+  await expect(topBar.getByRole('button')).toHaveCount(3);
+  await expect(labels).toHaveCount(3);
+});

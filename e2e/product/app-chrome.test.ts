@@ -129,9 +129,23 @@ test.describe('the language', () => {
     await expect(options.last()).toBeFocused();
     await page.keyboard.press('ArrowDown');
     await expect(options.first()).toBeFocused();
+    await page.keyboard.press('End');
+    await expect(options.last()).toBeFocused();
+    await page.keyboard.press('Home');
+    await expect(options.first()).toBeFocused();
     await page.keyboard.press('Escape');
     await expect(page.getByRole('listbox', { name: 'Language' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Language' })).toBeFocused();
+
+    // Enter opens it as well, and chooses the focused language, giving the focus back to the trigger.
+    await page.keyboard.press('Enter');
+    await expect(options.first()).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await expect(options.nth(1)).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(list).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '语言' })).toBeFocused();
+    await expect(page.getByRole('button', { name: '语言' })).toContainText('简体中文');
   });
 
   test('every language is named in glyphs of its own script, not in the boxes drawn for characters no font has', async ({ page }) => {

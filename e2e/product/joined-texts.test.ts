@@ -27,7 +27,8 @@ const endOf = (tag: string) => SENTENCE_ENDS[tag] ?? { stop: '.', next: ' ' };
 async function openEmailForm(page: Page, tag: string, query = ''): Promise<void> {
   await page.goto(`/music/login?lang=${codeOf(tag)}${query}`);
   await expect(page.locator('html')).toHaveAttribute('lang', tag);
-  const more = page.locator('button[aria-expanded="false"][aria-controls]');
+  // The disclosure that unfolds the form, not the footer's pickers, which open a popup.
+  const more = page.locator('button[aria-expanded="false"][aria-controls]:not([aria-haspopup])');
   const form = page.locator('#login-email');
   await expect(more.or(form).first()).toBeVisible();
   if (await more.isVisible()) await more.click();

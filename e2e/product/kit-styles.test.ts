@@ -27,6 +27,19 @@ async function openPlayer(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
 }
 
+/** The player, signed in through the sidebar's login dialog as a fresh member. */
+async function signedIn(page: Page, name: string): Promise<void> {
+  const password = `${name}-password-1`;
+  const email = await activatedMember(name, password);
+  await openPlayer(page);
+  await page.locator('.sidebar').getByRole('button', { name: 'Login' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Login' });
+  await dialog.locator('#login-email').fill(email);
+  await dialog.locator('#login-password').fill(password);
+  await dialog.getByRole('button', { name: 'Sign in' }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
 async function insideViewport(page: Page, element: Locator): Promise<void> {
   const box = (await element.boundingBox())!;
   const viewport = page.viewportSize()!;
@@ -57,16 +70,42 @@ test.describe('the kit’s styles in the built bundle', () => {
     }
   });
 
-  test('a kit button is drawn in the kit’s look, not the browser’s', async ({ page }) => {
-    await openPlayer(page);
-    const look = await page
-      .locator('header.topbar')
-      .getByRole('button', { name: 'Timer' })
-      .evaluate((button) => {
-        const style = getComputedStyle(button);
-        return { radius: style.borderTopLeftRadius, minHeight: style.minHeight, cursor: style.cursor };
+  for (const { name, path, control, look } of [
+    {
+      name: 'a kit button',
+      path: '/music',
+      control: (page: Page) => page.locator('header.topbar').getByRole('button', { name: 'Timer' }),
+      look: { radius: '10px', minHeight: '40px', border: '1px', paddingLeft: '14px', cursor: 'pointer' }
+    },
+    {
+      name: 'a kit field',
+      path: '/music/login?signup=1',
+      control: (page: Page) => page.locator('#login-email'),
+      look: { radius: '10px', minHeight: '40px', border: '1px', paddingLeft: '12px', cursor: 'text' }
+    }
+  ]) {
+    test(`${name} is drawn in the kit’s box, not the browser’s`, async ({ page }) => {
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await page.goto(path);
+      const drawn = await control(page).evaluate((element) => {
+        const style = getComputedStyle(element);
+        return { radius: style.borderTopLeftRadius, minHeight: style.minHeight, border: style.borderTopWidth, paddingLeft: style.paddingLeft, cursor: style.cursor };
       });
-    expect(look).toEqual({ radius: '10px', minHeight: '40px', cursor: 'pointer' });
+      expect(drawn).toEqual(look);
+    });
+  }
+
+  test('a text for assistive technology alone takes no room on the screen', async ({ page }) => {
+    await openPlayer(page);
+    const box = await page.evaluate(() => {
+      const text = document.createElement('span');
+      text.className = 'visually-hidden';
+      text.textContent = 'Working…';
+      document.body.append(text);
+      const { width, height } = text.getBoundingClientRect();
+      return { width, height, clip: getComputedStyle(text).clipPath };
+    });
+    expect(box).toEqual({ width: 1, height: 1, clip: 'inset(50%)' });
   });
 
   test('a collapsed sidebar’s tooltip shows inside the window', async ({ page }) => {
@@ -81,20 +120,37 @@ test.describe('the kit’s styles in the built bundle', () => {
   });
 
   test('the signed-in account menu opens inside the window and its Logout signs out', async ({ page }) => {
-    const email = await activatedMember('kit-menu', 'kit-menu-password-1');
-    await openPlayer(page);
-    await page.locator('.sidebar').getByRole('button', { name: 'Login' }).click();
-    const dialog = page.getByRole('dialog', { name: 'Login' });
-    await dialog.locator('#login-email').fill(email);
-    await dialog.locator('#login-password').fill('kit-menu-password-1');
-    await dialog.getByRole('button', { name: 'Sign in' }).click();
-    await expect(dialog).toHaveCount(0);
+    await signedIn(page, 'kit-menu');
 
-    await page.locator('.sidebar').getByRole('button', { name: 'Account' }).click();
+    const account = page.locator('.sidebar').getByRole('button', { name: 'Account' });
+    await account.click();
     const menu = page.getByRole('menu');
     await expect(menu).toBeVisible();
     await insideViewport(page, menu);
     await menu.getByRole('menuitem', { name: 'Logout' }).click();
+    await expect(page.locator('.sidebar').getByRole('button', { name: 'Login' })).toBeVisible();
+  });
+
+  test('the account menu answers the keyboard: it opens on its last item, closes on Escape and chooses with Enter, giving the focus back to its trigger', async ({ page }) => {
+    await signedIn(page, 'kit-menu-keys');
+
+    const account = page.locator('.sidebar').getByRole('button', { name: 'Account' });
+    const menu = page.getByRole('menu');
+    const items = menu.getByRole('menuitem');
+    const active = async () => menu.locator(`[id="${await menu.getAttribute('aria-activedescendant')}"]`);
+    await account.focus();
+    await page.keyboard.press('ArrowUp');
+    await expect(menu).toBeFocused();
+    await expect(items).toHaveText(['Logout']);
+    await expect(await active()).toHaveText('Logout');
+    await page.keyboard.press('Escape');
+    await expect(menu).toHaveCount(0);
+    await expect(account).toBeFocused();
+
+    await page.keyboard.press('ArrowUp');
+    await expect(await active()).toHaveText('Logout');
+    await page.keyboard.press('Enter');
+    await expect(menu).toHaveCount(0);
     await expect(page.locator('.sidebar').getByRole('button', { name: 'Login' })).toBeVisible();
   });
 });

@@ -148,11 +148,58 @@ test.describe('the login page’s language', () => {
     await page.route(`**/${manifest['virtual:locale-pack/ja'].file}`, (route) => route.abort('internetdisconnected'));
     await page.goto('/music/login');
     await page.getByRole('button', { name: 'Rest of world · English' }).click();
-    await page.getByRole('button', { name: '日本語' }).click();
+    await page.getByRole('menuitemradio', { name: '日本語' }).click();
     await expect(page.getByText('Could not load this language. Check your connection and try again.')).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
     expect(failures).toEqual([]);
   });
+});
+
+test.describe('the login page’s pickers from the keyboard', () => {
+  test.use({ viewport: DESKTOP });
+
+  for (const { chip, current, first, last, before, chosen } of [
+    { chip: 'Rest of world · English', current: 'Rest of world', first: 'Hong Kong', last: 'Tiếng Việt', before: 'Singapore', chosen: 'Singapore · English' },
+    { chip: 'Dev', current: 'Dev', first: 'Test', last: 'Dev', before: 'Live', chosen: 'Live' }
+  ]) {
+    test(`the ${chip} picker opens on its current choice, moves with wrap-around, closes on Escape and chooses, each time giving the focus back to its chip`, async ({ page }) => {
+      await page.goto('/music/login');
+      const trigger = page.getByRole('button', { name: chip });
+      const menu = page.getByRole('menu');
+      const focused = menu.locator('[role="menuitemradio"]:focus');
+      await trigger.focus();
+      await page.keyboard.press('ArrowDown');
+      await expect(focused).toHaveText(current);
+      await expect(focused).toHaveAttribute('aria-checked', 'true');
+      await expect(trigger).toHaveAttribute('aria-expanded', 'true');
+      await page.keyboard.press('End');
+      await expect(focused).toHaveText(last);
+      await page.keyboard.press('ArrowDown');
+      await expect(focused).toHaveText(first);
+      await page.keyboard.press('ArrowUp');
+      await expect(focused).toHaveText(last);
+      await page.keyboard.press('Home');
+      await expect(focused).toHaveText(first);
+      await page.keyboard.press('Escape');
+      await expect(menu).toHaveCount(0);
+      await expect(trigger).toBeFocused();
+
+      await page.keyboard.press('Space');
+      await expect(focused).toHaveText(current);
+      await page.keyboard.press('ArrowUp');
+      await expect(focused).toHaveText(before);
+      await page.keyboard.press('Enter');
+      await expect(menu).toHaveCount(0);
+      const picked = page.getByRole('button', { name: chosen });
+      await expect(picked).toBeFocused();
+      await expect(picked).toHaveAttribute('aria-expanded', 'false');
+
+      await picked.click();
+      await expect(menu).toBeVisible();
+      await page.mouse.click(5, 5);
+      await expect(menu).toHaveCount(0);
+    });
+  }
 });
 
 test.describe('the login page layout', () => {

@@ -164,4 +164,17 @@ test.describe('the track rail', () => {
     await page.setViewportSize({ width: 320, height: 640 });
     await expect.poll(() => fadedEnds(page)).toEqual(['end']);
   });
+
+  test('its track pills wear the same round-ended look as the seek steps and the mute button', async ({ page }) => {
+    await openPlayer(page);
+    const look = (control: ReturnType<Page['locator']>) =>
+      control.evaluate((element) => {
+        const style = getComputedStyle(element);
+        return { radius: style.borderTopLeftRadius, border: style.borderTopWidth, background: style.backgroundColor, fontSize: style.fontSize, cursor: style.cursor };
+      });
+    const pill = await look(page.getByRole('listbox', { name: 'Tracks' }).getByRole('option').nth(1));
+    expect(pill).toMatchObject({ radius: '999px', border: '1px', fontSize: '13px', cursor: 'pointer' });
+    expect(await look(page.getByRole('button', { name: 'Back 15 seconds' }))).toEqual(pill);
+    expect(await look(page.getByRole('button', { name: 'Mute' }))).toEqual(pill);
+  });
 });
