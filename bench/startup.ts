@@ -4,6 +4,9 @@
 import { figure, type Figure } from './report.ts';
 import { markedPage, playingAfter, playReady, repeat, waitForMark, type Bench } from './session.ts';
 
+/** The first tab stays this long after a quiet network once the worker controls it, as a listener stays on. */
+const STAY_MS = 5000;
+
 interface Visit {
   ready: number;
   playing: number;
@@ -31,9 +34,10 @@ async function visit(bench: Bench): Promise<Visit> {
     await navigator.serviceWorker.ready;
     if (!navigator.serviceWorker.controller) await new Promise((taken) => navigator.serviceWorker.addEventListener('controllerchange', taken, { once: true }));
   });
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(STAY_MS);
   // The user comes back later: a new tab of the same profile, not a reload of the first one. The
-  // first visit the worker serves differs from the later ones: the browser keeps no compiled code
-  // of its copies yet.
+  // second visit is the first the worker answers, the third one the next.
   await page.close();
   const returning = async () => {
     const tab = await context.newPage();
