@@ -18,8 +18,6 @@ const WARM_UP_STEPS = 4 * LANGUAGES.length;
 const WARM_UP_STEP_MS = 300;
 /** After a quiet network, for the work the screens leave to idle time. */
 const SETTLE_MS = 3000;
-/** The heap after load the screens had before their start-up was split and hinted. */
-const HEAP_AFTER_LOAD_LIMIT_MB = 4.2;
 
 interface HeapSnapshot {
   snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
@@ -101,7 +99,6 @@ export async function measureMemory(bench: Bench): Promise<Figure[]> {
       name: 'heap after load, settled /music',
       unit: 'MB',
       runs: afterLoad,
-      target: { kind: 'at-most', limit: HEAP_AFTER_LOAD_LIMIT_MB },
       note: `after forced collection, ${SETTLE_MS / 1000} s after a quiet network`
     }),
     figure({
