@@ -1,8 +1,9 @@
-// Heap after forced collection over a play with the sleep timer on, switching modes and locales
-// as it goes; the slope of a straight-line fit, per hour, with its standard error.
+// The heap after forced collection: on the settled player just after load, and over a play with the
+// sleep timer on, switching modes and locales as it goes (the slope of a straight-line fit, per
+// hour, with its standard error).
 import type { CDPSession } from 'playwright-core';
 import { figure, type Figure } from './report.ts';
-import { PLAY_BUTTON, type Bench } from './session.ts';
+import { markedPage, PLAY_BUTTON, playReady, repeat, type Bench } from './session.ts';
 import { chooseLanguage, LANGUAGE_NAMES, openScreens } from './locale.ts';
 import { leastSquaresSlope } from './stats.ts';
 
@@ -15,6 +16,8 @@ const LANGUAGES = [LANGUAGE_NAMES.ja, LANGUAGE_NAMES.de, LANGUAGE_NAMES.en];
 /** One round of the languages, with the mode switches between them. */
 const WARM_UP_STEPS = 4 * LANGUAGES.length;
 const WARM_UP_STEP_MS = 300;
+/** After a quiet network, for the work the screens leave to idle time. */
+const SETTLE_MS = 3000;
 
 interface HeapSnapshot {
   snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
@@ -36,14 +39,30 @@ async function compiledCodeMegabytes(session: CDPSession): Promise<number> {
   return bytes / 2 ** 20;
 }
 
+/** Megabytes of heap in use after forced collection. */
+async function collectedHeap(session: CDPSession): Promise<number> {
+  await session.send('HeapProfiler.collectGarbage');
+  await session.send('HeapProfiler.collectGarbage');
+  return (await session.send('Runtime.getHeapUsage')).usedSize / 2 ** 20;
+}
+
+/** A new user's /music, once it has loaded and settled. */
+async function heapAfterLoad(bench: Bench): Promise<number> {
+  const { context, page } = await markedPage(bench);
+  await page.goto(`${bench.screens}/music`);
+  await playReady(page);
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(SETTLE_MS);
+  const heap = await collectedHeap(await context.newCDPSession(page));
+  await context.close();
+  return heap;
+}
+
 export async function measureMemory(bench: Bench): Promise<Figure[]> {
+  const afterLoad = await repeat(bench.runs, () => heapAfterLoad(bench));
   const { context, page } = await openScreens(bench);
   const session = await context.newCDPSession(page);
-  const heap = async () => {
-    await session.send('HeapProfiler.collectGarbage');
-    await session.send('HeapProfiler.collectGarbage');
-    return (await session.send('Runtime.getHeapUsage')).usedSize;
-  };
+  const heap = () => collectedHeap(session);
   const act = async (step: number) => {
     if (step % 4 === 1) await chooseLanguage(page, LANGUAGES[(step >> 2) % LANGUAGES.length]);
     else await page.getByRole('tab').nth(MODE_TABS[step % MODE_TABS.length]).click();
@@ -60,11 +79,11 @@ export async function measureMemory(bench: Bench): Promise<Figure[]> {
   const start = Date.now();
   const points: [number, number][] = [];
   for (let step = WARM_UP_STEPS; Date.now() - start < MEMORY_SECONDS * 1000; step += 1) {
-    if (step % 2 === 0) points.push([(Date.now() - start) / 3_600_000, (await heap()) / 2 ** 20]);
+    if (step % 2 === 0) points.push([(Date.now() - start) / 3_600_000, await heap()]);
     await act(step);
     await page.waitForTimeout(STEP_MS);
   }
-  points.push([(Date.now() - start) / 3_600_000, (await heap()) / 2 ** 20]);
+  points.push([(Date.now() - start) / 3_600_000, await heap()]);
   const codeGrowth = (await compiledCodeMegabytes(session)) - codeBefore;
   await context.close();
   const { slope, error } = leastSquaresSlope(points);
@@ -75,6 +94,13 @@ export async function measureMemory(bench: Bench): Promise<Figure[]> {
   // judged against what the slope's error allows over the window.
   const allowed = 2 * error * ((points.at(-1)?.[0] ?? 0) - points[0][0]);
   return [
+    figure({
+      measure: 'memory',
+      name: 'heap after load, settled /music',
+      unit: 'MB',
+      runs: afterLoad,
+      note: `after forced collection, ${SETTLE_MS / 1000} s after a quiet network`
+    }),
     figure({
       measure: 'memory',
       name: `heap slope over ${MEMORY_SECONDS} s`,

@@ -1,13 +1,17 @@
 // Start-up in the browser: navigation to the Play control shown, and on to the first `playing`
-// after pressing it at once; a second visit under the active precache worker; each against the
-// bare page's navigation to `playing`.
+// after pressing it at once; a second and a third visit under the active precache worker; each
+// against the bare page's navigation to `playing`.
 import { figure, type Figure } from './report.ts';
 import { markedPage, playingAfter, playReady, repeat, waitForMark, type Bench } from './session.ts';
+
+/** The first tab stays this long after a quiet network once the worker controls it, as a listener stays on. */
+const STAY_MS = 5000;
 
 interface Visit {
   ready: number;
   playing: number;
   secondReady: number;
+  thirdReady: number;
 }
 
 async function bareToPlaying(bench: Bench): Promise<number> {
@@ -30,22 +34,37 @@ async function visit(bench: Bench): Promise<Visit> {
     await navigator.serviceWorker.ready;
     if (!navigator.serviceWorker.controller) await new Promise((taken) => navigator.serviceWorker.addEventListener('controllerchange', taken, { once: true }));
   });
-  // The user comes back later: a new tab of the same profile, not a reload of the first one.
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(STAY_MS);
+  // The user comes back later: a new tab of the same profile, not a reload of the first one. The
+  // second visit is the first the worker answers, the third one the next.
   await page.close();
-  const second = await context.newPage();
-  await second.goto(`${bench.screens}/music`);
-  const secondReady = await playReady(second);
+  const returning = async () => {
+    const tab = await context.newPage();
+    await tab.goto(`${bench.screens}/music`);
+    const shown = await playReady(tab);
+    await tab.close();
+    return shown;
+  };
+  const secondReady = await returning();
+  const thirdReady = await returning();
   await context.close();
-  return { ready, playing: playing.t, secondReady };
+  return { ready, playing: playing.t, secondReady, thirdReady };
 }
 
 export async function measureStartup(bench: Bench): Promise<Figure[]> {
   const floor = await repeat(bench.runs, () => bareToPlaying(bench));
   const visits = await repeat(bench.runs, () => visit(bench));
   const floorName = 'bare page to playing';
+  const returning = (name: string, runs: number[]) =>
+    figure({ measure: 'start-up', name: `${name} visit, worker active, to Play shown`, unit: 'ms', runs, floorName, floorRuns: floor, target: { kind: 'ratio', limit: 3 } });
+  const shown = figure({ measure: 'start-up', name: 'navigation to Play shown', unit: 'ms', runs: visits.map((run) => run.ready), floorName, floorRuns: floor, target: { kind: 'ratio', limit: 3 } });
+  const second = returning('second', visits.map((run) => run.secondReady));
   return [
-    figure({ measure: 'start-up', name: 'navigation to Play shown', unit: 'ms', runs: visits.map((run) => run.ready), floorName, floorRuns: floor, target: { kind: 'ratio', limit: 3 } }),
-    figure({ measure: 'start-up', name: 'navigation to playing, Play pressed at once', unit: 'ms', runs: visits.map((run) => run.playing), floorName, floorRuns: floor }),
-    figure({ measure: 'start-up', name: 'second visit, worker active, to Play shown', unit: 'ms', runs: visits.map((run) => run.secondReady), floorName, floorRuns: floor })
+    shown,
+    { ...second, note: `${(second.value.median / shown.value.median).toFixed(2)}× the first visit` },
+    returning('third', visits.map((run) => run.thirdReady)),
+    figure({ measure: 'start-up', name: 'navigation to playing, Play pressed at once', unit: 'ms', runs: visits.map((run) => run.playing), floorName, floorRuns: floor })
   ];
 }
+

@@ -162,6 +162,32 @@ test.describe('precache worker', () => {
     expect(hashed.filter(([, source]) => source !== 'cache')).toEqual([]);
     expect(routes.get('/music')).toBe('fetch-event');
   });
+
+  test('a new tab runs the first screen’s scripts with the compiled code the first tab left beside the worker’s copies', async ({ page, context, browser }) => {
+    // Two pages, a warm-up at idle and a trace: more than the usual time on a loaded machine.
+    test.setTimeout(60_000);
+    await page.addInitScript(() => {
+      const seen = { framesTakenDown: 0 };
+      Object.assign(window, { seen });
+      new MutationObserver((records) => {
+        for (const record of records) for (const node of record.removedNodes) if (node instanceof HTMLIFrameElement) seen.framesTakenDown += 1;
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto(`${origin}/music`);
+    await page.getByRole('button', { name: 'Play' }).waitFor();
+    await screensWorkerActive(page);
+    const preloaded = await page.evaluate(() => Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]'), (link) => link.href));
+    await expect.poll(() => page.evaluate(() => (window as unknown as { seen: { framesTakenDown: number } }).seen.framesTakenDown), { timeout: 40_000 }).toBe(1);
+
+    const tab = await context.newPage();
+    await browser.startTracing(tab, { categories: ['v8'] });
+    await tab.goto(`${origin}/music`);
+    await tab.getByRole('button', { name: 'Play' }).waitFor();
+    const { traceEvents } = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: { name: string; args?: { data?: { url?: string; producedCacheSize?: number } } }[] };
+    const written = traceEvents.flatMap((event) => (event.name === 'v8.produceModuleCache' && (event.args?.data?.producedCacheSize ?? 0) > 0 ? [event.args?.data?.url] : []));
+    expect(preloaded.length).toBeGreaterThan(5);
+    expect(written.filter((url) => preloaded.includes(url ?? ''))).toEqual([]);
+  });
 });
 
 test.describe('an update that takes over before the screens register', () => {

@@ -46,6 +46,7 @@ function page(answer: ScriptAnswer | Error, options: PageOptions = {}) {
     breaker: () => breaker,
     warn: vi.fn(),
     startedUnder: options.startedUnder ?? null,
+    warmUp: vi.fn(),
   };
   const caller = vi.fn();
   guardedRegistration(deps, { immediate: true, onRegisteredSW: caller });
@@ -210,5 +211,40 @@ describe('an update that took over before the registration listened', () => {
     await flush();
     expect(view.deps.reload).toHaveBeenCalledTimes(1);
     expect(view.breaker.allow).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('warming up the worker’s copies', () => {
+  const ours = worker();
+
+  const takeOver = async (view: ReturnType<typeof page>, controller: ServiceWorker) => {
+    view.workers.controller = controller;
+    view.workers.dispatchEvent(new Event('controllerchange'));
+    await flush();
+  };
+
+  it('warms up once when the worker takes over the page that installed it', async () => {
+    const view = page(script('self.x = 1;'));
+    await view.registered('/music-sw.js');
+    expect(view.deps.warmUp).not.toHaveBeenCalled();
+    await takeOver(view, ours);
+    await takeOver(view, worker());
+    expect(view.deps.warmUp).toHaveBeenCalledTimes(1);
+  });
+
+  it('warms up at once when the worker took over before its registration was reported', async () => {
+    const view = page(script('self.x = 1;'), { controller: ours });
+    await view.registered('/music-sw.js', fakeRegistration(SCOPE, ours));
+    expect(view.deps.warmUp).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, PageOptions, ServiceWorker]>([
+    ['a page that started under the worker, when an update takes over', { startedUnder: ours, controller: ours }, worker()],
+    ['a page that another script takes over', {}, worker('https://app.example/other-sw.js')],
+  ])('leaves %s', async (_, options, controller) => {
+    const view = page(script('self.x = 1;'), options);
+    await view.registered('/music-sw.js');
+    await takeOver(view, controller);
+    expect(view.deps.warmUp).not.toHaveBeenCalled();
   });
 });

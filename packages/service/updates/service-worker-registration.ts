@@ -5,6 +5,7 @@ import {
   type PrecacheWorkerCallbacks,
   type PrecacheWorkerScript,
 } from './precache-worker-component.ts';
+import { warmUpFirstScreenWhenIdle } from './compiled-code-warm-up.ts';
 import { mediaPlaying, untilSilent } from './media-silence.ts';
 import { createReloadBreaker, type ReloadBreaker } from './reload-breaker.ts';
 import { transportService } from '../network/index.ts';
@@ -41,6 +42,8 @@ export interface WorkerGuardDeps {
   warn: (message: string) => void;
   /** The worker that controlled the page as its screens loaded, if any. */
   startedUnder: ServiceWorker | null;
+  /** Runs the first screen's scripts again under the worker, so that the browser keeps their compiled code. */
+  warmUp: () => void;
 }
 
 class ScriptCheckFailure extends Error {
@@ -136,6 +139,23 @@ export function guardedRegistration(deps: WorkerGuardDeps, options: RegisterServ
 
   const swallow = (work: Promise<void>): void => void work.catch(() => undefined);
 
+  // The page that installed the worker warms up the worker's copies once the worker controls it.
+  const warmUpOnTakeOver = (path: string): void => {
+    const workers = deps.workers();
+    if (deps.startedUnder || !workers) return;
+    const ours = () => workers.controller !== null && scriptPath(workers.controller.scriptURL) === path;
+    if (ours()) {
+      deps.warmUp();
+      return;
+    }
+    const taken = (): void => {
+      if (!ours()) return;
+      workers.removeEventListener('controllerchange', taken);
+      deps.warmUp();
+    };
+    workers.addEventListener('controllerchange', taken);
+  };
+
   // An update may have taken over already, or be installing unseen by the component: the page
   // then learns of it only from its controller.
   const kept = (path: string, registration: ServiceWorkerRegistration): void => {
@@ -145,6 +165,7 @@ export function guardedRegistration(deps: WorkerGuardDeps, options: RegisterServ
     };
     deps.workers()?.addEventListener('controllerchange', check);
     check();
+    warmUpOnTakeOver(path);
   };
 
   const onRegistered = async (url: string, registration: ServiceWorkerRegistration): Promise<void> => {
@@ -207,6 +228,7 @@ const pageDeps: WorkerGuardDeps = {
   breaker: createReloadBreaker,
   warn: (message) => console.warn(message),
   startedUnder,
+  warmUp: () => warmUpFirstScreenWhenIdle(document),
 };
 
 /** Registers the product's precache worker in this page with its guard and reload breaker. */
