@@ -55,6 +55,9 @@ const config = {
         tsconfig.include = [
           ...(tsconfig.include ?? []),
           ...sourceFolders.flatMap((dir) => [`../${dir}/**/*.ts`, `../${dir}/**/*.svelte`]),
+          // The scripts the desktop host injects into pages, so typed lint reads them too.
+          '../host/**/*.js',
+          '../packages/desktop/**/*.js',
           '../vite.config.ts',
           '../playwright.config.ts'
         ];

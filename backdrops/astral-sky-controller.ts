@@ -1,4 +1,5 @@
 // Decides when the astral sky and its figures are painted, with which time, and holds its photographs.
+import { logFailure } from '$service/core';
 import { AstralFigureScene } from './astral-figure-scene.ts';
 import { ASTRAL_FIGURES, DEFAULT_CONSTEL_COLOR, FigureClock } from './astral-figures.ts';
 import { ASTRAL_PHOTOS, loadAstralPhoto } from './astral-photos.ts';
@@ -67,7 +68,7 @@ export class AstralSkyController extends SkyLoop {
     this.sizeFigures(options.ratio);
     const load = options.loadPhoto ?? loadAstralPhoto;
     for (const photo of ASTRAL_PHOTOS) {
-      void load(photo.src, this.loads.signal).then((source) => this.photoArrived(photo, source));
+      load(photo.src, this.loads.signal).then((source) => this.photoArrived(photo, source)).catch(logFailure('[sky] a sky photo did not load'));
     }
     this.paint();
     this.run();

@@ -1,5 +1,6 @@
 // The page side of a sky component: where its controller runs (a worker or this thread), the
 // hidden state it follows, and the stop handshake with its worker.
+import { logFailure } from '$service/core';
 import { appService, type AppSubscription } from '$service/network';
 import { isSkyWorkerMessage, type SkyWorkerMessage } from './sky-worker-protocol.ts';
 
@@ -95,7 +96,7 @@ export class SkyStage<C extends LocalSky> {
     if (this.gone) return;
     this.gone = true;
     document.removeEventListener('visibilitychange', this.onVisibility);
-    void this.appSubscription?.remove();
+    this.appSubscription?.remove().catch(logFailure('[sky] the app listener was not removed'));
     if (this.worker) stopSkyWorker(this.worker);
     this.local?.stop();
     this.worker = null;
@@ -120,7 +121,7 @@ export class SkyStage<C extends LocalSky> {
       })
       .then(
         (subscription) => {
-          if (this.gone) void subscription.remove();
+          if (this.gone) subscription.remove().catch(logFailure('[sky] the app listener was not removed'));
           else this.appSubscription = subscription;
         },
         () => undefined

@@ -5,7 +5,7 @@
 // host–page contract (packages/desktop/contract.ts).
 (() => {
   const global = /** @type {Record<string, unknown>} */ (/** @type {unknown} */ (globalThis));
-  const api = /** @type {import('../packages/desktop/index.ts').DesktopPageApi} */ (global.desktopPageApi);
+  const api = /** @type {import('../packages/desktop/node.ts').DesktopPageApi} */ (global.desktopPageApi);
   // Taken before any page script runs, so a page cannot swap it out.
   const reportError = /** @type {(error: unknown) => void} */ (global.reportError);
 

@@ -6,7 +6,7 @@ import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, 
 import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bundleUpdaterLayout, packBundle, pinnedDownload } from '../packages/desktop/index.ts';
+import { bundleUpdaterLayout, packBundle, pinnedDownload } from '../packages/desktop/node.ts';
 import { createMemoryShell, type MemoryShell } from '../packages/desktop/testing/index.ts';
 import { configureDeployment } from '../packages/service/config/index.ts';
 import { configureAppContext, ServiceContainer } from '../packages/service/core/index.ts';

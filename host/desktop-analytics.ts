@@ -4,7 +4,7 @@
 // own and no bridge. Runs in the host process.
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { IpcSender, ShellApp, ShellIpc, ShellPage, ShellSessions, ShellWindow, ShellWindows } from '../packages/desktop/index.ts';
+import type { IpcSender, ShellApp, ShellIpc, ShellPage, ShellSessions, ShellWindow, ShellWindows } from '../packages/desktop/node.ts';
 import { ANALYTICS_CHANNEL } from '../packages/desktop/contract.ts';
 import { ANALYTICS_CLIENT_HOSTS } from './analytics-client-hosts.ts';
 

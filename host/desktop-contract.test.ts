@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { createContext, runInContext } from 'node:vm';
 import { afterAll, describe, expect, it } from 'vitest';
 import { DESKTOP_CHANNELS, desktopUpdatesSwitch } from '../packages/desktop/contract.ts';
-import type { DesktopPageApi } from '../packages/desktop/index.ts';
+import type { DesktopPageApi } from '../packages/desktop/node.ts';
 import { createMemoryShell } from '../packages/desktop/testing/index.ts';
 import { bridgeScript, startHost } from './host.ts';
 

@@ -1,5 +1,5 @@
 // The over-the-air gate, and the attaching of the bundle updater to the product window.
-import type { DesktopShell, ShellWindow } from '../packages/desktop/index.ts';
+import type { DesktopShell, ShellWindow } from '../packages/desktop/node.ts';
 import { appOrigin } from './host-values.ts';
 
 export const SIGNING_QUERY_LIMIT_MS = 2000;

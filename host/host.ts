@@ -5,16 +5,12 @@ import { fileURLToPath } from 'node:url';
 import {
   developmentOrigin,
   enforceSingleInstance,
-  type DesktopShell,
-  type IpcSender,
-  type ShellWindow
-} from '../packages/desktop/index.ts';
-import {
   MENU_LISTENING_CHANNEL,
   MENU_STATE_CHANNEL,
   NATIVE_INFO_CHANNEL,
   type NativeInfo
-} from '../packages/desktop/contract.ts';
+} from '../packages/desktop/index.ts';
+import type { DesktopShell, IpcSender, ShellWindow } from '../packages/desktop/node.ts';
 import { installDesktopAnalytics } from './desktop-analytics.ts';
 import { installUniversalLinks } from './universal-links.ts';
 import { canStartDesktopUpdater, createDesktopUpdaterAttacher } from './desktop-updater.ts';

@@ -2,7 +2,7 @@
 import { homedir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
-import { createChromiumShell, LoopbackPortError, terminalText } from '../packages/desktop/index.ts';
+import { createChromiumShell, LoopbackPortError, terminalText } from '../packages/desktop/node.ts';
 import { appScheme, displayName } from './host-values.ts';
 import { rootDir, startHost } from './host.ts';
 

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { bundleUpdaterLayout } from '../packages/desktop/index.ts';
+import { bundleUpdaterLayout } from '../packages/desktop/node.ts';
 import { activeWebRoot, fileInRoot, handleAppRequest, serveAppRequest, useUserDataFolder } from './serve-dist.ts';
 
 let base: string;

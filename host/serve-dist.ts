@@ -2,7 +2,7 @@
 // over-the-air updater has made active.
 import { readFileSync, realpathSync, statSync } from 'node:fs';
 import { extname, join, posix, resolve, sep } from 'node:path';
-import { BUILTIN_BUNDLE_ID, bundleUpdaterLayout, servedBundleId } from '../packages/desktop/index.ts';
+import { BUILTIN_BUNDLE_ID, bundleUpdaterLayout, servedBundleId } from '../packages/desktop/node.ts';
 
 const INDEX_PAGE = 'index.html';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { MenuItem } from '../packages/desktop/index.ts';
+import type { MenuItem } from '../packages/desktop/node.ts';
 import { createMemoryShell } from '../packages/desktop/testing/index.ts';
 import { readMenuState } from '../packages/desktop/contract.ts';
 import { createTrayMenu } from './tray-menu.ts';

@@ -1,6 +1,6 @@
 // The tray menu: the host's copy of the player's state, the menu built from it, and the
 // commands its items send to the screens.
-import type { DesktopShell, MenuItem, ShellPage, ShellTray } from '../packages/desktop/index.ts';
+import type { DesktopShell, MenuItem, ShellPage, ShellTray } from '../packages/desktop/node.ts';
 import { displayName, MENU_COMMAND_CHANNEL, readMenuState, type MenuState, type TrayMenuCommand } from '../packages/desktop/contract.ts';
 
 export function initialMenuState(): MenuState {

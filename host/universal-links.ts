@@ -1,15 +1,13 @@
 // The desktop host's side of universal links: the system hands an https link to the product's web
 // path to the running application, which gives it to the product window's page exactly once.
 // Runs in the host process, so it takes the shell's objects as arguments and touches no page.
+import type { IpcSender, ShellApp, ShellIpc, ShellPage, ShellWindow } from '../packages/desktop/node.ts';
 import {
+  APP_LINKS_LAUNCH,
+  APP_LINKS_OPEN,
   developmentOrigin as parseDevelopmentOrigin,
-  type IpcSender,
-  type ShellApp,
-  type ShellIpc,
-  type ShellPage,
-  type ShellWindow,
+  MAX_APP_LINK_LENGTH
 } from '../packages/desktop/index.ts';
-import { APP_LINKS_LAUNCH, APP_LINKS_OPEN, MAX_APP_LINK_LENGTH } from '../packages/desktop/contract.ts';
 
 export const APP_LINK_OWNER_INVALID = 'APP_LINK_OWNER_INVALID';
 export const APP_LINK_WINDOW_FAILED = 'APP_LINK_WINDOW_FAILED';

@@ -1,6 +1,6 @@
 // Where the product window may go and who may talk to the host: only the main frame of a host
 // window's page on the private origin (or the development origin).
-import type { DesktopShell, IpcSender } from '../packages/desktop/index.ts';
+import type { DesktopShell, IpcSender } from '../packages/desktop/node.ts';
 
 /** `scheme://host[:port]` of a URL; unlike `URL.origin` it is also defined for private schemes. */
 function originOf(url: string): string | null {

@@ -1,6 +1,7 @@
 // Plays through one media element for audio, owned by the caller; the engine of the desktop and web builds.
 // A second element, when the caller gives one, fetches the track a switch may ask for next and
 // takes over on that switch, so the switch does not wait for the network.
+import { logFailure } from '$service/core';
 import { clearMediaSession, publishMediaSession, type MediaSessionSource } from './media-session.ts';
 import {
   clampVolume,
@@ -326,7 +327,7 @@ export class ElementAudioEngine implements PlaybackEngine {
       return;
     }
     publishMediaSession(this.#element, this.#meta, {
-      play: () => void this.play(),
+      play: () => void this.play().catch(logFailure('[music] the media key could not start playback')),
       pause: () => this.pause(),
       seekbackward: () => this.seekBy(-SEEK_STEP_SECONDS),
       seekforward: () => this.seekBy(SEEK_STEP_SECONDS)
@@ -367,7 +368,7 @@ export class ElementAudioEngine implements PlaybackEngine {
       return;
     }
     if (this.#sourceIndex + 1 < this.#sources.length) {
-      void this.#selectSource(this.#sourceIndex + 1, this.#wantPlaying);
+      this.#selectSource(this.#sourceIndex + 1, this.#wantPlaying).catch(logFailure('[music] the next source did not load'));
       return;
     }
     this.#stopWanting();

@@ -20,7 +20,7 @@ import type { PlayerKeyEvent } from './player-keys.ts';
 import { NativeAudioEngine } from './native-audio-engine.ts';
 import { createPlayerScreen, type PlayerScreenOptions, type PlayerScreenRules } from './player-screen.ts';
 import { productEngines } from './player-wiring.ts';
-import type { TrayMenuState } from '$desktop/contract.ts';
+import type { TrayMenuState } from '$desktop';
 import { FakeEngine } from './testing/index.ts';
 
 const PREFIX = 'tv.music.pref.prd._device.player.';

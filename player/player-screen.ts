@@ -1,7 +1,7 @@
 // The player screen's state and rules, for the view to bind to: the listening state, one playback
 // engine and one listening tracker, turned by clicks, keys, tray commands and engine snapshots.
-import { readTrayCommand, type TrayMenuState } from '$desktop/contract.ts';
-import { DisposableStore } from '$service/core';
+import { readTrayCommand, type TrayMenuState } from '$desktop';
+import { DisposableStore, logFailure } from '$service/core';
 import { translate, type Translate } from '$service/localisation';
 import { derived, get, readonly, writable, type Readable } from 'svelte/store';
 import { formatClock, localModeName, localTrackAlbum, localTrackTitle } from './catalog-texts.ts';
@@ -155,7 +155,7 @@ export function createPlayerScreen(options: PlayerScreenOptions) {
     onComplete: (minutes) => {
       tracker.event('music_timer_complete', { timer_minutes: minutes });
       tracker.expectPause('timer');
-      void engine?.pause();
+      Promise.resolve(engine?.pause()).catch(logFailure('[music] the sleep timer could not pause'));
       flashToast(textNow('player.timerDone'));
     }
   });
@@ -404,7 +404,7 @@ export function createPlayerScreen(options: PlayerScreenOptions) {
     if (Number.isFinite(snapshot.currentTime) && !get(dragging)) position.set(snapshot.currentTime as number);
     if (Number.isFinite(snapshot.duration) && (snapshot.duration as number) > 0) engineDuration.set(snapshot.duration as number);
     if (snapshot.ended === true) {
-      void playNextTrack();
+      playNextTrack().catch(logFailure('[music] the next track did not start'));
     } else if (snapshot.error === true) {
       loadedTrackId = '';
       flashToast(textNow('player.unavailable'));
@@ -412,7 +412,7 @@ export function createPlayerScreen(options: PlayerScreenOptions) {
   }
 
   function seekBy(delta: number): void {
-    void engine?.seekBy(delta);
+    Promise.resolve(engine?.seekBy(delta)).catch(logFailure('[music] seeking failed'));
   }
 
   function onSeekInput(value: number): void {
@@ -423,12 +423,12 @@ export function createPlayerScreen(options: PlayerScreenOptions) {
   function onSeekCommit(value: number): void {
     dragging.set(false);
     position.set(value);
-    void engine?.seekTo(value);
+    Promise.resolve(engine?.seekTo(value)).catch(logFailure('[music] seeking failed'));
   }
 
   function onVolumeInput(value: number): void {
     volume.set(clampVolume(value));
-    void engine?.setVolume(get(volume));
+    Promise.resolve(engine?.setVolume(get(volume))).catch(logFailure('[music] the volume was not set'));
   }
 
   function onVolumeCommit(): void {
@@ -437,7 +437,7 @@ export function createPlayerScreen(options: PlayerScreenOptions) {
 
   function toggleMute(): void {
     volume.set(get(volume) === 0 ? DEFAULT_VOLUME : 0);
-    void engine?.setVolume(get(volume));
+    Promise.resolve(engine?.setVolume(get(volume))).catch(logFailure('[music] the volume was not set'));
     preferences.set('volume', get(volume));
   }
 
@@ -453,23 +453,23 @@ export function createPlayerScreen(options: PlayerScreenOptions) {
     if (!command) return;
     if (command.type === 'toggle') {
       event.preventDefault();
-      void togglePlay();
+      togglePlay().catch(logFailure('[music] play or pause failed'));
     } else if (command.type === 'mode') {
       const chosen = catalog.modes[command.index];
-      if (chosen) void selectMode(chosen.id);
+      if (chosen) selectMode(chosen.id).catch(logFailure('[music] the mode did not start'));
     } else {
       const tracks = currentMode().tracks;
       const current = currentTrack();
       if (!current) return;
       const index = tracks.indexOf(current);
-      void selectTrack(tracks[(index + command.delta + tracks.length) % tracks.length].id);
+      selectTrack(tracks[(index + command.delta + tracks.length) % tracks.length].id).catch(logFailure('[music] the track did not start'));
     }
   }
 
   function handleTrayCommand(value: unknown): void {
     const command = readTrayCommand(value);
-    if (command?.type === 'toggle') void togglePlay();
-    else if (command?.type === 'mode') void selectMode(command.modeId);
+    if (command?.type === 'toggle') togglePlay().catch(logFailure('[music] play or pause failed'));
+    else if (command?.type === 'mode') selectMode(command.modeId).catch(logFailure('[music] the mode did not start'));
   }
 
   const onKeyDown = (event: Event): void => handlePlayerKey(event as KeyboardEvent);
@@ -495,10 +495,12 @@ export function createPlayerScreen(options: PlayerScreenOptions) {
     tracker.open();
     subscriptions.add(options.backdrop.subscribe(() => skyTheme.set(options.backdrop.theme())));
     skyTheme.set(options.backdrop.theme());
-    void ensureEngine().then((ready) => {
-      const current = currentTrack();
-      if (ready && !destroyed && loadedTrackId === '' && current) ready.prepare?.(trackSources(current));
-    });
+    ensureEngine()
+      .then((ready) => {
+        const current = currentTrack();
+        if (ready && !destroyed && loadedTrackId === '' && current) ready.prepare?.(trackSources(current));
+      })
+      .catch(logFailure('[music] the first track was not prepared'));
     events?.addEventListener('keydown', onKeyDown);
     events?.addEventListener('pagehide', onPageHide);
     subscriptions.add(() => {
@@ -520,7 +522,7 @@ export function createPlayerScreen(options: PlayerScreenOptions) {
     toast.clear();
     engine = null;
     endTrayState?.({ ...get(trayState), playing: false });
-    void enginePromise?.then((made) => made?.destroy());
+    enginePromise?.then((made) => made?.destroy()).catch(logFailure('[music] the audio engine was not destroyed'));
   }
 
   return {

@@ -1,6 +1,6 @@
 // The screen's side of the desktop tray: what the menu shows, and the commands its items send back.
 import { desktopBridge, type NativeDesktopBridge } from '$service/core';
-import type { TrayMenuState } from '$desktop/contract.ts';
+import type { TrayMenuState } from '$desktop';
 import type { Readable } from 'svelte/store';
 
 export interface TrayBridge {

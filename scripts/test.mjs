@@ -11,7 +11,8 @@ const steps = [
   ['npx', ['svelte-check', '--fail-on-warnings', '--tsconfig', './tsconfig.json']],
   ['npx', ['tsc', '-p', 'tsconfig.node.json']],
   ['npx', ['tsc', '-p', 'player/tsconfig.sw.json']],
-  ['npx', ['eslint', '.']],
+  // The type-aware rules build one program per worker: three workers keep the step short on a busy machine.
+  ['npx', ['eslint', '.', '--concurrency=3']],
   ['npx', ['vitest', 'run']],
   ['npx', ['vite', 'build'], peersEnv],
   ['npx', ['playwright', 'test'], peersEnv]

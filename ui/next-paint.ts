@@ -6,5 +6,9 @@ export function afterNextPaint(callback: () => void): void {
 
 /** Loads code once the frame being prepared now has been painted; a load that fails is logged and left. */
 export function loadAfterPaint<T>(load: () => Promise<T>, loaded: (module: T) => void, failure: string): void {
-  afterNextPaint(() => load().then(loaded, (error: unknown) => console.warn(failure, error)));
+  afterNextPaint(() => {
+    load()
+      .then(loaded)
+      .catch((error: unknown) => console.warn(failure, error));
+  });
 }

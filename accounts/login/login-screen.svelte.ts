@@ -1,6 +1,7 @@
 // The login screen's state and flows, for the view to bind to: the auth card's steps, the e-mail
 // actions, the provider sign-ins and the return from a redirect one, the footer picks, the reset
 // token of the address and the get-the-app promotion. One action runs at a time.
+import { logFailure } from '$service/core';
 import { tick } from 'svelte';
 import { fromStore, get } from 'svelte/store';
 import { platformService } from '$service/platform';
@@ -200,11 +201,11 @@ export class LoginScreenRules {
     if (!address || !this.password) return this.fail('login.errRequired');
     this.busyForm = true;
     const signup = this.screen === 'signup';
-    void runAuthAction(this, async () => {
+    runAuthAction(this, async () => {
       if (!signup) return this.#signIn(address);
       const answer = await register(address, this.password);
       if (answer && 'pendingVerification' in answer && answer.pendingVerification === true) this.screen = 'verifySent';
-    });
+    }).catch(logFailure('[login] the email sign-in failed'));
   };
 
   async #signIn(address: string): Promise<void> {
@@ -221,17 +222,17 @@ export class LoginScreenRules {
     const address = this.email.trim();
     if (!address) return;
     this.busyForm = true;
-    void runAuthAction(this, () => resendVerification(address, get(locale)));
+    runAuthAction(this, () => resendVerification(address, get(locale))).catch(logFailure('[login] the verification mail was not resent'));
   };
 
   onRequestReset = (): void => {
     const address = this.email.trim();
     if (!address) return this.fail('login.errRequired');
     this.busyForm = true;
-    void runAuthAction(this, async () => {
+    runAuthAction(this, async () => {
       await requestPasswordReset(address, get(locale));
       this.screen = 'sent';
-    });
+    }).catch(logFailure('[login] the reset mail was not sent'));
   };
 
   onSavePassword = (): void => {
@@ -239,7 +240,7 @@ export class LoginScreenRules {
     if (!token) return this.fail('login.resetInvalid');
     if (!this.password) return this.fail('login.errRequired');
     this.busyForm = true;
-    void runAuthAction(this, async () => {
+    runAuthAction(this, async () => {
       try {
         const answer = await resetPassword(token, this.password);
         this.email = answer.member?.email || answer.member?.username || this.email;
@@ -249,7 +250,7 @@ export class LoginScreenRules {
         const key = resetErrorKey(errorCode(failure));
         throw key ? new Error(translateNow(key)) : failure;
       }
-    });
+    }).catch(logFailure('[login] the password was not saved'));
   };
 
   cancelProviderWait = (): void => {
@@ -260,13 +261,13 @@ export class LoginScreenRules {
     if (this.actionRunning) return;
     saveLastProvider(provider);
     if (this.embedded && (provider === 'line' || (provider === 'wechat' && this.surface !== 'wechat-browser'))) {
-      void openViaPresenter(this.standaloneHref);
+      openViaPresenter(this.standaloneHref).catch(logFailure('[login] the standalone login did not open'));
       return;
     }
     this.busyProvider = provider;
-    void runAuthAction(this, () => (isPopupProvider(provider) ? socialSignIn(this, provider) : startProviderSignIn(provider, this.providerStart(''))), {
+    runAuthAction(this, () => (isPopupProvider(provider) ? socialSignIn(this, provider) : startProviderSignIn(provider, this.providerStart(''))), {
       provider
-    });
+    }).catch(logFailure('[login] the provider sign-in failed'));
   };
 
   onRegion = (pick: string): void => {
@@ -310,16 +311,16 @@ export class LoginScreenRules {
 
   /** Starts the screen's own work once it is shown; the returned function ends it. */
   mount(): () => void {
-    void resolveLoginRegion().then((found) => {
+    resolveLoginRegion().then((found) => {
       // A pick made while the lookup ran wins over its answer.
       if (this.alive && !this.regionPicked) this.region = found;
-    });
+    }).catch(logFailure('[login] the region lookup failed'));
     if (!this.embedded) completeSsoReturn(this);
     const stops: (() => void)[] = [];
     if (!this.embedded && this.options.showInstallApp && !this.#platform.isNative()) {
-      void downloadLinksForThisApp().then((links) => {
+      downloadLinksForThisApp().then((links) => {
         if (this.alive) this.appStoreLinks = links;
-      });
+      }).catch(logFailure('[login] the download links did not load'));
       stops.push(installPromptService().subscribe((state) => (this.installState = { canPrompt: state.canPrompt, installed: state.installed })));
     }
     return () => {
@@ -373,5 +374,5 @@ export function completeSsoReturn(screen: LoginScreenRules): void {
   }
   screen.busyProvider = back.provider;
   saveLastProvider(back.provider);
-  void runAuthAction(screen, back.finish, { provider: back.provider });
+  runAuthAction(screen, back.finish, { provider: back.provider }).catch(logFailure('[login] the provider sign-in failed'));
 }

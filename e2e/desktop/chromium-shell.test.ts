@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { PassThrough } from 'node:stream';
 import { fileURLToPath } from 'node:url';
-import { createChromiumShell, type ChromiumShell } from '../../packages/desktop/index.ts';
+import { createChromiumShell, type ChromiumShell } from '../../packages/desktop/node.ts';
 import { desktopHostCommand } from '../support/desktop-host-harness.ts';
 import { productWebOrigin, startHost } from '../../host/index.ts';
 

@@ -3,7 +3,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
-import { bundleUpdaterLayout, packBundle } from '../../packages/desktop/index.ts';
+import { bundleUpdaterLayout, packBundle } from '../../packages/desktop/node.ts';
 import { validCatalog } from '../../packages/service/testing/release-catalog-fixture.ts';
 import { CLOSE_IDLE_PATH, contentHostCertificate, PUBLISHED_DIR, PUBLISHED_PATH, trustingFetch } from '../../peers/index.ts';
 import { builtContentOrigin } from '../support/content-origin.ts';

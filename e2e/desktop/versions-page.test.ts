@@ -3,7 +3,7 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
-import { packBundle } from '../../packages/desktop/index.ts';
+import { packBundle } from '../../packages/desktop/node.ts';
 import { validCatalog } from '../../packages/service/testing/release-catalog-fixture.ts';
 import { contentHostCertificate, PUBLISHED_DIR, PUBLISHED_PATH } from '../../peers/index.ts';
 import { builtContentOrigin } from '../support/content-origin.ts';

@@ -56,7 +56,7 @@ export class FakeEngine implements PlaybackEngine {
     this.calls.push(`seekTo ${seconds}`);
   }
 
-  setVolume(value: number): void {
+  setVolume(value: number): void | Promise<void> {
     this.calls.push(`volume ${value}`);
   }
 

@@ -1,5 +1,5 @@
 // Which code may import which: the product's layers, lowest first, and the test code kept out of it.
-import { dirname, relative, resolve, sep } from 'node:path';
+import { isIn, isTestCode, isTesting, repositoryPath, targetOf } from './import-paths.js';
 import { onImportSource } from './import-sources.js';
 
 /** Top-level folders, lowest first: a file imports from its own folder and the folders above it only. */
@@ -37,40 +37,14 @@ const AREAS = [
   'boot'
 ];
 
-/** Folder names that hold test doubles and fixtures. */
-const TESTING_FOLDERS = ['testing'];
-
 const SERVICE = 'packages/service';
 
-const repositoryPath = (/** @type {string} */ root, /** @type {string} */ path) => relative(root, path).split(sep).join('/');
-
-/** @param {string} path a path from the repository root, with forward slashes */
-const isTesting = (path) => path.split('/').some((part) => TESTING_FOLDERS.includes(part.replace(/\.[^/]*$/, '')));
-
-/** Test code may import anything: tests, their doubles, the browser tests, the benchmarks. */
-const isTestCode = (/** @type {string} */ path) =>
-  /\.test\.ts$/.test(path) || isTesting(path) || path.startsWith('e2e/') || path.startsWith('bench/');
-
-const folderOf = (/** @type {string} */ path) => FOLDERS.find((folder) => path === folder || path.startsWith(`${folder}/`));
+const folderOf = (/** @type {string} */ path) => FOLDERS.find((folder) => isIn(path, folder));
 
 /** The area a framework path lies in; null for the framework's folder itself. */
 function areaOf(/** @type {string} */ path) {
   const [area] = path.slice(SERVICE.length + 1).split('/');
   return AREAS.includes(area) ? area : null;
-}
-
-/**
- * The repository path an import names, or null for a package.
- * @param {string} source
- * @param {string} importer the importing file
- * @param {string} root the repository's folder
- * @param {Record<string, string>} aliases
- */
-function targetOf(source, importer, root, aliases) {
-  const path = source.split('?')[0];
-  if (path.startsWith('.')) return repositoryPath(root, resolve(dirname(importer), path));
-  const alias = Object.keys(aliases).find((name) => path === name || path.startsWith(`${name}/`));
-  return alias ? aliases[alias] + path.slice(alias.length) : null;
 }
 
 /** Why an import from `importer` to `target` breaks the layering, or null when it keeps it. */

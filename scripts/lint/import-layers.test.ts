@@ -3,16 +3,23 @@ import { fileURLToPath } from 'node:url';
 import { beforeAll, describe, expect, it } from 'vitest';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
+/** The type-aware rules read only files of the project, so planted files that exist nowhere go without them. */
+const untyped = {
+  languageOptions: { parserOptions: { project: null } },
+  rules: { '@typescript-eslint/no-floating-promises': 'off', '@typescript-eslint/no-misused-promises': 'off' }
+} as const;
 let eslint: ESLint;
 
 beforeAll(() => {
-  eslint = new ESLint({ cwd: root });
+  eslint = new ESLint({ cwd: root, overrideConfig: untyped });
 });
 
-/** What the repository's lint config says of `rule` in a file at `filePath` holding `code`. */
-async function findings(rule: string, filePath: string, code: string) {
+/** What the lint config says of `rule` in a file at `filePath` holding `code`; a file it cannot read fails the test. */
+async function findings(rule: string, filePath: string, code: string, linter = eslint) {
   const text = filePath.endsWith('.svelte') ? `<script lang="ts">\n${code}</script>\n` : code;
-  const [result] = await eslint.lintText(text, { filePath });
+  const [result] = await linter.lintText(text, { filePath });
+  const fatal = result.messages.find((message) => message.fatal);
+  if (fatal) throw new Error(`${filePath}: ${fatal.message}`);
   return result.messages.filter((message) => message.ruleId === rule).map((message) => message.messageId);
 }
 
@@ -40,7 +47,7 @@ describe('the import-layer rule', () => {
     ['an area importing an earlier area by alias', 'packages/service/boot/planted.ts', '$service/session'],
     ['an area importing a file of its own', 'packages/service/core/planted.ts', './service-container.ts'],
     ['the framework importing the catalogues', 'packages/service/localisation/planted.ts', '$catalogues'],
-    ['the framework importing the host–page contract', 'packages/service/core/planted.ts', '$desktop/contract.ts'],
+    ['the framework importing the host–page contract', 'packages/service/core/planted.ts', '$desktop'],
     ['the top folder importing the ones below', 'shell/app/planted.ts', '$accounts'],
     ['a component importing the kit', 'player/Planted.svelte', '$ui'],
     ['a unit test importing a peer', 'ui/planted.test.ts', '../peers/index.ts'],
@@ -61,6 +68,44 @@ describe('the import-layer rule', () => {
   });
 });
 
+describe('the run-environment rule', () => {
+  it.each([
+    ["a kit file importing the stand-in's Chromium shell", 'ui/planted.ts', '$desktop/stand-in/chromium-shell.ts', 'nodeOnly'],
+    ["a screen importing the desktop package's Node entry", 'player/planted.ts', '$desktop/node.ts', 'nodeOnly'],
+    ['a screen importing the contract by its file', 'player/planted.ts', '$desktop/contract.ts', 'desktopEntry'],
+    ['a component importing a Node built-in', 'ui/Planted.svelte', 'node:fs', 'builtin'],
+    ['the framework importing a built-in by its bare name', 'packages/service/core/planted.ts', 'path', 'builtin'],
+    ["the desktop package's neutral part importing a Node built-in", 'packages/desktop/planted.ts', 'node:path', 'builtin'],
+    ['a screen importing the host', 'shell/app/planted.ts', '../../host/index.ts', 'nodeOnly'],
+    ['a screen importing a peer', 'accounts/planted.ts', '../peers/index.ts', 'nodeOnly'],
+    ['a screen importing a build helper', 'shell/planted.ts', '../scripts/locale-packs.ts', 'nodeOnly'],
+    ['the host importing the player', 'host/planted.ts', '../player/index.ts', 'screens'],
+    ['the host importing a framework area', 'host/planted.ts', '../packages/service/core/index.ts', 'screens'],
+    ['a peer importing the kit by alias', 'peers/planted.ts', '$ui', 'screens']
+  ])('fails on %s', async (_case, filePath, source, messageId) => {
+    expect(await findings('sonmere/import-environments', filePath, `import '${source}';\n`)).toEqual([messageId]);
+  });
+
+  it.each([
+    ["a screen importing the desktop package's neutral entry", 'player/planted.ts', '$desktop'],
+    ['the host importing the deployment config', 'host/planted.ts', '../packages/service/config/index.ts'],
+    ['a peer importing the app table', 'peers/planted.ts', '../packages/service/updates/app-registry.ts'],
+    ["the host importing the desktop package's Node entry", 'host/planted.ts', '../packages/desktop/node.ts'],
+    ['the stand-in importing a Node built-in', 'packages/desktop/stand-in/planted.ts', 'node:fs'],
+    ["a screen's test importing a Node built-in", 'ui/planted.test.ts', 'node:fs'],
+    ['a host test importing the framework', 'host/planted.test.ts', '../packages/service/core/index.ts'],
+    ['a build helper importing the catalogues', 'scripts/planted.ts', '../catalogues/index.ts'],
+    ['a screen importing a package', 'ui/planted.ts', 'svelte/store']
+  ])('passes %s', async (_case, filePath, source) => {
+    expect(await findings('sonmere/import-environments', filePath, `import '${source}';\n`)).toEqual([]);
+  });
+
+  it('reads dynamic imports and re-exports too', async () => {
+    const code = "export * from '../host/index.ts';\nexport { a } from 'node:os';\nawait import('$desktop/node.ts');\n";
+    expect(await findings('sonmere/import-environments', 'player/planted.ts', code)).toEqual(['nodeOnly', 'builtin', 'nodeOnly']);
+  });
+});
+
 describe('the import-extension rule', () => {
   it.each([
     ['a module without its extension', "import { onImportSource } from './import-sources';", "import { onImportSource } from './import-sources.js';"],
@@ -69,5 +114,44 @@ describe('the import-extension rule', () => {
   ])('writes the file name of %s', async (_case, code, fixed) => {
     const [result] = await new ESLint({ cwd: root, fix: true }).lintText(`${code}\n`, { filePath: 'scripts/lint/planted.ts' });
     expect(result.output).toBe(`${fixed}\n`);
+  });
+});
+
+describe('the promise rules', () => {
+  let typed: ESLint;
+
+  beforeAll(() => {
+    typed = new ESLint({ cwd: root });
+  });
+
+  // The typed program holds only files of the project, so each case is planted in place of a real one.
+  const product = 'ui/next-paint.ts';
+  const productTest = 'ui/busy-action-runner.test.ts';
+  const component = 'ui/Icon.svelte';
+
+  it.each([
+    ['a promise left alone', product, "fetch('/a');\n"],
+    ['a promise marked void', product, "void fetch('/a');\n"],
+    ['a then without a failure handler', product, "fetch('/a').then(() => undefined);\n"],
+    ['a promise left alone in a component', component, "fetch('/a');\n"],
+    ['a promise left alone in a test', productTest, "fetch('/a');\n"]
+  ])('fail on %s', async (_case, filePath, code) => {
+    const found = await findings('@typescript-eslint/no-floating-promises', filePath, code, typed);
+    expect(found).toHaveLength(1);
+  });
+
+  it('fail on an async listener where a plain one is expected', async () => {
+    const code = "document.addEventListener('click', async () => {\n  await fetch('/a');\n});\n";
+    expect(await findings('@typescript-eslint/no-misused-promises', product, code, typed)).toEqual(['voidReturnArgument']);
+  });
+
+  it.each([
+    ['an awaited promise', product, "export async function f(): Promise<void> {\n  await fetch('/a');\n}\n"],
+    ['a returned promise', product, "export function f(): Promise<Response> {\n  return fetch('/a');\n}\n"],
+    ['a failure that is logged', product, "fetch('/a').catch((error: unknown) => console.warn('[ui] a failed', error));\n"],
+    ['a promise marked void in a test', productTest, "void fetch('/a');\n"],
+    ['a promise left alone outside the product', 'scripts/prepare.ts', "fetch('/a');\n"]
+  ])('pass %s', async (_case, filePath, code) => {
+    expect(await findings('@typescript-eslint/no-floating-promises', filePath, code, typed)).toEqual([]);
   });
 });

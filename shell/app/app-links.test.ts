@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MAX_APP_LINK_LENGTH } from '$desktop/contract.ts';
+import { MAX_APP_LINK_LENGTH } from '$desktop';
 import { acceptedLinkOrigins, AppLinkFollower, appLinkPath, familyAppLink, LAST_LINK_WINDOW_MS } from './app-links.ts';
 
 const WEB = 'https://tavelin.app';

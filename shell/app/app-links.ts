@@ -1,6 +1,6 @@
 // App links and universal links: which links open a screen of the product, and the follower that
 // takes them from the platform to the router. Every part of a link comes from outside.
-import { MAX_APP_LINK_LENGTH } from '$desktop/contract.ts';
+import { MAX_APP_LINK_LENGTH } from '$desktop';
 import { isInAppPath } from '$service/navigation';
 import { APP_REGISTRY } from '$service/updates';
 

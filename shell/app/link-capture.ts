@@ -1,5 +1,6 @@
 // Same-origin link clicks that the overlay presenter takes open as frames over the page; every
 // other click is left to the router.
+import { logFailure } from '$service/core';
 import { openViaPresenter, presenterCanOpen } from '$service/navigation';
 
 function handled(event: MouseEvent): boolean {
@@ -24,7 +25,7 @@ export function captureLinkClicks(document: Document): () => void {
     const href = linkClickTarget(event, document.location);
     if (!href) return;
     event.preventDefault();
-    void openViaPresenter(href);
+    openViaPresenter(href).catch(logFailure('[shell] the link did not open'));
   };
   document.addEventListener('click', onClick, true);
   return () => document.removeEventListener('click', onClick, true);

@@ -1,5 +1,6 @@
 // The retained page stack's state: the base page and the frames opened over it, kept in step with
 // the address through shallow history entries. The component draws what this holds.
+import { logFailure } from '$service/core';
 import type { Component } from 'svelte';
 import { writable, type Readable, type Writable } from 'svelte/store';
 import { buildHref, nextHistoryState, type HistoryState, type NavigateOptions, type OverlayPresenter } from '$service/navigation';
@@ -233,9 +234,9 @@ export class RetainedStack {
     if (result.forward) {
       if (page.state[RETAINED_BASE_KEY] !== this.basePath) return;
       const forward = result.forward;
-      void this.present(forward, { history: false }).then((shown) => {
+      this.present(forward, { history: false }).then((shown) => {
         if (shown === false && this.mounted) return this.options.router.replace(forward);
-      });
+      }).catch(logFailure('[shell] the retained page was not shown'));
       return;
     }
     if (result.removed.length > 0) {

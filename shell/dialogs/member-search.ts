@@ -1,4 +1,5 @@
 // The impersonation picker's member search: present for the framework's other apps and not used here, where nothing opens the picker. One request at a time wins, typing waits 400 ms for a pause.
+import { logFailure } from '$service/core';
 import { writable, type Readable } from 'svelte/store';
 import { translateNow } from '$service/localisation';
 import { cachedGet } from '$service/network';
@@ -56,7 +57,7 @@ export class MemberSearch {
   type(text: string): void {
     this.query = text;
     if (this.timer) clearTimeout(this.timer);
-    this.timer = setTimeout(() => void this.search(text), MEMBER_SEARCH_DELAY_MS);
+    this.timer = setTimeout(() => void this.search(text).catch(logFailure('[shell] the member search failed')), MEMBER_SEARCH_DELAY_MS);
   }
 
   destroy(): void {

@@ -168,7 +168,7 @@ export class Partition {
     });
     this.#blankPage = context.pages()[0] ?? null;
     context.on('close', () => this.#closed(context));
-    context.on('page', (page) => void this.#onPage(page));
+    context.on('page', (page) => void this.#onPage(page).catch((error: unknown) => this.shell.note(`a new window: ${message(error)}`)));
     await context.route('**/*', (route) => this.#route(route));
     await this.session.applyTo(context);
     if (this.name === '') this.shell.browserStarted(context.browser()?.version() ?? '');

@@ -20,6 +20,7 @@ import type {
   TrayOptions,
   WindowOptions
 } from './desktop-shell.ts';
+import { message } from './chromium-support.ts';
 import { Emitter, shellEvent } from './emitter.ts';
 import { ChromiumSession, Partition } from './chromium-partition.ts';
 import { ChromiumWindow } from './chromium-window.ts';
@@ -147,11 +148,11 @@ class ChromiumApp extends Emitter<AppEvents> implements ShellApp {
       this.#quitting = false;
       return;
     }
-    this.shell.shutDown().finally(() => process.exit(0));
+    this.shell.shutDown().catch((error: unknown) => this.shell.note(`could not shut down: ${message(error)}`)).finally(() => process.exit(0));
   }
 
   exit(code: number): void {
-    this.shell.shutDown().finally(() => process.exit(code));
+    this.shell.shutDown().catch((error: unknown) => this.shell.note(`could not shut down: ${message(error)}`)).finally(() => process.exit(code));
   }
 }
 
@@ -310,15 +311,13 @@ export class ChromiumShell implements DesktopShell {
     return partition;
   }
 
-  loopback(scheme: string): Promise<LoopbackScheme> {
-    let served = this.#loopbacks.get(scheme);
-    if (!served) {
-      served = this.#serve(scheme);
-      // The launch waits for it and fails with its reason.
-      served.catch(() => {});
-      this.#loopbacks.set(scheme, served);
-    }
-    return served;
+  /** Starts serving the scheme on a loopback origin, once. */
+  loopback(scheme: string): void {
+    if (this.#loopbacks.has(scheme)) return;
+    const served = this.#serve(scheme);
+    // The launch waits for it and fails with its reason.
+    served.catch(() => {});
+    this.#loopbacks.set(scheme, served);
   }
 
   async toLoopback(url: string): Promise<string> {

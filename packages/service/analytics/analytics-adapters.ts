@@ -13,6 +13,7 @@ import {
   nativeBridge,
   type AnalyticsRequest,
   type NativeDesktopBridge,
+  logFailure
 } from '../core/index.ts';
 import { createEngagementTimer, type EngagementTimer } from './engagement-timer.ts';
 
@@ -145,7 +146,7 @@ async function nativeAdapter(options: AnalyticsAdapterOptions): Promise<Analytic
   const { signal, country } = options;
   const plugin = await (options.loadNativePlugin ?? defaultNativePlugin)();
   if (signal?.aborted) return null;
-  const release = whileAborting(signal, () => void shutdownQuietly(plugin));
+  const release = whileAborting(signal, () => void shutdownQuietly(plugin).catch(logFailure('[analytics] the native analytics did not shut down')));
   const steps: (() => Promise<unknown>)[] = [
     () => plugin.prepare({ country }),
     ...ADVERTISING_CONSENTS.map((type) => () => plugin.setConsent({ type, status: 'DENIED' })),

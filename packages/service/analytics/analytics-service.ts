@@ -2,7 +2,7 @@ import type { AnalyticsConfiguration, AnalyticsCountrySource } from './analytics
 import { identityProperties, sanitizeAnalyticsEvent, type AnalyticsParams, type IdentityProperties } from './analytics-event.ts';
 import { AnalyticsProvider, MockAnalyticsProvider, type AnalyticsProviderDiagnostics, type MockReason } from './analytics-provider.ts';
 import { detectAppRuntime, type AnalyticsRuntime } from './analytics-runtime.ts';
-import { configuredAppId, contextExtra, defineService, isFunction } from '../core/index.ts';
+import { configuredAppId, contextExtra, defineService, isFunction, logFailure } from '../core/index.ts';
 import { endpointService } from '../network/index.ts';
 
 export type AnalyticsStatus = 'disabled' | 'pending' | 'ready' | 'failed' | 'disposed' | string;
@@ -127,7 +127,7 @@ export class AnalyticsService extends AnalyticsProvider {
       // Identity first and last: it leads the key order and the caller cannot replace it.
       const event = sanitizeAnalyticsEvent(name, { ...identity, ...context, ...params, ...identity });
       if (!event) return;
-      void this.load();
+      this.load().catch(logFailure('[analytics] the analytics provider did not load'));
       if (!this.eligible()) return;
       this.reconcile();
       if (this.status === 'ready' && this.countryAllowed()) {

@@ -13,11 +13,11 @@ const ignore = (): undefined => undefined;
  */
 export async function installRuntime(): Promise<void> {
   const updates = (await import('../updates/index.ts')).updateService();
-  void updates.notifyInstalledBundle();
+  updates.notifyInstalledBundle().catch(ignore);
   if (platformService().isNative()) {
-    void updates.unregisterServiceWorkers().catch(ignore);
+    updates.unregisterServiceWorkers().catch(ignore);
     externalLinkService().install();
-    void appService().installBackButton().catch(ignore);
+    appService().installBackButton().catch(ignore);
     return;
   }
   if (isApiEnabled()) updates.registerProductionServiceWorker();

@@ -1,5 +1,5 @@
 // The page's side of the desktop host's bridges; the messages they carry are the host–page contract's.
-import type { AnalyticsRequest, AppLinkPayload, DesktopBundle, NativeInfo } from '$desktop/contract.ts';
+import type { AnalyticsRequest, AppLinkPayload, DesktopBundle, NativeInfo } from '$desktop';
 
 export type { AnalyticsRequest, AppLinkPayload, DesktopBundle, NativeInfo };
 

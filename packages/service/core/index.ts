@@ -3,6 +3,7 @@ export { Service } from './service.ts';
 export { ServiceContainer, type Logger } from './service-container.ts';
 export { defineService, type ServiceAccessor } from './define-service.ts';
 export { DisposableStore } from './disposables.ts';
+export { logFailure } from './log-failure.ts';
 export {
   configureAppContext,
   configuredAppId,

@@ -133,7 +133,7 @@ function bundleOf(result: unknown, code: string): Catalogue {
 function withinTime(load: Promise<void>, code: string): Promise<void> {
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => reject(new LocaleLoadError('LOCALE_TIMEOUT', code)), LOCALE_LOAD_TIMEOUT_MS);
-    load.then(resolve, reject).then(() => clearTimeout(timer));
+    load.finally(() => clearTimeout(timer)).then(resolve, reject);
   });
 }
 

@@ -165,7 +165,7 @@ export class ExternalLinkService extends Service {
       this.pending.add(request);
       signal?.addEventListener('abort', onAbort, { once: true });
 
-      void (async () => {
+      (async () => {
         try {
           await this.open(checked);
         } catch (error) {
@@ -184,7 +184,10 @@ export class ExternalLinkService extends Service {
         }
         settled = true;
         resolve(this.presented(generation, capabilities, signal));
-      })();
+      })().catch((error: unknown) => {
+        finish();
+        fail(error);
+      });
     });
   }
 

@@ -195,7 +195,7 @@ export async function apiRequest<T = unknown>(method: string, path: string, opti
     }
     return body as T;
   } catch (error) {
-    void response?.dispose().catch(() => undefined);
+    response?.dispose().catch(() => undefined);
     throw failure(error);
   } finally {
     clearTimeout(timer);

@@ -1,4 +1,4 @@
-import { contextExtra, defineService, errorCode, getAppContext, isFunction, isObjectLike, Service, type AppContext } from '../core/index.ts';
+import { contextExtra, defineService, errorCode, getAppContext, isFunction, isObjectLike, logFailure, Service, type AppContext } from '../core/index.ts';
 import { connectivityService, type ConnectivityService, type ConnectivityStatus } from './connectivity-service.ts';
 import {
   buildEndpointRecord,
@@ -422,7 +422,7 @@ export class EndpointService extends Service {
     if (!this.detectionEnabled() || this.debounceTimer) return;
     this.debounceTimer = setTimeout(() => {
       this.debounceTimer = null;
-      void this.runRecheck();
+      this.runRecheck().catch(logFailure('[endpoint] the region recheck failed'));
     }, RECHECK_DELAY_MS);
   }
 
@@ -438,7 +438,7 @@ export class EndpointService extends Service {
       this.connectivity.subscribe((status) => {
         if (this.countryRequested) {
           this.invalidateCountry();
-          if (status.online) void this.ensureCountry();
+          if (status.online) this.ensureCountry().catch(logFailure('[endpoint] the country lookup failed'));
         }
         this.scheduleNotify();
         if (status.online || status.online !== online) this.scheduleRecheck();
@@ -449,9 +449,9 @@ export class EndpointService extends Service {
       this.connectivity.onResume(() => {
         if (this.countryRequested) {
           this.invalidateCountry();
-          void this.ensureCountry();
+          this.ensureCountry().catch(logFailure('[endpoint] the country lookup failed'));
         }
-        void this.runRecheck();
+        this.runRecheck().catch(logFailure('[endpoint] the region recheck failed'));
       }),
     );
     await this.connectivity.install();

@@ -11,7 +11,8 @@ import {
   resolvePort,
   Service,
   type CapabilityErrorCode,
-  type GuardedAdapter
+  type GuardedAdapter,
+  logFailure
 } from '../core/index.ts';
 import { normalizeRealtimeDiagnostics, type RealtimeDiagnostics } from './realtime-diagnostics.ts';
 import { LIVE_SESSION_PORT } from './live-session-port.ts';
@@ -260,7 +261,7 @@ export class RealtimeService extends Service {
         disposed = true;
         oscillator.stop();
         for (const track of destination.stream.getTracks()) track.stop();
-        void context.close();
+        context.close().catch(logFailure('[realtime] the audio context did not close'));
       },
     };
   }

@@ -13,7 +13,7 @@ import {
   setUnauthorizedHandler,
   storedSessionId,
 } from '../network/index.ts';
-import { getAppContext, isApiEnabled, isObjectLike, runClearSessionHook, storageKey } from '../core/index.ts';
+import { getAppContext, isApiEnabled, isObjectLike, logFailure, runClearSessionHook, storageKey } from '../core/index.ts';
 import { appPath, documentNavigation, findRoute, navigate } from '../navigation/index.ts';
 import { applyMemberLocale, translateNow } from '../localisation/index.ts';
 import type { Member } from './member.ts';
@@ -225,7 +225,7 @@ export function applyLoginResult<T extends LoginResult>(result: T): T {
   heldInMemory.set(storage.sessionHeldInMemory());
   auth.set({ sessionId, member });
   notifySessionListeners();
-  void sharedSessionService().write({ sessionId, member });
+  sharedSessionService().write({ sessionId, member }).catch(logFailure('[session] the shared session was not written'));
   clearImpersonation();
   setMenuMode(isAdminMember(member) ? resolveMenuMode(member) : 'user');
   clearLoginRequired();
@@ -246,7 +246,7 @@ export function clearSession({ sharedSession = true }: { sharedSession?: boolean
   impersonateMember.set(null);
   clearResponseCache();
   progressJobs.set([]);
-  if (sharedSession) void sharedSessionService().clear();
+  if (sharedSession) sharedSessionService().clear().catch(logFailure('[session] the shared session was not cleared'));
 }
 
 export function hydrateSessionFromStorage(): void {
