@@ -8,7 +8,6 @@ import type { IpcSender, ShellApp, ShellIpc, ShellPage, ShellSessions, ShellWind
 import { ANALYTICS_CHANNEL } from '../packages/desktop/contract.ts';
 import { ANALYTICS_CLIENT_HOSTS } from './analytics-client-hosts.ts';
 
-export { ANALYTICS_CHANNEL };
 /** The folder of the built-in bundle holding the hidden page's script. */
 export const ANALYTICS_RUNTIME_DIR = 'analytics-runtime';
 export const ANALYTICS_HOST_SCRIPT = 'analytics-host.js';

@@ -1,8 +1,6 @@
 // Values fixed for the life of the host process.
 import { DEFAULT_DEPLOYMENT } from '../packages/service/config/index.ts';
 
-export { displayName, desktopUpdatesSwitch } from '../packages/desktop/contract.ts';
-
 /** The product's reverse-domain id, given to the bundle updater. */
 export const nativeAppId = 'orvane.tavelin.music';
 export const productId = 'music';

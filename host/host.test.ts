@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it, vi } from 'vitest';
+import type { AnalyticsRequest, NativeDesktopBridge } from '../packages/desktop/index.ts';
 import { createMemoryShell, type MemoryShellOptions } from '../packages/desktop/testing/index.ts';
 import { STARTUP_COVER_ID } from '../shell/app/startup-cover.ts';
 import { productWebOrigin } from './host-values.ts';
@@ -36,14 +37,9 @@ async function running(setup: Setup = {}) {
   return { ...started, host: started.host!, win };
 }
 
+/** What the bridge script gives the page, as the screens read it. */
 interface Bridge {
-  nativeDesktop: {
-    nativeInfo(): Promise<unknown>;
-    setMenuState(state: unknown): void;
-    onMenuCommand(listener: (command: unknown) => void): () => void;
-    analytics(request: unknown): Promise<unknown>;
-    appLinks: { getLaunchUrl(): Promise<unknown>; onOpen(listener: (link: unknown) => void): () => void };
-  };
+  nativeDesktop: NativeDesktopBridge;
 }
 
 describe('start-up', () => {
@@ -313,7 +309,8 @@ describe('the bridge', () => {
   it('leaves the tray unchanged for text instead of a state', async () => {
     const { shell, win } = await running();
     const { nativeDesktop } = win.page.runBridge() as unknown as Bridge;
-    nativeDesktop.setMenuState('playing');
+    // The page may send anything: the host checks it.
+    (nativeDesktop.setMenuState as (state: unknown) => void)('playing');
     expect(shell.tray!.menu.map((item) => (item.type === 'separator' ? '---' : item.label))).toEqual(['Sonmere', 'Play', '---', 'Open Sonmere', 'Quit Sonmere']);
   });
 
@@ -385,7 +382,7 @@ describe('the bridge', () => {
 });
 
 describe('analytics', () => {
-  const prepare = { method: 'prepare', options: { appId: 'music', country: 'DE', sdkConfig: { appId: '1:100:web:abc', measurementId: 'G-TEST00000' }, pageLocation: `${productWebOrigin}/music`, debug: false, qa: true } };
+  const prepare: AnalyticsRequest = { method: 'prepare', options: { appId: 'music', country: 'DE', sdkConfig: { appId: '1:100:web:abc', measurementId: 'G-TEST00000' }, pageLocation: `${productWebOrigin}/music`, debug: false, qa: true } };
 
   it('runs the client in a hidden window on its own partition, gone when the application quits', async () => {
     const { shell, win } = await running();

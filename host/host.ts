@@ -3,7 +3,9 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import {
+  desktopUpdatesSwitch,
   developmentOrigin,
+  displayName,
   enforceSingleInstance,
   MENU_LISTENING_CHANNEL,
   MENU_STATE_CHANNEL,
@@ -18,9 +20,7 @@ import {
   allowedPermissions,
   appOrigin,
   appScheme,
-  desktopUpdatesSwitch,
   devUrlVariable,
-  displayName,
   entryPath,
   nativeAppId,
   productId,

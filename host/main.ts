@@ -3,7 +3,8 @@ import { homedir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { createChromiumShell, LoopbackPortError, terminalText } from '../packages/desktop/node.ts';
-import { appScheme, displayName } from './host-values.ts';
+import { displayName } from '../packages/desktop/index.ts';
+import { appScheme } from './host-values.ts';
 import { rootDir, startHost } from './host.ts';
 
 const { values } = parseArgs({

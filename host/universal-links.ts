@@ -13,7 +13,6 @@ export const APP_LINK_OWNER_INVALID = 'APP_LINK_OWNER_INVALID';
 export const APP_LINK_WINDOW_FAILED = 'APP_LINK_WINDOW_FAILED';
 /** The activity type under which the system continues a link opened in a browser. */
 export const BROWSING_WEB_ACTIVITY = 'NSUserActivityTypeBrowsingWeb';
-export { APP_LINKS_LAUNCH, APP_LINKS_OPEN };
 
 /** The private origin the desktop screens are served at. */
 const APP_ORIGIN = 'app://local';

@@ -617,10 +617,12 @@ describe('the tray bridge', () => {
         tray.states.push(state);
         tray.log.push('state');
       },
-      onMenuCommand(listener: (command: unknown) => void) {
-        listeners.add(listener);
+      onMenuCommand(listener) {
+        // The bridge hands on whatever the host sends, so the fake does too.
+        const receive = listener as (command: unknown) => void;
+        listeners.add(receive);
         return () => {
-          listeners.delete(listener);
+          listeners.delete(receive);
           tray.log.push('removed');
         };
       }

@@ -1,5 +1,5 @@
 // The screen's side of the desktop tray: what the menu shows, and the commands its items send back.
-import { desktopBridge, type NativeDesktopBridge } from '$service/core';
+import { desktopBridge } from '$service/core';
 import type { TrayMenuState } from '$desktop';
 import type { Readable } from 'svelte/store';
 
@@ -9,23 +9,14 @@ export interface TrayBridge {
   onCommand(listener: (command: unknown) => void): () => void;
 }
 
-/** The bridge's tray members; a host without a tray leaves them out. */
-interface MenuChannels {
-  setMenuState?: unknown;
-  onMenuCommand?: unknown;
-}
-
 /** The tray channels of the desktop bridge, asked afresh each time; null on the web and on mobile. */
 export function trayBridge(): TrayBridge | null {
-  const bridge = desktopBridge() as (NativeDesktopBridge & MenuChannels) | null;
-  const setMenuState = bridge?.setMenuState;
-  const onMenuCommand = bridge?.onMenuCommand;
-  if (typeof setMenuState !== 'function' || typeof onMenuCommand !== 'function') return null;
+  const bridge = desktopBridge();
+  // The page holds whatever object the host gave it: one without a tray leaves these out.
+  if (typeof bridge?.setMenuState !== 'function' || typeof bridge.onMenuCommand !== 'function') return null;
   return {
-    setState: (state) => {
-      setMenuState.call(bridge, state);
-    },
-    onCommand: (listener) => onMenuCommand.call(bridge, listener) as () => void
+    setState: (state) => bridge.setMenuState(state),
+    onCommand: (listener) => bridge.onMenuCommand(listener)
   };
 }
 

@@ -82,6 +82,36 @@ export interface TrayMenuState {
 
 export type TrayMenuCommand = { type: 'toggle' } | { type: 'mode'; modeId: string };
 
+/** The page's universal links: the one waiting at launch, and those that arrive while it is open. */
+export interface DesktopAppLinks {
+  getLaunchUrl(): Promise<AppLinkPayload>;
+  /** Returns the function that removes this one listener. */
+  onOpen(listener: (link: { url: string }) => void): () => void;
+}
+
+/**
+ * The bridge script's `nativeDesktop`, the page's only way to the host; its presence alone marks
+ * the desktop shell. Payloads pass through unchanged, so the page still reads what it receives.
+ */
+export interface NativeDesktopBridge {
+  appLinks: DesktopAppLinks;
+  nativeInfo(): Promise<NativeInfo>;
+  analytics(request: AnalyticsRequest): Promise<unknown>;
+  setMenuState(state: TrayMenuState): void;
+  /** Returns the function that removes this one listener. */
+  onMenuCommand(listener: (command: TrayMenuCommand) => void): () => void;
+}
+
+/** The bridge script's `desktopUpdater`, present only when the host enabled over-the-air bundles. */
+export interface DesktopUpdaterBridge {
+  notifyAppReady(options: Record<string, never>): Promise<unknown>;
+  current(options: Record<string, never>): Promise<{ bundle: DesktopBundle; native: string }>;
+  list(options: Record<string, never>): Promise<{ bundles: DesktopBundle[] }>;
+  download(options: { url: string; version: string; checksum?: string }): Promise<DesktopBundle>;
+  set(options: { id: string }): Promise<unknown>;
+  reset(options: Record<string, never>): Promise<unknown>;
+}
+
 /** The host's copy of the tray state. */
 export interface MenuState {
   title: string;

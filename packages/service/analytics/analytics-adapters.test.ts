@@ -28,6 +28,7 @@ function fakeBridge(info: Partial<NativeInfo>, prepareAnswer: unknown = true) {
   const requests: AnalyticsRequest[] = [];
   const bridge = {
     appLinks: { getLaunchUrl: async () => ({}), onOpen: () => () => {} },
+    setMenuState: () => {}, onMenuCommand: () => () => {},
     nativeInfo: vi.fn(async () => ({ shell: 'stand-in', os: 'darwin', webview: 'chromium', production: false, ...info })),
     analytics: vi.fn(async (request: AnalyticsRequest) => {
       requests.push(request);

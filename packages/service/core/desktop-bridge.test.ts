@@ -6,6 +6,8 @@ const nativeDesktop: NativeDesktopBridge = {
   appLinks: { getLaunchUrl: async () => ({}), onOpen: () => () => {} },
   nativeInfo: async () => ({ shell: 'shell', os: 'darwin', webview: 'engine', production: true }),
   analytics: async () => false,
+  setMenuState: () => {},
+  onMenuCommand: () => () => {},
 };
 
 function setWindow(value: object | undefined): void {

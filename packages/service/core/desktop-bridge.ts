@@ -1,30 +1,7 @@
-// The page's side of the desktop host's bridges; the messages they carry are the host–page contract's.
-import type { AnalyticsRequest, AppLinkPayload, DesktopBundle, NativeInfo } from '$desktop';
+// The page's side of the desktop host's bridges, whose shape is the host–page contract's.
+import type { DesktopUpdaterBridge, NativeDesktopBridge } from '$desktop';
 
-export type { AnalyticsRequest, AppLinkPayload, DesktopBundle, NativeInfo };
-
-export interface DesktopAppLinks {
-  getLaunchUrl(): Promise<AppLinkPayload>;
-  /** Returns the function that removes this one listener. */
-  onOpen(listener: (link: { url: string }) => void): () => void;
-}
-
-/** The desktop host's bridge; its presence alone marks the desktop shell. */
-export interface NativeDesktopBridge {
-  appLinks: DesktopAppLinks;
-  nativeInfo(): Promise<NativeInfo>;
-  analytics(request: AnalyticsRequest): Promise<unknown>;
-}
-
-/** Present only when the host enabled over-the-air bundles. */
-export interface DesktopUpdaterBridge {
-  notifyAppReady(options: Record<string, never>): Promise<unknown>;
-  current(options: Record<string, never>): Promise<{ bundle: DesktopBundle; native: string }>;
-  list(options: Record<string, never>): Promise<{ bundles: DesktopBundle[] }>;
-  download(options: { url: string; version: string; checksum?: string }): Promise<DesktopBundle>;
-  set(options: { id: string }): Promise<unknown>;
-  reset(options: Record<string, never>): Promise<unknown>;
-}
+export type { AnalyticsRequest, AppLinkPayload, DesktopAppLinks, DesktopBundle, NativeDesktopBridge, NativeInfo } from '$desktop';
 
 declare global {
   interface Window {

@@ -10,6 +10,8 @@ const nativeDesktop: NativeDesktopBridge = {
   appLinks: { getLaunchUrl: async () => ({ url: 'https://music.example/music' }), onOpen: () => () => {} },
   nativeInfo: async () => ({ shell: 'shell 30', os: 'darwin', webview: 'engine 124', production: false }),
   analytics: async () => false,
+  setMenuState: () => {},
+  onMenuCommand: () => () => {},
 };
 
 function setWindow(value: object | undefined): void {

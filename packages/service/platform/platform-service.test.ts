@@ -9,6 +9,8 @@ const nativeDesktop: NativeDesktopBridge = {
   appLinks: { getLaunchUrl: async () => ({}), onOpen: () => () => {} },
   nativeInfo: async () => ({ shell: 'shell 30', os: 'darwin', webview: 'engine 124', production: true }),
   analytics: async () => false,
+  setMenuState: () => {},
+  onMenuCommand: () => () => {},
 };
 
 function setGlobal(name: string, value: unknown): void {
