@@ -1,6 +1,7 @@
 // One dropdown behaviour for every trigger-and-list control of the app: opening and closing,
 // the keys, dismissal, focus return to the trigger, the ARIA wiring and the floating placement.
 import './kit.css';
+import { logFailure } from '$service/core';
 import { flushSync, tick, untrack } from 'svelte';
 import { createAttachmentKey, type Attachment } from 'svelte/attachments';
 import { firstEnabled, lastEnabled, stepEnabled, type Choice } from './choice-navigation.ts';
@@ -218,11 +219,13 @@ export class Dropdown {
         if (index >= 0) this.active = index;
       };
       panel.addEventListener('focusin', onFocusIn);
-      void tick().then(() => {
-        if (this.#panel !== panel) return;
-        if (options.focus === 'panel' || (options.focus === 'choice' && this.active < 0)) panel.focus();
-        else this.#reveal();
-      });
+      tick()
+        .then(() => {
+          if (this.#panel !== panel) return;
+          if (options.focus === 'panel' || (options.focus === 'choice' && this.active < 0)) panel.focus();
+          else this.#reveal();
+        })
+        .catch(logFailure('[ui] the dropdown was not focused'));
       return () => {
         panel.removeEventListener('focusin', onFocusIn);
         if (keysAnywhere) document.removeEventListener('keydown', this.#onPageKeydown);
