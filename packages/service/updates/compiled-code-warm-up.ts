@@ -5,6 +5,8 @@
 // worker has taken over the page that installed it, the page runs its first screen's scripts again
 // at idle in a hidden frame the worker answers, and the browser writes their compiled code then.
 
+import { logFailure } from '../core/index.ts';
+
 /** What the frame tells its page once the browser has had an idle moment to write the code. */
 const WARMED = 'sonmere:compiled-code-warmed';
 /** A frame that never reports (its scripts refused, say) is taken down all the same. */
@@ -56,7 +58,7 @@ export function warmUpCompiledCode(doc: Document, scripts: readonly string[], ti
 export function warmUpFirstScreenWhenIdle(doc: Document): void {
   const view = doc.defaultView;
   if (!view) return;
-  const run = () => void warmUpCompiledCode(doc, firstScreenScripts(doc));
+  const run = () => void warmUpCompiledCode(doc, firstScreenScripts(doc)).catch(logFailure('[sw] the first screen was not warmed up'));
   if (typeof view.requestIdleCallback === 'function') view.requestIdleCallback(run, { timeout: WARM_UP_TIMEOUT_MS });
   else view.setTimeout(run, 0);
 }
