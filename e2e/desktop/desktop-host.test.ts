@@ -7,7 +7,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { contentHostCertificate } from '../../peers/index.ts';
 import { activatedMember } from '../support/account-stand-in.ts';
 import { builtContentOrigin } from '../support/content-origin.ts';
-import { launchDesktopHost, lastTrayMenu, type DesktopHost } from '../support/desktop-host-harness.ts';
+import { launchDesktopHost, trayMenu, type DesktopHost } from '../support/desktop-host-harness.ts';
 import { changedRegion, colorShare, startVirtualDisplay, type Region, type VirtualDisplay } from '../support/virtual-display.ts';
 
 const running: DesktopHost[] = [];
@@ -23,8 +23,8 @@ test.afterEach(async () => {
 
 /** The tray's entries by their place, once the printed menu satisfies `settled`. */
 async function trayWhen(host: DesktopHost, settled: (labels: string[]) => boolean) {
-  await expect.poll(() => settled(lastTrayMenu(host.output()).map((entry) => entry.label)), { timeout: 10_000 }).toBe(true);
-  return lastTrayMenu(host.output());
+  await expect.poll(() => settled(trayMenu(host.output()).map((entry) => entry.label)), { timeout: 10_000 }).toBe(true);
+  return trayMenu(host.output());
 }
 
 /**
@@ -129,7 +129,8 @@ test.describe('the desktop host on the Chromium stand-in', () => {
   test('offers the product in the tray before the first state, and quits from it', async () => {
     const host = launch();
     await host.waitForOutput('[host] Sonmere is running');
-    expect(lastTrayMenu(host.output())).toEqual([
+    // The first menu: the player may already have sent its state by now.
+    expect(trayMenu(host.output(), 0)).toEqual([
       { number: 1, label: 'Sonmere', disabled: true, checked: null },
       { number: 2, label: 'Play', disabled: false, checked: null },
       { number: null, label: '---', disabled: false, checked: null },
@@ -366,7 +367,7 @@ test.describe('the desktop host on the Chromium stand-in', () => {
     // The player is back once it has fetched the head of its track; a command held for it would have reached it before that.
     await expect.poll(() => page.locator('audio').evaluate((element: HTMLAudioElement) => element.readyState), { timeout: 10_000 }).toBeGreaterThan(0);
     expect((await audio(page)).paused).toBe(true);
-    expect(lastTrayMenu(host.output())[1].label).toBe('Play');
+    expect(trayMenu(host.output())[1].label).toBe('Play');
 
     host.choose('Play');
     await expect.poll(async () => (await audio(page)).currentTime, { timeout: 10_000 }).toBeGreaterThan(0.3);

@@ -24,10 +24,10 @@ export interface TrayEntry {
   checked: boolean | null;
 }
 
-/** The entries of the last menu the tray printed. */
-export function lastTrayMenu(output: string): TrayEntry[] {
-  const menus = output.split('[tray] type an item number and Enter');
-  const menu = menus.at(-2)?.split('\n[tray] ').at(-1) ?? '';
+/** The entries of a menu the tray printed: the last one, or the `index`-th from the first. */
+export function trayMenu(output: string, index = -1): TrayEntry[] {
+  const menus = output.split('[tray] type an item number and Enter').slice(0, -1);
+  const menu = menus.at(index)?.split('\n[tray] ').at(-1) ?? '';
   return menu
     .split('\n')
     .slice(1)
@@ -124,7 +124,7 @@ export function launchDesktopHost(options: LaunchOptions = {}): DesktopHost {
     output: () => output,
     waitForOutput,
     choose(label) {
-      const entry = lastTrayMenu(output).find((item) => item.label === label && item.number !== null);
+      const entry = trayMenu(output).find((item) => item.label === label && item.number !== null);
       if (!entry) throw new Error(`the tray shows no item '${label}':\n${output}`);
       child.stdin?.write(`${entry.number}\n`);
     },
